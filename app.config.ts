@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Orvento',
+  slug: 'orvento',
+  scheme: 'orvento',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'app.orvento.customer',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    'expo-splash-screen',
+    'expo-image',
+    ['expo-location', { locationWhenInUsePermission: "Votre position permet de trouver les commerces autour de vous." }],
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {},
+};
+
+export default config;

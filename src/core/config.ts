@@ -1,0 +1,58 @@
+// Build-time settings. Expo inlines every EXPO_PUBLIC_* variable when the bundle is
+// built, so each one must be read under its literal name. Defaults point at the local
+// stand-in servers (see stand-in/), so a fresh clone runs without any setting.
+
+const STAND_IN_LEGACY = 'http://127.0.0.1:4100';
+const STAND_IN_CURRENT = 'http://127.0.0.1:4200';
+const STAND_IN_SERVICES = 'http://127.0.0.1:4300';
+
+export interface AppConfig {
+  /** Legacy server and its web pages. */
+  API_URL: string;
+  /** Current server. */
+  API_V2_URL: string;
+  GOOGLE_MAPS_API_KEY: string;
+  /** Base address of the place-search service (autocomplete and place details). */
+  PLACES_API_URL: string;
+  ONE_SIGNAL_APP_ID: string;
+  ENVIRONMENT: string;
+  WEB_SITE_URL: string;
+  SUPPORT_EMAIL: string;
+  CRASH_REPORTER_DSN: string;
+  PUBLIC_PAGES_URL: string;
+  RESERVATION_WIDGET_DOMAIN: string;
+  SMS_VERIFICATION_URL: string;
+  GUEST_EMAIL_DOMAIN: string;
+  APP_VERSION: string;
+}
+
+function orDefault(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** A base address without its trailing slashes, so paths can be joined with one "/". */
+function baseUrl(value: string | undefined, fallback: string): string {
+  const url = orDefault(value, fallback).replace(/\/+$/, '');
+  if (!/^https?:\/\//.test(url)) {
+    throw new Error(`Invalid server address in the build settings: ${url}`);
+  }
+  return url;
+}
+
+export const config: AppConfig = Object.freeze({
+  API_URL: baseUrl(process.env.EXPO_PUBLIC_API_URL, STAND_IN_LEGACY),
+  API_V2_URL: baseUrl(process.env.EXPO_PUBLIC_API_V2_URL, STAND_IN_CURRENT),
+  GOOGLE_MAPS_API_KEY: orDefault(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
+  PLACES_API_URL: baseUrl(process.env.EXPO_PUBLIC_PLACES_API_URL, `${STAND_IN_SERVICES}/maps/api/place`),
+  ONE_SIGNAL_APP_ID: orDefault(process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID, ''),
+  ENVIRONMENT: orDefault(process.env.EXPO_PUBLIC_ENVIRONMENT, 'development'),
+  WEB_SITE_URL: baseUrl(process.env.EXPO_PUBLIC_WEB_SITE_URL, `${STAND_IN_SERVICES}/site`),
+  SUPPORT_EMAIL: orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com'),
+  CRASH_REPORTER_DSN: orDefault(process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN, ''),
+  PUBLIC_PAGES_URL: baseUrl(process.env.EXPO_PUBLIC_PUBLIC_PAGES_URL, `${STAND_IN_SERVICES}/public`),
+  RESERVATION_WIDGET_DOMAIN: orDefault(process.env.EXPO_PUBLIC_RESERVATION_WIDGET_DOMAIN, 'localhost'),
+  SMS_VERIFICATION_URL: baseUrl(process.env.EXPO_PUBLIC_SMS_VERIFICATION_URL, `${STAND_IN_SERVICES}/sms`),
+  GUEST_EMAIL_DOMAIN: orDefault(process.env.EXPO_PUBLIC_GUEST_EMAIL_DOMAIN, 'guest.example.com'),
+  APP_VERSION: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+});

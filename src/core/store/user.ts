@@ -1,0 +1,156 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type CountryCode = 'BE' | 'FR' | 'LU' | string;
+
+export interface UserPhone {
+  number: string;
+  countryCode: CountryCode;
+}
+
+export interface UserProfile {
+  locationCountryCode?: string;
+  firstname?: string;
+  lastname?: string;
+  personalGuestEmail?: string;
+  phone?: UserPhone;
+  confirmedPhoneNumber?: UserPhone | null;
+}
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface UserAddress {
+  fullName: string;
+  streetNumber: string;
+  street: string;
+  locality: string;
+  postalCode: string;
+  coordinates: LatLng;
+}
+
+export interface UserSubscription {
+  createdOn: string;
+  modifiedOn: string;
+  userId: string;
+  validUntil: string;
+  hasPromotions: boolean;
+  hasSlots: boolean;
+  hasStripeIntegration: boolean;
+  requiresAction: boolean;
+  id: number;
+  status: number;
+  type: number;
+  stripeSubscriptionId: string | null;
+  user: unknown | null;
+}
+
+/** The user as the server's `me` returns it. */
+export interface ServerUserRecord {
+  email: string;
+  emailConfirmed: boolean;
+  id: string;
+  isAdmin: boolean;
+  isGuest: boolean;
+  isShopkeeper: boolean;
+  isVendor: boolean;
+  shops: unknown[];
+  subscribedToPostNotifications: boolean;
+  subscribedToPromoNotifications: boolean;
+  createdOn: string;
+  modifiedOn: string;
+  userName: string;
+  subscriptionId: number;
+  subscription: UserSubscription;
+}
+
+export interface UserRecord extends ServerUserRecord {
+  profile: UserProfile;
+  address: UserAddress;
+}
+
+export interface UserState {
+  data: UserRecord;
+}
+
+export const initialUserAddress: UserAddress = {
+  fullName: '',
+  streetNumber: '',
+  street: '',
+  locality: '',
+  postalCode: '',
+  coordinates: { lat: 0, lng: 0 },
+};
+
+export const initialUserProfile: UserProfile = {
+  locationCountryCode: '',
+  firstname: '',
+  lastname: '',
+  personalGuestEmail: '',
+  phone: { number: '', countryCode: '' },
+  confirmedPhoneNumber: { number: '', countryCode: '' },
+};
+
+export const initialUserState: UserState = {
+  data: {
+    email: '',
+    emailConfirmed: false,
+    id: '',
+    isAdmin: false,
+    isGuest: false,
+    isShopkeeper: false,
+    isVendor: false,
+    shops: [],
+    subscribedToPostNotifications: false,
+    subscribedToPromoNotifications: false,
+    createdOn: '',
+    modifiedOn: '',
+    userName: '',
+    subscriptionId: 0,
+    subscription: {
+      createdOn: '',
+      modifiedOn: '',
+      userId: '',
+      validUntil: '',
+      hasPromotions: false,
+      hasSlots: false,
+      hasStripeIntegration: false,
+      requiresAction: false,
+      id: 0,
+      status: 0,
+      type: 0,
+      stripeSubscriptionId: null,
+      user: null,
+    },
+    profile: initialUserProfile,
+    address: initialUserAddress,
+  },
+};
+
+export const slice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {
+    setUserAddress(state, action: PayloadAction<UserAddress>) {
+      state.data.address = action.payload;
+    },
+    setUserLocation(state, action: PayloadAction<LatLng>) {
+      state.data.address.coordinates = action.payload;
+    },
+    setUserProfile(state, action: PayloadAction<UserProfile>) {
+      state.data.profile = action.payload;
+    },
+    setPersonalGuestEmail(state, action: PayloadAction<{ personalGuestEmail: string }>) {
+      state.data.profile.personalGuestEmail = action.payload.personalGuestEmail;
+    },
+    setConfirmedPhoneNumber(state, action: PayloadAction<UserPhone | null | undefined>) {
+      state.data.profile.confirmedPhoneNumber = action.payload ?? undefined;
+    },
+    clearUser() {
+      return initialUserState;
+    },
+  },
+});
+
+export const { reducer } = slice;
