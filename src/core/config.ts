@@ -44,15 +44,27 @@ export const config: AppConfig = Object.freeze({
   API_URL: baseUrl(process.env.EXPO_PUBLIC_API_URL, STAND_IN_LEGACY),
   API_V2_URL: baseUrl(process.env.EXPO_PUBLIC_API_V2_URL, STAND_IN_CURRENT),
   GOOGLE_MAPS_API_KEY: orDefault(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, ''),
-  PLACES_API_URL: baseUrl(process.env.EXPO_PUBLIC_PLACES_API_URL, `${STAND_IN_SERVICES}/maps/api/place`),
+  PLACES_API_URL: baseUrl(
+    process.env.EXPO_PUBLIC_PLACES_API_URL,
+    `${STAND_IN_SERVICES}/maps/api/place`,
+  ),
   ONE_SIGNAL_APP_ID: orDefault(process.env.EXPO_PUBLIC_ONE_SIGNAL_APP_ID, ''),
   ENVIRONMENT: orDefault(process.env.EXPO_PUBLIC_ENVIRONMENT, 'development'),
   WEB_SITE_URL: baseUrl(process.env.EXPO_PUBLIC_WEB_SITE_URL, `${STAND_IN_SERVICES}/site`),
   SUPPORT_EMAIL: orDefault(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com'),
   CRASH_REPORTER_DSN: orDefault(process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN, ''),
-  PUBLIC_PAGES_URL: baseUrl(process.env.EXPO_PUBLIC_PUBLIC_PAGES_URL, `${STAND_IN_SERVICES}/public`),
-  RESERVATION_WIDGET_DOMAIN: orDefault(process.env.EXPO_PUBLIC_RESERVATION_WIDGET_DOMAIN, 'localhost'),
-  SMS_VERIFICATION_URL: baseUrl(process.env.EXPO_PUBLIC_SMS_VERIFICATION_URL, `${STAND_IN_SERVICES}/sms`),
+  PUBLIC_PAGES_URL: baseUrl(
+    process.env.EXPO_PUBLIC_PUBLIC_PAGES_URL,
+    `${STAND_IN_SERVICES}/public`,
+  ),
+  RESERVATION_WIDGET_DOMAIN: orDefault(
+    process.env.EXPO_PUBLIC_RESERVATION_WIDGET_DOMAIN,
+    'localhost',
+  ),
+  SMS_VERIFICATION_URL: baseUrl(
+    process.env.EXPO_PUBLIC_SMS_VERIFICATION_URL,
+    `${STAND_IN_SERVICES}/sms`,
+  ),
   GUEST_EMAIL_DOMAIN: orDefault(process.env.EXPO_PUBLIC_GUEST_EMAIL_DOMAIN, 'guest.example.com'),
   APP_VERSION: orDefault(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
 });

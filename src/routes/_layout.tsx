@@ -1,6 +1,6 @@
-import { Stack } from 'expo-router';
-import '@/core/i18n';
-
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export {
+  RootLayout as default,
+  ErrorBoundary,
+  StatusBarManager,
+  unstable_settings,
+} from '@/core/providers/root-layout';

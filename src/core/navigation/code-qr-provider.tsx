@@ -1,0 +1,35 @@
+import * as Linking from 'expo-linking';
+import { useRouter, useSegments } from 'expo-router';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import { useAppSelector } from '@/core/store/hooks';
+
+import { canRedirect, shopIdFromLink } from './redirection';
+
+/** Opens the shop named by an incoming link ("...shopId=12&...") once the user may leave sign-in. */
+export function CodeQrProvider({ children }: { children: ReactNode }) {
+  const url = Linking.useLinkingURL();
+  const router = useRouter();
+  const segments = useSegments();
+  const isAuthenticated = useAppSelector((state) => state.authentication.isAuthenticated);
+  const lastUrl = useRef<string | null>(null);
+  const pendingShopId = useRef<string | undefined>(undefined);
+  const routeKey = segments.join('/');
+
+  useEffect(() => {
+    // The same address arriving again does not open the shop a second time.
+    if (url !== lastUrl.current) {
+      lastUrl.current = url;
+      const shopId = shopIdFromLink(url);
+      if (shopId) pendingShopId.current = shopId;
+    }
+    const shopId = pendingShopId.current;
+    if (shopId && canRedirect(isAuthenticated, segments)) {
+      pendingShopId.current = undefined;
+      router.push(`/shops/${shopId}`);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, routeKey, isAuthenticated]);
+
+  return <>{children}</>;
+}

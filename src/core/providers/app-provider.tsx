@@ -1,0 +1,27 @@
+import { I18nProvider } from '@lingui/react';
+import type { ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { i18n } from '@/core/i18n';
+import { ModalProvider } from '@/core/modal/modal-context';
+import { CodeQrProvider } from '@/core/navigation/code-qr-provider';
+import { store } from '@/core/store';
+
+/** Everything every screen needs, outermost first. */
+export function AppProvider({ children }: { children: ReactNode }) {
+  return (
+    <StoreProvider store={store}>
+      <I18nProvider i18n={i18n}>
+        <SafeAreaProvider>
+          <ModalProvider>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <CodeQrProvider>{children}</CodeQrProvider>
+            </GestureHandlerRootView>
+          </ModalProvider>
+        </SafeAreaProvider>
+      </I18nProvider>
+    </StoreProvider>
+  );
+}

@@ -1,0 +1,66 @@
+import '@/core/i18n';
+
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { NativeModules } from 'react-native';
+
+import { AuthGuard } from '@/core/navigation/auth-guard';
+
+import { AppProvider } from './app-provider';
+import { APP_FONTS } from './fonts';
+
+export { ErrorBoundary } from 'expo-router';
+
+export const unstable_settings = {
+  initialRouteName: 'index',
+};
+
+// The native status-bar facility reports a negative height, so views of the platform
+// that read it do not add a second top inset.
+export const StatusBarManager: { HEIGHT?: number } = NativeModules.StatusBarManager ?? {};
+try {
+  StatusBarManager.HEIGHT = -50;
+} catch {
+  // read-only constants on some platforms
+}
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export function RootLayout() {
+  const [loaded, error] = useFonts(APP_FONTS);
+
+  useEffect(() => {
+    if (loaded) SplashScreen.hideAsync().catch(() => {});
+  }, [loaded]);
+
+  // A failed font load replaces the app with the router's error screen.
+  if (error) throw error;
+
+  if (!loaded) return <StatusBar style="light" />;
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <RootLayoutNav />
+    </>
+  );
+}
+
+export function RootLayoutNav() {
+  return (
+    <AppProvider>
+      <AuthGuard>
+        <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          <Stack.Screen name="(authentication)/auth" />
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="account" />
+          <Stack.Screen name="shops/[shopId]" />
+          <Stack.Screen name="+not-found" options={{ headerShown: true, animation: 'default' }} />
+        </Stack>
+      </AuthGuard>
+    </AppProvider>
+  );
+}

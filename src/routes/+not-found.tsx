@@ -1,0 +1,1 @@
+export { NotFoundScreen as default } from '@/core/navigation/not-found-screen';
