@@ -1,0 +1,62 @@
+import { DateTime } from 'luxon';
+
+/** The marketplace's time zone: request stamps are Brussels times whatever the device's zone. */
+export const BRUSSELS_TIME_ZONE = 'Europe/Brussels';
+
+function nowInBrussels(): DateTime {
+  return DateTime.now().setZone(BRUSSELS_TIME_ZONE);
+}
+
+/** Brussels wall-clock date and time now, ISO 8601 without offset ("2024-05-01T14:05:00.000"). */
+export function getBrusselsTimeZoneDateString(): string {
+  return nowInBrussels().toISO({ includeOffset: false }) ?? '';
+}
+
+/** Brussels date and time now with its offset ("2024-05-01T14:05:00.000+02:00"): the current instant. */
+export function getBrusselsTimeZoneDateWithOffsetString(): string {
+  return nowInBrussels().toISO() ?? '';
+}
+
+/** The calendar date of the value in its own zone as "yyyyMMdd"; "" for a missing or invalid value. */
+export function formatDateTimeForOneSignal(value: DateTime | null | undefined): string {
+  if (!value || !value.isValid) return '';
+  return value.toFormat('yyyyMMdd');
+}
+
+/** Reads a server time (no offset means UTC) as a value in the device's zone. */
+export function isoUtcToLocale(text: string): DateTime {
+  return DateTime.fromISO(text, { zone: 'utc' }).toLocal();
+}
+
+function formatValid(value: DateTime, options: Intl.DateTimeFormatOptions): string {
+  // A text that cannot be read shows nothing rather than "Invalid DateTime".
+  return value.isValid ? value.toLocaleString(options) : '';
+}
+
+const HOUR_MINUTE: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+
+/** Local date and time: year, short month name, day, hour and minute in the device's locale. */
+export function isoUtcToLocaleString(text: string): string {
+  return formatValid(isoUtcToLocale(text), {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  });
+}
+
+/** Local numeric date (day, month, year) in the device's locale. */
+export function isoUtcToDayMonthYearLocaleString(text: string): string {
+  return formatValid(isoUtcToLocale(text), DateTime.DATE_SHORT);
+}
+
+/** Local time of a server time, two-digit hours and minutes on a 24-hour clock. */
+export function isoUtcToHourMinuteLocaleString(text: string): string {
+  return formatValid(isoUtcToLocale(text), HOUR_MINUTE);
+}
+
+/** Time of a text read in the device's zone when it has no offset, two-digit hours and minutes, 24-hour clock. */
+export function isoLocalToHourMinuteLocaleString(text: string): string {
+  return formatValid(DateTime.fromISO(text).toLocal(), HOUR_MINUTE);
+}

@@ -1,0 +1,15 @@
+export { DISTANCE_DIVIDER, PRICE_DIVIDER } from './units';
+export { formatDistance, formatRating } from './numbers';
+export { formatPrice } from './price';
+export {
+  BRUSSELS_TIME_ZONE,
+  formatDateTimeForOneSignal,
+  getBrusselsTimeZoneDateString,
+  getBrusselsTimeZoneDateWithOffsetString,
+  isoLocalToHourMinuteLocaleString,
+  isoUtcToDayMonthYearLocaleString,
+  isoUtcToHourMinuteLocaleString,
+  isoUtcToLocale,
+  isoUtcToLocaleString,
+} from './dates';
+export { formatNextOpeningTime } from './next-opening';
