@@ -13,11 +13,13 @@ echo "== typecheck"
 npx tsc --noEmit -p .
 
 echo "== unit and component tests"
-npx jest --ci
+REPORTS=$(mktemp -d)
+trap 'node scripts/summary.mjs "$REPORTS/jest.json" "$REPORTS/playwright.json"' EXIT
+npx jest --ci --json --outputFile="$REPORTS/jest.json" 2>&1
 
 echo "== browser build"
 rm -rf dist
 CI=1 npx expo export --platform web --output-dir dist >/dev/null
 
 echo "== browser tests"
-npx playwright test
+PLAYWRIGHT_JSON_OUTPUT_NAME="$REPORTS/playwright.json" npx playwright test --reporter=list,json
