@@ -7,6 +7,10 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs|immer|reselect|redux|@lingui|@shopify/flash-list|@gorhom|react-native-toast-notifications|lottie-react-native))',
   ],
   moduleNameMapper: {
+    // Outside facilities: Jest loads the in-memory/browser form (index.ts), never the
+    // Android one (index.native.ts) that the android preset would otherwise pick.
+    '^@/core/platform/(push|crash|analytics|location|links|browser|random|device-info)$':
+      '<rootDir>/src/core/platform/$1/index.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };
