@@ -33,7 +33,11 @@ function formatValid(value: DateTime, options: Intl.DateTimeFormatOptions): stri
   return value.isValid ? value.toLocaleString(options) : '';
 }
 
-const HOUR_MINUTE: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+const HOUR_MINUTE: Intl.DateTimeFormatOptions = {
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+};
 
 /** Local date and time: year, short month name, day, hour and minute in the device's locale. */
 export function isoUtcToLocaleString(text: string): string {

@@ -105,7 +105,9 @@ describe('ISO to local texts (device in Brussels)', () => {
   it('reads offsetless server times as UTC', () => {
     const value = isoUtcToLocale('2024-05-01T12:05:00');
     expect(value.toISO()).toBe('2024-05-01T14:05:00.000+02:00');
-    expect(isoUtcToLocale('2024-05-01T12:05:00+02:00').toISO()).toBe('2024-05-01T12:05:00.000+02:00');
+    expect(isoUtcToLocale('2024-05-01T12:05:00+02:00').toISO()).toBe(
+      '2024-05-01T12:05:00.000+02:00',
+    );
   });
 
   it.each([

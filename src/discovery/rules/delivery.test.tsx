@@ -1,0 +1,167 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import type { DeliveryRule, DeliveryShape } from '@/core/api/records/shops';
+import { makeStore } from '@/core/store';
+import { slice as userSlice } from '@/core/store/user';
+
+import { getUserDeliveryRuleOrDefault, shapeIntersects } from './delivery';
+import { useGetDeliveryRule } from './use-get-delivery-rule';
+import {
+  ALL_AVAILABLE_DAYS,
+  EnumAvailableDays,
+  isAvailableToday,
+  isPromoAvailableToday,
+} from './week-days';
+
+// Grand-Place, Brussels, and a point in Ixelles about 2.5 km south-east.
+const GRAND_PLACE = { lat: 50.8467, lng: 4.3525 };
+const IXELLES = { lat: 50.8275, lng: 4.3725 };
+
+const centreSquare: DeliveryShape = {
+  type: 'polygon',
+  coordinates: [
+    { x: 50.86, y: 4.33 },
+    { x: 50.86, y: 4.37 },
+    { x: 50.84, y: 4.37 },
+    { x: 50.84, y: 4.33 },
+  ],
+};
+const bigCircle: DeliveryShape = {
+  type: 'circle',
+  center: { x: 50.8467, y: 4.3525 },
+  radius: 5000,
+};
+
+function rule(
+  priority: number,
+  shape: DeliveryShape,
+  extra: Partial<DeliveryRule> = {},
+): DeliveryRule {
+  return {
+    priority,
+    shape,
+    isEnabled: true,
+    minAmount: 15,
+    feeAmount: 2.5,
+    noFeeThreshold: 40,
+    ...extra,
+  };
+}
+
+describe('shapeIntersects', () => {
+  const point = (p: { lat: number; lng: number }) => ({ latitude: p.lat, longitude: p.lng });
+  it.each([
+    ['inside the polygon', GRAND_PLACE, centreSquare, true],
+    ['outside the polygon', IXELLES, centreSquare, false],
+    ['inside the circle', IXELLES, bigCircle, true],
+    [
+      'outside a small circle',
+      IXELLES,
+      { type: 'circle', center: { x: 50.8467, y: 4.3525 }, radius: 1000 },
+      false,
+    ],
+    ['circle without centre holds 0,0', { lat: 0, lng: 0 }, { type: 'circle', radius: 1000 }, true],
+    [
+      'circle without radius',
+      GRAND_PLACE,
+      { type: 'circle', center: { x: 50.8467, y: 4.3525 } },
+      false,
+    ],
+    ['polygon without vertices', GRAND_PLACE, { type: 'polygon' }, false],
+    [
+      'polygon with broken vertices',
+      GRAND_PLACE,
+      { type: 'polygon', coordinates: [null, { x: 1 }] },
+      false,
+    ],
+    ['unknown type', GRAND_PLACE, { type: 'square', coordinates: centreSquare.coordinates }, false],
+    ['no shape', GRAND_PLACE, null, false],
+  ])('%s', (_label, p, shape, inside) => {
+    expect(shapeIntersects(point(p), shape as DeliveryShape)).toBe(inside);
+  });
+});
+
+describe('getUserDeliveryRuleOrDefault', () => {
+  it('takes the zone with the lowest priority number and leaves the shop list as it was', () => {
+    const far = rule(2, bigCircle, { feeAmount: 5 });
+    const near = rule(1, centreSquare, { feeAmount: 0 });
+    const rules = [far, near];
+    expect(getUserDeliveryRuleOrDefault(GRAND_PLACE, rules)).toBe(near);
+    expect(rules).toEqual([far, near]);
+    // outside the square only the circle holds the point
+    expect(getUserDeliveryRuleOrDefault(IXELLES, rules)).toBe(far);
+  });
+
+  it('keeps the list order between equal priorities', () => {
+    const a = rule(1, bigCircle);
+    const b = rule(1, centreSquare);
+    expect(getUserDeliveryRuleOrDefault(GRAND_PLACE, [a, b])).toBe(a);
+    expect(getUserDeliveryRuleOrDefault(GRAND_PLACE, [b, a])).toBe(b);
+  });
+
+  it('returns a disabled zone that holds the point', () => {
+    const disabled = rule(1, centreSquare, { isEnabled: false });
+    expect(getUserDeliveryRuleOrDefault(GRAND_PLACE, [disabled, rule(2, bigCircle)])).toBe(
+      disabled,
+    );
+  });
+
+  it.each([
+    ['no zone holds the point', IXELLES, [rule(1, centreSquare)]],
+    ['no position yet', { lat: 0, lng: 0 }, [rule(1, centreSquare), rule(2, bigCircle)]],
+    ['an empty list', GRAND_PLACE, []],
+    ['no list', GRAND_PLACE, undefined],
+  ])('gives none for %s', (_label, p, rules) => {
+    expect(getUserDeliveryRuleOrDefault(p, rules)).toBeUndefined();
+  });
+});
+
+describe('useGetDeliveryRule', () => {
+  it('follows the user position in the store', () => {
+    const store = makeStore();
+    const shop = { deliveryRules: [rule(1, centreSquare)] };
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => useGetDeliveryRule(shop), { wrapper });
+    expect(result.current.deliveryRule).toBeUndefined();
+    act(() => {
+      store.dispatch(userSlice.actions.setUserLocation(GRAND_PLACE));
+    });
+    expect(result.current.deliveryRule).toBe(shop.deliveryRules[0]);
+  });
+});
+
+describe('week days', () => {
+  it('has the fixed bits', () => {
+    expect(Object.values(EnumAvailableDays).reduce((sum, bit) => sum + bit, 0)).toBe(
+      ALL_AVAILABLE_DAYS,
+    );
+    expect(Object.isFrozen(EnumAvailableDays)).toBe(true);
+  });
+
+  it.each([
+    [0, 64, true],
+    [0, 1, false],
+    [1, 1, true],
+    [6, 32, true],
+    [3, 127, true],
+    [3, 0, false],
+    [5, 127 - 16, false],
+    [7, 127, false],
+    [-1, 127, false],
+  ])('day %p with mask %p -> %p', (day, mask, ok) => {
+    expect(isAvailableToday(day, mask)).toBe(ok);
+  });
+
+  it('tests today on the device clock', () => {
+    jest.useFakeTimers();
+    jest.setSystemTime(DateTime.fromISO('2024-05-05T23:30:00').toJSDate()); // a Sunday night in Brussels
+    expect(isPromoAvailableToday(EnumAvailableDays.Dimanche)).toBe(true);
+    expect(isPromoAvailableToday(EnumAvailableDays.Lundi)).toBe(false);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,27 @@
+import { t } from '@lingui/core/macro';
+
+import { i18n } from '@/core/i18n';
+import { formatPrice } from '@/core/format/price';
+
+import type { TimeUntilClose } from './shop-state';
+
+export { formatNextOpeningTime } from '@/core/format/next-opening';
+
+/** "Ferme dans 1 h 5 min", or "Ferme dans 42 min" under an hour. */
+export function formatTimeUntilClose({ hours, minutes }: TimeUntilClose): string {
+  if (hours > 0) {
+    return i18n._({
+      id: 'EABCmb',
+      message: 'Ferme dans {0} h {1} min',
+      values: { 0: hours, 1: minutes },
+    });
+  }
+  return i18n._({ id: 'UeaZPW', message: 'Ferme dans {0} min', values: { 0: minutes } });
+}
+
+/** The delivery fee line: nothing without a fee, "Gratuit" for 0, else the price. */
+export function formatDeliveryFeeAmount(fee?: number | null): string | undefined {
+  if (fee === undefined || fee === null) return undefined;
+  if (fee === 0) return t`Gratuit`;
+  return formatPrice(fee);
+}

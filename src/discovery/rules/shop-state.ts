@@ -1,0 +1,135 @@
+import { DateTime } from 'luxon';
+
+import type { OpeningPeriod, ShopSummaryWithRule } from '@/core/api/records/shops';
+import { getBrusselsTimeZoneDateWithOffsetString } from '@/core/format/dates';
+
+// Plain rules on shop records; the texts built from them live in opening-texts.ts so that
+// these can run anywhere (list pipeline, benchmarks) without the message catalog.
+
+export interface TimeUntilClose {
+  hours: number;
+  minutes: number;
+}
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/** Times of opening periods: a text without offset is a local time. */
+function toMillis(iso: string | null | undefined): number | undefined {
+  if (!iso) return undefined;
+  const value = DateTime.fromISO(iso);
+  return value.isValid ? value.toMillis() : undefined;
+}
+
+/**
+ * Whole hours, then minutes rounded up, before the end of the current opening:
+ * 30 min 20 s -> 0 h 31; 59 min 30 s -> 0 h 60; 1 h 10 s -> 1 h 1. Nothing left (or no end) -> 0 h 0.
+ */
+export function getTimeUntilClose(end?: string | null): TimeUntilClose {
+  const endMs = toMillis(end);
+  if (endMs === undefined) return { hours: 0, minutes: 0 };
+  const remaining = endMs - DateTime.now().toMillis();
+  if (remaining <= 0) return { hours: 0, minutes: 0 };
+  const hours = Math.floor(remaining / HOUR_MS);
+  const minutes = Math.floor((remaining - hours * HOUR_MS) / MINUTE_MS) + 1;
+  return { hours, minutes };
+}
+
+/** Less than an hour left: true while under 59 minutes remain, and for 0 h 0. */
+export function isClosingSoon({ hours, minutes }: TimeUntilClose): boolean {
+  return hours * HOUR_MS + minutes * MINUTE_MS < HOUR_MS;
+}
+
+/** "HH:MM:SS" lead time in milliseconds, or undefined when missing or unreadable. */
+export function parseLeadTime(text: string | null | undefined): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = /^\s*(\d+(?:\.\d+)?):(\d+(?:\.\d+)?):(\d+(?:\.\d+)?)\s*$/.exec(text);
+  if (!match) return undefined;
+  const [hours, minutes, seconds] = match.slice(1).map(Number);
+  return hours * HOUR_MS + minutes * MINUTE_MS + seconds * 1000;
+}
+
+type PreOrderFields = {
+  nextOpening?: OpeningPeriod | null;
+  orderBeforeOpeningTime?: string | null;
+};
+
+/** The instant (ms) from which the shop takes pre-orders, or undefined when it takes none. */
+export function getPreOrderStart(shop: PreOrderFields | null | undefined): number | undefined {
+  if (!shop?.nextOpening) return undefined;
+  const startMs = toMillis(shop.nextOpening.start);
+  const leadMs = parseLeadTime(shop.orderBeforeOpeningTime);
+  if (startMs === undefined || leadMs === undefined) return undefined;
+  return startMs - leadMs;
+}
+
+/** The current instant as the order requests stamp it (Brussels time read back as an instant). */
+export function getPreOrderNow(): number | undefined {
+  const value = DateTime.fromISO(getBrusselsTimeZoneDateWithOffsetString());
+  return value.isValid ? value.toMillis() : undefined;
+}
+
+/**
+ * Whether the shop already takes orders for its next opening: from the next opening's start
+ * minus `orderBeforeOpeningTime` on (and still after the opening has begun). Does not look
+ * at `currentOpening`.
+ */
+export function getCanPreOrder(shop: PreOrderFields | null | undefined): boolean {
+  const start = getPreOrderStart(shop);
+  if (start === undefined) return false;
+  const now = getPreOrderNow();
+  return now !== undefined && now >= start;
+}
+
+/** Anything other than exactly "opened" is a temporary closure. */
+export function shopIsTemporarilyClosed(status: string | null | undefined): boolean {
+  return status !== 'opened';
+}
+
+export function hasCurrentOpening(shop: { currentOpening?: OpeningPeriod | null }): boolean {
+  return shop.currentOpening != null;
+}
+
+/** The shop delivers to the user: it accepts delivery and the rule at the user's point is enabled. */
+export function shopDeliversToUser(
+  shop: Pick<ShopSummaryWithRule, 'acceptDelivery' | 'deliveryRule'>,
+): boolean {
+  return Boolean(shop.acceptDelivery && shop.deliveryRule?.isEnabled);
+}
+
+/** -1 when only the first holds, 1 when only the second does, else 0. */
+function firstWhen(a: boolean, b: boolean): number {
+  if (a === b) return 0;
+  return a ? -1 : 1;
+}
+
+type Shop = ShopSummaryWithRule;
+
+export function sortShopsByDistance(first: Shop, second: Shop): number {
+  return first.distance - second.distance;
+}
+
+export function sortShopsByPopularity(first: Shop, second: Shop): number {
+  return second.averageRating - first.averageRating;
+}
+
+export function sortShopsByOpenState(first: Shop, second: Shop): number {
+  return firstWhen(hasCurrentOpening(first), hasCurrentOpening(second));
+}
+
+export function sortShopsByPreOrderState(first: Shop, second: Shop): number {
+  if (hasCurrentOpening(first) || hasCurrentOpening(second)) return 0;
+  return firstWhen(getCanPreOrder(first), getCanPreOrder(second));
+}
+
+export function sortShopsByStatus(first: Shop, second: Shop): number {
+  return firstWhen(!shopIsTemporarilyClosed(first.status), !shopIsTemporarilyClosed(second.status));
+}
+
+export function sortByAcceptTakeAway(first: Shop, second: Shop): number {
+  return firstWhen(Boolean(first.acceptTakeAway), Boolean(second.acceptTakeAway));
+}
+
+export function sortByAcceptDelivery(first: Shop, second: Shop): number {
+  return firstWhen(shopDeliversToUser(first), shopDeliversToUser(second));
+}
