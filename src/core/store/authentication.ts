@@ -1,5 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { extendedPushRegistrationAPI } from '@/core/api/endpoints/push-registration';
+import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
+
 export interface AuthenticationState {
   isAuthenticated: boolean;
   isInitialized: boolean;
@@ -26,6 +29,23 @@ export const slice = createSlice({
       delete state.accessToken;
       delete state.legacyAccessToken;
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(extendedAuthenticationAPI.endpoints.login.matchFulfilled, (state, action) => {
+        state.legacyAccessToken = action.payload?.token;
+      })
+      .addMatcher(extendedAuthenticationAPI.endpoints.loginWithToken.matchFulfilled, (state, action) => {
+        state.accessToken = action.payload?.token;
+        state.isAuthenticated = true;
+        state.isInitialized = true;
+      })
+      .addMatcher(extendedAuthenticationAPI.endpoints.loginWithToken.matchRejected, (state) => {
+        state.isInitialized = true;
+      })
+      .addMatcher(extendedPushRegistrationAPI.endpoints.registerOneSignal.matchFulfilled, (state) => {
+        state.isPushNotificationsRegistered = true;
+      });
   },
 });
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { extendedAuthenticationAPI } from '@/core/api/endpoints/account';
+
 export type CountryCode = 'BE' | 'FR' | 'LU' | string;
 
 export interface UserPhone {
@@ -150,6 +152,18 @@ export const slice = createSlice({
     clearUser() {
       return initialUserState;
     },
+  },
+  extraReducers: (builder) => {
+    // The server's record replaces the server part; the device-only profile and address stay.
+    builder.addMatcher(extendedAuthenticationAPI.endpoints.me.matchFulfilled, (state, action) => {
+      const record: unknown = action.payload;
+      if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
+      state.data = {
+        ...(record as ServerUserRecord),
+        profile: state.data.profile,
+        address: state.data.address,
+      };
+    });
   },
 });
 
