@@ -1,19 +1,271 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { Voucher } from '@/core/api/records/voucher';
+
+/** Cents per euro: product, option and voucher amounts from the servers are whole cents. */
+const CENTS_PER_EURO = 100;
+
+/** "Cash_V2": payment on the spot (also a free order); "Online": the provider's page. */
+export type PaymentMethod = 'Cash_V2' | 'Online';
+
+/** One option picked on the product sheet. */
+export interface CartItemExtra {
+  /** Cents. */
+  price: number;
+  name: string;
+  /** The option's index within its group. */
+  index: number;
+}
+
+/** One cart line; sent back whole inside each line of an order draft. */
+export interface CartItem {
+  /** Clock in milliseconds when the line was built; identifies the line. */
+  itemReference: number;
+  name: string;
+  /** Product id. */
+  id: number;
+  /** Regular unit price, cents. */
+  price: number;
+  /** The product's promotion applies today. */
+  onSale: boolean;
+  /** Promotional unit price, cents (used only when `onSale`). */
+  onSalePrice: number;
+  quantity: number;
+  categoryName: string;
+  currency: string;
+  currencySymbol: string;
+  extras: CartItemExtra[];
+  isAvailable: boolean;
+  isDeliverable: boolean;
+  isTakeable: boolean;
+}
+
+/** Running amounts of a shop's cart, euros. */
+export interface ShopOrderPrices {
+  total: number;
+  packagingFee: number;
+  deliveryFeeAmount: number;
+  deliveryMinAmount: number;
+  deliveryNoFeeThreshold: number;
+}
+
+/** The cart of one shop. */
+export interface ShopOrder {
+  items: CartItem[];
+  /** The shop id as text, as the shop routes carry it; lookups compare this text exactly. */
+  shopId: string;
+  currencySymbol: string;
+  prices: ShopOrderPrices;
+  comment: string;
+  voucher: Voucher | null;
+  /** Null: the order is for today; a date: the day chosen for a later order. */
+  deliveryDate: Date | null;
+  paiementMethod: PaymentMethod | null;
+  shopName?: string;
+  /** Id of the server's draft order, once created. */
+  orderId?: number;
+}
 
 export interface CartState {
-  shopOrders: unknown[];
+  shopOrders: ShopOrder[];
 }
 
 export const initialCartState: CartState = { shopOrders: [] };
+
+export interface AddItemToCartPayload {
+  product: CartItem;
+  shopId: string;
+  /** Euros: the line total computed by the product sheet. */
+  totalPrice: number;
+  shopName?: string;
+  /** Euros: amounts of the delivery rule that applies now (0 when none). */
+  minAmount: number;
+  feeAmount: number;
+  noFeeThreshold: number;
+}
+
+/** Whole cents of a euro amount, free of binary-fraction noise. */
+function toCents(euros: number): number {
+  return Math.round(euros * CENTS_PER_EURO);
+}
+
+/** Adds a euro amount to a running euro total, exactly to the cent. */
+function addEuros(total: number, euros: number): number {
+  return (toCents(total) + toCents(euros)) / CENTS_PER_EURO;
+}
+
+/** Unit amount of a line in whole cents: promotional or regular price plus its options. */
+function unitCents(item: CartItem): number {
+  const base = item.onSale ? item.onSalePrice : item.price;
+  return Math.round(item.extras.reduce((sum, extra) => sum + extra.price, base));
+}
+
+/** Unit amount of a line in euros. */
+export function getCartItemUnitAmount(item: CartItem): number {
+  return unitCents(item) / CENTS_PER_EURO;
+}
+
+/** Same product with the same options, position by position (order of picking matters). */
+export function isEqualItem(line: CartItem, product: CartItem): boolean {
+  return (
+    line.extras.length === product.extras.length &&
+    line.id === product.id &&
+    line.extras.every(
+      (extra, position) =>
+        extra.name === product.extras[position].name && extra.price === product.extras[position].price,
+    )
+  );
+}
+
+/** Same options once both lists are sorted by their index. */
+export function isEqualExtras(a: CartItemExtra[], b: CartItemExtra[]): boolean {
+  if (a.length !== b.length) return false;
+  const byIndex = (x: CartItemExtra, y: CartItemExtra) => x.index - y.index;
+  const left = [...a].sort(byIndex);
+  const right = [...b].sort(byIndex);
+  return left.every(
+    (extra, position) => extra.name === right[position].name && extra.price === right[position].price,
+  );
+}
+
+function emptyOrder(shopId: string, shopName: string | undefined, deliveryDate: Date | null): ShopOrder {
+  return {
+    items: [],
+    shopId,
+    shopName,
+    currencySymbol: '€',
+    prices: {
+      total: 0,
+      packagingFee: 0,
+      deliveryFeeAmount: 0,
+      deliveryMinAmount: 0,
+      deliveryNoFeeThreshold: 0,
+    },
+    comment: '',
+    voucher: null,
+    deliveryDate,
+    paiementMethod: null,
+  };
+}
+
+function findOrder(state: CartState, shopId: string): ShopOrder | undefined {
+  return state.shopOrders.find((order) => order.shopId === shopId);
+}
 
 export const slice = createSlice({
   name: 'cart',
   initialState: initialCartState,
   reducers: {
+    initializeShopCart(state, action: PayloadAction<{ shopId: string; shopName?: string }>) {
+      const { shopId, shopName } = action.payload;
+      if (!findOrder(state, shopId)) state.shopOrders.push(emptyOrder(shopId, shopName, null));
+    },
+    addItemToCart(state, action: PayloadAction<AddItemToCartPayload>) {
+      const { product, shopId, totalPrice, shopName, minAmount, feeAmount, noFeeThreshold } =
+        action.payload;
+      const order = findOrder(state, shopId);
+      if (!order) {
+        const created = emptyOrder(shopId, shopName, new Date());
+        created.items.push({ ...product, extras: product.extras.map((extra) => ({ ...extra })) });
+        created.prices.total = addEuros(0, totalPrice);
+        created.prices.deliveryFeeAmount = feeAmount;
+        created.prices.deliveryMinAmount = minAmount;
+        created.prices.deliveryNoFeeThreshold = noFeeThreshold;
+        state.shopOrders.push(created);
+        return;
+      }
+      order.prices.deliveryFeeAmount = feeAmount;
+      order.prices.deliveryMinAmount = minAmount;
+      order.prices.deliveryNoFeeThreshold = noFeeThreshold;
+
+      const line = order.items.find((item) => isEqualItem(item, product));
+      if (line && isEqualExtras(line.extras, product.extras)) {
+        line.quantity += product.quantity;
+      } else {
+        order.items.push({ ...product, extras: product.extras.map((extra) => ({ ...extra })) });
+      }
+      order.prices.total = addEuros(order.prices.total, totalPrice);
+    },
+    updateCartItemQuantity(
+      state,
+      action: PayloadAction<{ shopId: string; itemReference: number; newQuantity: number }>,
+    ) {
+      const { shopId, itemReference, newQuantity } = action.payload;
+      const order = findOrder(state, shopId);
+      const line = order?.items.find((item) => item.itemReference === itemReference);
+      if (!order || !line) return;
+      const deltaCents = (newQuantity - line.quantity) * unitCents(line);
+      order.prices.total = (toCents(order.prices.total) + deltaCents) / CENTS_PER_EURO;
+      line.quantity = newQuantity;
+    },
+    removeCartItem(state, action: PayloadAction<{ shopId: string; itemReference: number }>) {
+      const { shopId, itemReference } = action.payload;
+      const order = findOrder(state, shopId);
+      const position = order?.items.findIndex((item) => item.itemReference === itemReference) ?? -1;
+      if (!order || position < 0) return;
+      const line = order.items[position];
+      const lineCents = unitCents(line) * line.quantity;
+      order.prices.total = (toCents(order.prices.total) - lineCents) / CENTS_PER_EURO;
+      order.items.splice(position, 1);
+    },
+    addCommentToCart(state, action: PayloadAction<{ shopId: string; comment: string }>) {
+      const order = findOrder(state, action.payload.shopId);
+      if (order) order.comment = action.payload.comment;
+    },
+    updateCartVoucher(state, action: PayloadAction<{ shopId: string; voucher: Voucher | null }>) {
+      const order = findOrder(state, action.payload.shopId);
+      if (order) order.voucher = action.payload.voucher ?? null;
+    },
+    updateCartDeliveryDate(
+      state,
+      action: PayloadAction<{ shopId: string; deliveryDate: Date | null; shopName?: string }>,
+    ) {
+      const { shopId, deliveryDate, shopName } = action.payload;
+      const order = findOrder(state, shopId);
+      if (order) order.deliveryDate = deliveryDate;
+      else state.shopOrders.push(emptyOrder(shopId, shopName, deliveryDate));
+    },
+    updateCartPaiementMethod(
+      state,
+      action: PayloadAction<{ shopId: string; paiementMethod: PaymentMethod | null }>,
+    ) {
+      const order = findOrder(state, action.payload.shopId);
+      if (order) order.paiementMethod = action.payload.paiementMethod;
+    },
+    updateCartOrderId(state, action: PayloadAction<{ shopId: string; orderId: number }>) {
+      const order = findOrder(state, action.payload.shopId);
+      if (order) order.orderId = action.payload.orderId;
+    },
+    removeShopCart(state, action: PayloadAction<{ shopId: string }>) {
+      state.shopOrders = state.shopOrders.filter((order) => order.shopId !== action.payload.shopId);
+    },
     clearCart() {
       return initialCartState;
     },
   },
 });
 
+export const cartSlice = slice;
+
+export const {
+  initializeShopCart,
+  addItemToCart,
+  updateCartItemQuantity,
+  removeCartItem,
+  addCommentToCart,
+  updateCartVoucher,
+  updateCartDeliveryDate,
+  updateCartPaiementMethod,
+  updateCartOrderId,
+  removeShopCart,
+} = slice.actions;
+
 export const { reducer } = slice;
+
+/** The cart of one shop, found by the shop id as text. */
+export function selectShopOrder(
+  state: { cart: CartState },
+  shopId: string | undefined,
+): ShopOrder | undefined {
+  return shopId === undefined ? undefined : findOrder(state.cart, shopId);
+}
