@@ -1,0 +1,24 @@
+import { openInAppBrowser } from '@/core/platform/browser';
+
+describe('openInAppBrowser (browser form)', () => {
+  const open = jest.fn();
+  beforeEach(() => {
+    open.mockReset();
+    (globalThis as { window?: unknown }).window ??= globalThis;
+    (window as unknown as { open: typeof open }).open = open;
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it('opens web addresses in a new tab without access back to the app', async () => {
+    await openInAppBrowser('https://pay.example.com/checkout?ref=12');
+    expect(open).toHaveBeenCalledWith('https://pay.example.com/checkout?ref=12', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', '//evil.example.com', '', 'file:///etc/passwd'])(
+    'refuses %p without failing the caller',
+    async (url) => {
+      await expect(openInAppBrowser(url)).resolves.toBeUndefined();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});
