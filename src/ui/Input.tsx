@@ -1,0 +1,64 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+
+export interface InputProps extends TextInputProps {
+  /** Style of the outer box (input box plus error text). */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Style of the bordered box around the input. */
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  errorStyle?: StyleProp<TextStyle>;
+  /** Shown under the box's right edge, without moving the layout; empty or none shows nothing. */
+  errorMessage?: string;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  disabled?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+/** The kit's text input: a bordered box with optional icons and an error text below it. */
+export function Input({
+  containerStyle,
+  inputContainerStyle,
+  inputStyle,
+  errorStyle,
+  errorMessage,
+  leftIcon,
+  rightIcon,
+  disabled,
+  style,
+  ...rest
+}: InputProps) {
+  const { theme } = useTheme();
+  const defaults = theme.components.Input;
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <View style={[styles.box, defaults.inputContainerStyle, inputContainerStyle, disabled && styles.disabled]}>
+        {leftIcon ? <View style={styles.icon}>{leftIcon}</View> : null}
+        <TextInput
+          placeholderTextColor={defaults.placeholderTextColor}
+          editable={!disabled}
+          underlineColorAndroid="transparent"
+          {...rest}
+          style={[styles.input, defaults.inputStyle, inputStyle, style]}
+        />
+        {rightIcon ? <View style={styles.icon}>{rightIcon}</View> : null}
+      </View>
+      {errorMessage ? (
+        <Text style={[defaults.errorStyle, errorStyle]} accessibilityRole="alert">
+          {errorMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, alignSelf: 'stretch', minHeight: 46, paddingVertical: 0 },
+  icon: { justifyContent: 'center', alignItems: 'center' },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,62 @@
+import Feather from '@expo/vector-icons/Feather';
+import { t } from '@lingui/core/macro';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+
+import { fieldValue, visibleError, type FormState } from './form';
+import { Input, type InputProps } from './Input';
+
+export interface PasswordInputProps<Values> extends InputProps {
+  form: FormState<Values>;
+  /** The field's name in the form; "password" by default. */
+  id?: keyof Values & string;
+}
+
+/** A masked input bound to one form field, with a toggle that shows or hides the text. */
+export function PasswordInput<Values>({ form, id = 'password' as keyof Values & string, ...inputProps }: PasswordInputProps<Values>) {
+  const { theme } = useTheme();
+  const [masked, setMasked] = useState(true);
+  const submitsForm = inputProps.returnKeyType !== 'next';
+
+  const toggle = (
+    <Pressable
+      accessibilityRole="togglebutton"
+      accessibilityLabel={masked ? t`Voir mot de passe` : t`Cacher mot de passe`}
+      accessibilityState={{ checked: !masked }}
+      hitSlop={8}
+      onPress={() => setMasked((m) => !m)}
+      style={styles.toggle}
+    >
+      <Feather name={masked ? 'eye' : 'eye-off'} size={24} color={theme.colors.custom.grey[400]} />
+    </Pressable>
+  );
+
+  return (
+    <Input
+      placeholder={t`Mot de passe`}
+      accessibilityLabel={t`Mot de passe`}
+      autoCapitalize="none"
+      autoComplete="password"
+      autoCorrect={false}
+      returnKeyType="send"
+      value={fieldValue(form, id)}
+      onChangeText={form.handleChange(id)}
+      onBlur={form.handleBlur(id)}
+      onSubmitEditing={() => {
+        if (submitsForm) form.handleSubmit();
+      }}
+      errorMessage={visibleError(form, id)}
+      containerStyle={styles.container}
+      rightIcon={toggle}
+      {...inputProps}
+      secureTextEntry={masked}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 0 },
+  toggle: { paddingLeft: 8 },
+});

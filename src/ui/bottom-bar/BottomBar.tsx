@@ -1,0 +1,57 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+
+import { FooterIcon } from './FooterIcon';
+import { FeedIcon, HeartIcon, SearchIcon, UserIcon, type TabIcon } from './tab-icons';
+
+export type TabRoute = '/' | '/news-feed' | '/favorites-shops' | '/my-account';
+
+export const TABS: readonly { route: TabRoute; icon: TabIcon }[] = [
+  { route: '/', icon: SearchIcon },
+  { route: '/news-feed', icon: FeedIcon },
+  { route: '/favorites-shops', icon: HeartIcon },
+  { route: '/my-account', icon: UserIcon },
+];
+
+export interface BottomBarProps {
+  /** The route of the screen drawing the bar; its tab is drawn active. */
+  activePage: string;
+  /** Called with the pressed tab's route on every press, the active tab's included. */
+  onPress?: (route: string) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The floating bar of the four main screens. */
+export function BottomBar({ activePage, onPress, containerStyle }: BottomBarProps) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.colors.custom.background.primary }, containerStyle]}>
+      {TABS.map((tab) => (
+        <FooterIcon key={tab.route} icon={tab.icon} link={tab.route} isActive={tab.route === activePage} onPress={onPress} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingVertical: 16,
+    paddingHorizontal: 24,
+    shadowColor: 'rgba(0, 0, 0, 0.2)',
+    shadowRadius: 60,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 1,
+    elevation: 10,
+  },
+});

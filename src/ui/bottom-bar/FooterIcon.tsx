@@ -1,0 +1,47 @@
+import { Link, type Href } from 'expo-router';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+
+import { BrandGradient } from '../BrandGradient';
+
+import type { TabIcon } from './tab-icons';
+
+export interface FooterIconProps {
+  icon: TabIcon;
+  link: string;
+  isActive: boolean;
+  onPress?: (link: string) => void;
+  accessibilityLabel?: string;
+}
+
+/** One tab of the bottom bar: a link to its route around a round pill. */
+export function FooterIcon({ icon: Icon, link, isActive, onPress, accessibilityLabel }: FooterIconProps) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  return (
+    <Link href={link as Href} asChild onPress={() => onPress?.(link)}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        accessibilityRole="link"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ selected: isActive }}
+        testID={`tab-${link}`}
+      >
+        {isActive ? (
+          <BrandGradient style={styles.pill}>
+            <Icon color={colors.content.inverse.primary} />
+          </BrandGradient>
+        ) : (
+          <View style={[styles.pill, { backgroundColor: colors.brand.white }]}>
+            <Icon color={colors.grey[400]} />
+          </View>
+        )}
+      </TouchableOpacity>
+    </Link>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 50, padding: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

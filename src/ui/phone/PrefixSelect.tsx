@@ -1,0 +1,96 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fonts, useTheme } from '@/core/theme';
+
+import { ThemedText } from '../ThemedText';
+
+import { PHONE_COUNTRIES, type PhoneCountry } from './countries';
+
+interface Anchor {
+  x: number;
+  y: number;
+}
+
+/** The prefix picker drawn at the left of the phone field. */
+export function PrefixSelect({ selected, onSelect }: { selected: PhoneCountry; onSelect: (country: PhoneCountry) => void }) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  const trigger = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const textStyle = { color: colors.content.secondary, fontFamily: fonts.ProximaNovaSemiBold };
+
+  const open = () => {
+    const node = trigger.current;
+    if (node?.measureInWindow) {
+      node.measureInWindow((x, y, _width, height) => setAnchor({ x, y: y + height + 4 }));
+    } else {
+      setAnchor({ x: 0, y: 0 });
+    }
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={trigger}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: anchor !== null }}
+        onPress={open}
+        style={styles.trigger}
+        testID="phone-prefix"
+      >
+        <ThemedText variant="tag" size="medium" style={textStyle}>
+          {selected.prefix}
+        </ThemedText>
+        <Feather name={anchor ? 'chevron-up' : 'chevron-down'} size={16} color={colors.content.secondary} />
+      </Pressable>
+      <Modal transparent visible={anchor !== null} animationType="none" onRequestClose={() => setAnchor(null)}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} testID="phone-prefix-backdrop" />
+        {anchor ? (
+          <View
+            style={[styles.list, { left: anchor.x, top: anchor.y, backgroundColor: colors.background.primary, borderColor: colors.grey[100] }]}
+          >
+            <ScrollView>
+              {PHONE_COUNTRIES.map((country) => (
+                <Pressable
+                  key={country.code}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: country.code === selected.code }}
+                  onPress={() => {
+                    setAnchor(null);
+                    onSelect(country);
+                  }}
+                  style={styles.item}
+                  testID={`phone-prefix-${country.code}`}
+                >
+                  <ThemedText variant="tag" size="medium" style={textStyle}>
+                    {country.prefix}
+                  </ThemedText>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8, minHeight: 46 },
+  list: {
+    position: 'absolute',
+    width: 75,
+    maxHeight: 300,
+    borderRadius: 4,
+    borderWidth: 1,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: 'rgba(0, 0, 0, 0.2)',
+    shadowOpacity: 1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { padding: 8 },
+});
