@@ -1,0 +1,118 @@
+import { config } from '@/core/config';
+import { analyticsClient } from '@/core/platform/analytics/memory';
+import { errorReporter, logReporter } from '@/core/platform/crash/memory';
+
+import {
+  centsToAnalyticsValue,
+  firebaseAnalytics,
+  initCrashReporter,
+  logUserLogin,
+  toAnalyticsValue,
+  type AnalyticsItem,
+} from './index';
+
+const pizza: AnalyticsItem = { item_id: '42', item_name: 'Pizza', price: 12.5, quantity: 2 };
+const items = { currency: 'EUR' as const, value: 25, items: [pizza] };
+
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  analyticsClient.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('firebaseAnalytics', () => {
+  it.each([
+    ['logLogin', 'login', { method: 'email' }],
+    ['logSignup', 'sign_up', { method: 'email' }],
+    ['logViewItem', 'view_item', { currency: 'EUR', value: 12.5, items: [{ item_id: '42', item_name: 'Pizza', price: 12.5 }] }],
+    ['logViewItemList', 'view_item_list', { item_list_id: '7', item_list_name: 'Chez Nous', items: [] }],
+    ['logAddToCart', 'add_to_cart', items],
+    ['logRemoveFromCart', 'remove_from_cart', { ...items, items: [{ ...pizza, quantity: 1 }] }],
+    ['logViewCart', 'view_cart', items],
+    ['logBeginCheckout', 'begin_checkout', items],
+    ['logPurchase', 'purchase', { ...items, shipping: 3.5, transaction_id: '981' }],
+  ] as const)('%s prints its line, then sends %s with exactly the given record', async (name, event, props) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    await (firebaseAnalytics[name] as (p: any) => Promise<void>)(props);
+    expect(log).toHaveBeenCalledWith(`🚀 ~ ${name}: ~ props:`, props);
+    expect(analyticsClient.events).toEqual([{ event, params: props }]);
+  });
+
+  it('prints before sending and keeps the calling order', () => {
+    const order: string[] = [];
+    log.mockImplementation((text: string) => order.push(text));
+    const send = jest.spyOn(analyticsClient, 'logEvent').mockImplementation(async (event) => {
+      order.push(event);
+    });
+    firebaseAnalytics.logViewCart(items);
+    firebaseAnalytics.logBeginCheckout(items);
+    expect(order).toEqual(['🚀 ~ logViewCart: ~ props:', 'view_cart', '🚀 ~ logBeginCheckout: ~ props:', 'begin_checkout']);
+    send.mockRestore();
+  });
+
+  it('a failing client still prints the line and never rejects', async () => {
+    analyticsClient.failWith = new Error('offline');
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await expect(firebaseAnalytics.logLogin({ method: 'email' })).resolves.toBeUndefined();
+      // Called the way screens call it: without waiting, without catching.
+      void firebaseAnalytics.logPurchase({ ...items, shipping: 0, transaction_id: '1' });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(log).toHaveBeenCalledWith('🚀 ~ logLogin: ~ props:', { method: 'email' });
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a client that throws at once does not break the caller either', async () => {
+    jest.spyOn(analyticsClient, 'logEvent').mockImplementation(() => {
+      throw new Error('not ready');
+    });
+    await expect(firebaseAnalytics.logSignup({ method: 'email' })).resolves.toBeUndefined();
+  });
+});
+
+describe('analytics amounts', () => {
+  it.each([
+    [1250, 12.5],
+    [1999, 19.99],
+    [1005, 10.05],
+    [0, 0],
+  ])('%i cents -> %p euros', (cents, euros) => {
+    expect(centsToAnalyticsValue(cents)).toBe(euros);
+  });
+
+  it('rounds euro sums to two decimals', () => {
+    expect(toAnalyticsValue(0.1 + 0.2)).toBe(0.3);
+    expect(toAnalyticsValue(2.675)).toBe(2.68);
+  });
+});
+
+describe('crash reporting', () => {
+  it('starts reporter 1 once, with every transaction traced and the app version as release', () => {
+    initCrashReporter();
+    initCrashReporter();
+    expect(errorReporter.inits).toEqual([
+      {
+        dsn: config.CRASH_REPORTER_DSN,
+        environment: config.ENVIRONMENT,
+        release: config.APP_VERSION,
+        tracesSampleRate: 1,
+        reportFromDevelopment: false,
+      },
+    ]);
+  });
+
+  it('writes "User login." to reporter 2 and survives a failing reporter', () => {
+    logUserLogin();
+    expect(logReporter.lines).toEqual(['User login.']);
+    logReporter.failNext = new Error('native module missing');
+    expect(() => logUserLogin()).not.toThrow();
+  });
+});
