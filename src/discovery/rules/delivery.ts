@@ -59,6 +59,8 @@ export function getUserDeliveryRuleOrDefault(
 ): DeliveryRule | undefined {
   if (!deliveryRules || deliveryRules.length === 0) return undefined;
   const point: GeoPoint = { latitude: coordinates?.lat ?? 0, longitude: coordinates?.lng ?? 0 };
-  const ranked = deliveryRules.filter(Boolean).sort(byPriority);
-  return ranked.find((rule) => shapeIntersects(point, rule.shape));
+  // ranked on a copy: the shop's own list keeps its order
+  const ranked =
+    deliveryRules.length === 1 ? deliveryRules : deliveryRules.filter(Boolean).sort(byPriority);
+  return ranked.find((rule) => rule && shapeIntersects(point, rule.shape));
 }

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import type { OpeningPeriod, ShopSummaryWithRule } from '@/core/api/records/shops';
 import { getBrusselsTimeZoneDateWithOffsetString } from '@/core/format/dates';
@@ -14,9 +14,19 @@ export interface TimeUntilClose {
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
+// The usual server form, which the engine's own parser reads much faster than luxon
+// (the shops list reads one per shop); a text without offset is then a device-local time.
+const PLAIN_ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?$/;
+
 /** Times of opening periods: a text without offset is a local time. */
 function toMillis(iso: string | null | undefined): number | undefined {
-  if (!iso) return undefined;
+  if (!iso || typeof iso !== 'string') return undefined;
+  const plain = PLAIN_ISO_DATE_TIME.exec(iso);
+  if (plain && (plain[1] !== undefined || Settings.defaultZone.type === 'system')) {
+    const ms = Date.parse(iso);
+    if (!Number.isNaN(ms)) return ms;
+  }
   const value = DateTime.fromISO(iso);
   return value.isValid ? value.toMillis() : undefined;
 }
