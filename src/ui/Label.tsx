@@ -1,3 +1,4 @@
+import { isValidElement, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme, type TextSize, type TextVariant } from '@/core/theme';
@@ -9,7 +10,8 @@ export type LabelSize = 'x-small' | 'small' | 'medium' | 'large';
 export interface LabelProps {
   label: string;
   textProps?: { size?: TextSize; variant?: TextVariant; color?: string };
-  icon?: ImageSourcePropType;
+  /** A picture drawn 14 by 14, or a ready-made icon element. */
+  icon?: ImageSourcePropType | ReactElement;
   iconStyle?: StyleProp<ImageStyle>;
   /** Sets the paddings; "x-small" by default. */
   size?: LabelSize | (string & {});
@@ -31,7 +33,11 @@ export function Label({ label, textProps, icon, iconStyle, size = 'x-small', con
   const padding = paddings[size as LabelSize] ?? paddings['x-small'];
   return (
     <View style={[styles.tag, { backgroundColor: colors.brand.ivory }, containerStyle, padding]}>
-      {icon ? <Image source={icon} style={[styles.icon, iconStyle]} /> : null}
+      {isValidElement(icon) ? (
+        <View style={[styles.icon, iconStyle as StyleProp<ViewStyle>]}>{icon}</View>
+      ) : icon ? (
+        <Image source={icon as ImageSourcePropType} style={[styles.icon, iconStyle]} />
+      ) : null}
       <ThemedText
         variant={textProps?.variant ?? 'tag'}
         size={textProps?.size ?? 'small'}

@@ -15,7 +15,12 @@ export interface PasswordInputProps<Values> extends InputProps {
 }
 
 /** A masked input bound to one form field, with a toggle that shows or hides the text. */
-export function PasswordInput<Values>({ form, id = 'password' as keyof Values & string, ...inputProps }: PasswordInputProps<Values>) {
+export function PasswordInput<Values>({
+  form,
+  id = 'password' as keyof Values & string,
+  errorMessage,
+  ...inputProps
+}: PasswordInputProps<Values>) {
   const { theme } = useTheme();
   const [masked, setMasked] = useState(true);
   const submitsForm = inputProps.returnKeyType !== 'next';
@@ -47,7 +52,7 @@ export function PasswordInput<Values>({ form, id = 'password' as keyof Values & 
       onSubmitEditing={() => {
         if (submitsForm) form.handleSubmit();
       }}
-      errorMessage={visibleError(form, id)}
+      errorMessage={errorMessage ?? visibleError(form, id)}
       containerStyle={styles.container}
       rightIcon={toggle}
       {...inputProps}

@@ -19,7 +19,7 @@ export interface TextFieldProps<Values> extends Omit<InputProps, 'containerStyle
 }
 
 /** A single-line input bound to one field of the enclosing form. */
-export function TextField<Values>({ form, id, title, titleStyle, nextRef, containerStyle, ...inputProps }: TextFieldProps<Values>) {
+export function TextField<Values>({ form, id, title, titleStyle, nextRef, containerStyle, errorMessage, ...inputProps }: TextFieldProps<Values>) {
   const { theme } = useTheme();
   return (
     <View style={[styles.container, containerStyle]}>
@@ -40,7 +40,7 @@ export function TextField<Values>({ form, id, title, titleStyle, nextRef, contai
         onChangeText={form.handleChange(id)}
         onBlur={form.handleBlur(id)}
         onSubmitEditing={() => nextRef?.current?.focus()}
-        errorMessage={visibleError(form, id)}
+        errorMessage={errorMessage ?? visibleError(form, id)}
         containerStyle={styles.input}
         {...inputProps}
       />

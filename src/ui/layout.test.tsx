@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Column, Row } from './index';
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('Column and Row', () => {
+  it('align to the start on both axes without words, and for unknown words', () => {
+    render(
+      <>
+        <Column testID="col" />
+        <Row testID="row" />
+        <Row testID="odd" positionX={'middle' as never} positionY={'nowhere' as never} />
+      </>,
+    );
+    for (const id of ['col', 'row', 'odd']) {
+      expect(flat(id)).toMatchObject({ justifyContent: 'flex-start', alignItems: 'flex-start' });
+    }
+  });
+
+  it('map words onto the right axis and let the caller style win', () => {
+    render(
+      <>
+        <Column testID="col" positionY="bottom" positionX="center" gap={8} paddingTop={4} style={{ gap: 2 }} />
+        <Row testID="row" positionX="between" positionY="stretch" />
+      </>,
+    );
+    expect(flat('col')).toMatchObject({ flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 2, paddingTop: 4 });
+    expect(flat('row')).toMatchObject({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' });
+  });
+});
