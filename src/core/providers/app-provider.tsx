@@ -8,19 +8,25 @@ import { i18n } from '@/core/i18n';
 import { ModalProvider } from '@/core/modal/modal-context';
 import { CodeQrProvider } from '@/core/navigation/code-qr-provider';
 import { store } from '@/core/store';
+import { ThemeProvider } from '@/core/theme';
+import { ToastHost } from '@/ui/toast/ToastHost';
 
 /** Everything every screen needs, outermost first. */
 export function AppProvider({ children }: { children: ReactNode }) {
   return (
     <StoreProvider store={store}>
       <I18nProvider i18n={i18n}>
-        <SafeAreaProvider>
-          <ModalProvider>
-            <GestureHandlerRootView style={{ flex: 1 }}>
-              <CodeQrProvider>{children}</CodeQrProvider>
-            </GestureHandlerRootView>
-          </ModalProvider>
-        </SafeAreaProvider>
+        <ThemeProvider>
+          <SafeAreaProvider>
+            <ModalProvider>
+              <ToastHost>
+                <GestureHandlerRootView style={{ flex: 1 }}>
+                  <CodeQrProvider>{children}</CodeQrProvider>
+                </GestureHandlerRootView>
+              </ToastHost>
+            </ModalProvider>
+          </SafeAreaProvider>
+        </ThemeProvider>
       </I18nProvider>
     </StoreProvider>
   );

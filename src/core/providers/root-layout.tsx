@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { NativeModules } from 'react-native';
 
+import { initCrashReporter, wrapRoot } from '@/core/analytics/crash-reporting';
 import { AuthGuard } from '@/core/navigation/auth-guard';
 
 import { AppProvider } from './app-provider';
@@ -29,8 +30,11 @@ try {
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-export function RootLayout() {
+function RootLayoutView() {
   const [loaded, error] = useFonts(APP_FONTS);
+
+  // Started on the first drawing only; later drawings find it started.
+  initCrashReporter();
 
   useEffect(() => {
     if (loaded) SplashScreen.hideAsync().catch(() => {});
@@ -48,6 +52,8 @@ export function RootLayout() {
     </>
   );
 }
+
+export const RootLayout = wrapRoot(RootLayoutView);
 
 export function RootLayoutNav() {
   return (
