@@ -1,0 +1,318 @@
+// The local stand-in of the legacy server, the current server and the outside services,
+// each on its own loopback port, with a control interface for tests under "/__control".
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Context, Urls } from './context';
+import { currentRoutes } from './current';
+import { HttpError, normalisePath, parseBody, readRaw, send, type Answer, type Request, type Router } from './http';
+import { legacyRoutes } from './legacy';
+import type { State } from './model';
+import { createState, DEFAULT_SMS_CODE } from './seed';
+import { publicPage, serviceRoutes } from './services';
+
+export type ServerName = 'legacy' | 'current' | 'services';
+export const SERVER_NAMES: ServerName[] = ['legacy', 'current', 'services'];
+
+export type FailureKind = 'status' | 'not-json' | 'no-answer';
+
+export interface FailureRule {
+  /** HTTP method, or "*" (the default) for any. */
+  method?: string;
+  /** Path without query; "*" matches any run of characters. Compared without letter case. */
+  path: string;
+  kind: FailureKind;
+  /** For "status": the status to answer (500 by default). */
+  status?: number;
+  /** For "status": the JSON body to answer ({"error": "injected_failure"} by default). */
+  body?: unknown;
+  /** How many matching requests fail; every one until reset when left out. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  server: ServerName;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: string;
+}
+
+export interface StandInOptions {
+  /** Ports by server; 0 picks a free port. Defaults: the STAND_IN_*_PORT settings, else 4100, 4200, 4300. */
+  ports?: Partial<Record<ServerName, number>> | 0;
+  /** Loopback address to listen on; default STAND_IN_HOST or 127.0.0.1. */
+  host?: string;
+  /** The clock used for opening periods, intervals and new records; default Date.now. */
+  now?: () => number;
+  /** The code that every SMS check sends; default STAND_IN_SMS_CODE or "12345". */
+  smsCode?: string;
+  /** Where the payment page returns after paying ("{orderId}" is replaced); default STAND_IN_PAYMENT_RETURN_URL. */
+  paymentReturnUrl?: string;
+  /** Serve "/__control"; true unless set to false. */
+  control?: boolean;
+}
+
+export interface StandIn {
+  urls: Urls;
+  /** The live state; replaced by reset(). */
+  readonly state: State;
+  close(): Promise<void>;
+  /** Seeds the state again and forgets failures and recorded requests. */
+  reset(): void;
+  fail(server: ServerName, rule: FailureRule): void;
+  clearFailures(): void;
+  /** Recorded requests, oldest first, of one server or of all. */
+  requests(server?: ServerName): RecordedRequest[];
+  clearRequests(): void;
+}
+
+const DEFAULT_PORTS: Record<ServerName, number> = { legacy: 4100, current: 4200, services: 4300 };
+const ENV_PORTS: Record<ServerName, string> = {
+  legacy: 'STAND_IN_LEGACY_PORT',
+  current: 'STAND_IN_CURRENT_PORT',
+  services: 'STAND_IN_SERVICES_PORT',
+};
+
+function portFor(name: ServerName, options: StandInOptions): number {
+  if (options.ports === 0) return 0;
+  const given = options.ports?.[name];
+  if (given !== undefined) return given;
+  const env = process.env[ENV_PORTS[name]];
+  return env && /^\d+$/.test(env) ? Number(env) : DEFAULT_PORTS[name];
+}
+
+function globToRegExp(glob: string): RegExp {
+  const body = normalisePath(glob)
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
+  return new RegExp(`^${body}$`, 'i');
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? process.env.STAND_IN_HOST ?? '127.0.0.1';
+  const now = options.now ?? (() => Date.now());
+  const control = options.control !== false;
+  const servers = Object.fromEntries(SERVER_NAMES.map((n) => [n, createServer()])) as Record<ServerName, Server>;
+  const sockets = new Set<import('node:net').Socket>();
+  for (const server of Object.values(servers)) {
+    server.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+  }
+
+  const urls = {} as Urls;
+  try {
+    for (const name of SERVER_NAMES) {
+      const port = await listen(servers[name], portFor(name, options), host);
+      urls[name] = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    }
+  } catch (error) {
+    await Promise.all(Object.values(servers).map((s) => new Promise((r) => (s.listening ? s.close(r) : r(undefined)))));
+    throw error;
+  }
+
+  let state = createState(`${urls.services}/pictures`, now());
+  const ctx: Context = {
+    get state() {
+      return state;
+    },
+    now,
+    urls,
+    smsCode: options.smsCode ?? process.env.STAND_IN_SMS_CODE ?? DEFAULT_SMS_CODE,
+    paymentReturnUrl:
+      options.paymentReturnUrl ?? process.env.STAND_IN_PAYMENT_RETURN_URL ?? 'orvento://payment-succeeded?orderId={orderId}',
+  };
+  const routers: Record<ServerName, Router> = {
+    legacy: legacyRoutes(ctx),
+    current: currentRoutes(ctx),
+    services: serviceRoutes(ctx),
+  };
+  let failures: (FailureRule & { server: ServerName; pattern: RegExp; left: number })[] = [];
+  let recorded: RecordedRequest[] = [];
+
+  const handle: StandIn = {
+    urls,
+    get state() {
+      return state;
+    },
+    close: async () => {
+      const closing = Object.values(servers).map((s) => new Promise<void>((resolve) => s.close(() => resolve())));
+      for (const socket of sockets) socket.destroy();
+      await Promise.all(closing);
+    },
+    reset: () => {
+      state = createState(`${urls.services}/pictures`, now());
+      failures = [];
+      recorded = [];
+    },
+    fail: (server, rule) => {
+      if (!SERVER_NAMES.includes(server)) throw new Error(`Unknown server ${server}`);
+      if (!['status', 'not-json', 'no-answer'].includes(rule.kind)) throw new Error(`Unknown failure kind ${rule.kind}`);
+      if (typeof rule.path !== 'string' || !rule.path) throw new Error('A failure needs a path');
+      failures.push({ ...rule, server, pattern: globToRegExp(rule.path), left: rule.times ?? Number.POSITIVE_INFINITY });
+    },
+    clearFailures: () => {
+      failures = [];
+    },
+    requests: (server) => recorded.filter((r) => !server || r.server === server),
+    clearRequests: () => {
+      recorded = [];
+    },
+  };
+
+  function controlAnswer(name: ServerName, req: Request): Answer {
+    const action = req.path.slice('/__control'.length).toLowerCase();
+    if (req.method === 'POST' && action === '/reset') {
+      handle.reset();
+      return { status: 200, json: { reset: true } };
+    }
+    if (req.method === 'POST' && action === '/fail') {
+      const rule = req.body as FailureRule;
+      try {
+        handle.fail(name, rule);
+      } catch (error) {
+        throw new HttpError(400, 'invalid_failure', (error as Error).message);
+      }
+      return { status: 200, json: { failures: failures.filter((f) => f.server === name).length } };
+    }
+    if (req.method === 'POST' && action === '/clear-failures') {
+      handle.clearFailures();
+      return { status: 200, json: {} };
+    }
+    if (req.method === 'GET' && action === '/requests') {
+      return { status: 200, json: handle.requests(req.query.all ? undefined : name) };
+    }
+    if (req.method === 'DELETE' && action === '/requests') {
+      handle.clearRequests();
+      return { status: 200, json: {} };
+    }
+    if (req.method === 'GET' && action === '/sms') {
+      return { status: 200, json: state.smsSent };
+    }
+    throw new HttpError(404, 'not_found');
+  }
+
+  async function onRequest(name: ServerName, incoming: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(incoming);
+    const answer = (a: Answer) => send(res, { ...a, headers: { ...cors, ...a.headers } });
+    try {
+      if (incoming.method === 'OPTIONS') {
+        answer({ status: 204 });
+        return;
+      }
+      const url = new URL(incoming.url ?? '/', 'http://stand-in');
+      const path = normalisePath(url.pathname);
+      const headers = headerRecord(incoming);
+      const raw = await readRaw(incoming);
+      const { body, parts } = parseBody(headers['content-type'] ?? '', raw);
+      const req: Request = {
+        method: (incoming.method ?? 'GET').toUpperCase(),
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers,
+        raw,
+        body,
+        parts,
+        params: {},
+      };
+
+      if (path === '/__control' || path.startsWith('/__control/')) {
+        if (!control) throw new HttpError(404, 'not_found');
+        answer(controlAnswer(name, req));
+        return;
+      }
+
+      recorded.push({
+        server: name,
+        method: req.method,
+        path,
+        query: req.query,
+        headers,
+        body:
+          parts.length > 0
+            ? { ...(body as object), files: parts.filter((p) => p.filename !== undefined).map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })) }
+            : body,
+        at: new Date(now()).toISOString(),
+      });
+
+      const failure = failures.find((f) => f.server === name && f.left > 0 && (!f.method || f.method === '*' || f.method.toUpperCase() === req.method) && f.pattern.test(path));
+      if (failure) {
+        failure.left -= 1;
+        failures = failures.filter((f) => f.left > 0);
+        if (failure.kind === 'no-answer') {
+          incoming.socket.destroy();
+          return;
+        }
+        if (failure.kind === 'not-json') {
+          answer({ status: 200, text: '<html><body>Service indisponible</body></html>', contentType: 'text/html; charset=utf-8' });
+          return;
+        }
+        answer({ status: failure.status ?? 500, json: failure.body ?? { error: 'injected_failure' } });
+        return;
+      }
+
+      if (name === 'services') {
+        const publicAnswer = req.method === 'GET' ? publicPage(path) : undefined;
+        if (publicAnswer) {
+          answer(publicAnswer);
+          return;
+        }
+      }
+      const match = routers[name].match(req.method, path);
+      if ('status' in match) {
+        answer({ status: match.status, json: { error: match.status === 405 ? 'method_not_allowed' : 'not_found' } });
+        return;
+      }
+      req.params = match.params;
+      answer(await match.handler(req));
+    } catch (error) {
+      if (res.headersSent) return;
+      if (error instanceof HttpError) {
+        answer({ status: error.status, json: { error: error.code, ...(error.message !== error.code ? { message: error.message } : {}) } });
+      } else {
+        console.error('[stand-in]', error);
+        answer({ status: 500, json: { error: 'server_error' } });
+      }
+    }
+  }
+
+  for (const name of SERVER_NAMES) {
+    servers[name].on('request', (req, res) => {
+      void onRequest(name, req, res);
+    });
+  }
+  return handle;
+}
