@@ -11,6 +11,8 @@ module.exports = {
     // Android one (index.native.ts) that the android preset would otherwise pick.
     '^@/core/platform/(push|crash|analytics|location|links|browser|random|device-info)$':
       '<rootDir>/src/core/platform/$1/index.ts',
+    // The place map: the drawn browser form, never the native map SDK.
+    '^@/core/platform/maps$': '<rootDir>/src/core/platform/maps/index.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };

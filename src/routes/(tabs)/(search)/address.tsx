@@ -1,0 +1,1 @@
+export { Address as default } from '@/discovery/address';
