@@ -34,7 +34,7 @@ export function Header({ title, isLoading = false, hasBackButton = true, backIco
   return (
     <View style={[styles.bar, { backgroundColor: colors.background.primary, paddingTop: 20 + insets.top }, style]}>
       <View style={styles.row}>
-        <View style={styles.side}>
+        <View style={styles.side} testID="header-left-slot">
           {hasBackButton ? (
             <CircleButton
               accessibilityLabel={t`Revenir en arrière`}
@@ -58,7 +58,7 @@ export function Header({ title, isLoading = false, hasBackButton = true, backIco
             </ThemedText>
           )}
         </View>
-        <View style={styles.side} />
+        <View style={styles.side} testID="header-right-slot" />
       </View>
       {children}
     </View>

@@ -63,9 +63,8 @@ describe('CircleButton', () => {
 
 describe('RotatedTitle', () => {
   it('tilts two degrees anticlockwise by default and skips an empty subtitle', () => {
-    const { toJSON } = render(<RotatedTitle title="Trier" subtitle="" />);
-    const card = toJSON() as { props: { style: unknown }; children: unknown[] };
-    expect(StyleSheet.flatten(card.props.style as never)).toMatchObject({ transform: [{ rotate: '-2deg' }], borderRadius: 4, padding: 12 });
+    const card = render(<RotatedTitle title="Trier" subtitle="" />).toJSON() as unknown as { props: { style: never }; children: unknown[] };
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ transform: [{ rotate: '-2deg' }], borderRadius: 4, padding: 12 });
     expect(card.children).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { fonts, useTheme } from '@/core/theme';
 
@@ -21,12 +21,16 @@ export function PrefixSelect({ selected, onSelect }: { selected: PhoneCountry; o
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const textStyle = { color: colors.content.secondary, fontFamily: fonts.ProximaNovaSemiBold };
 
-  const open = () => {
-    const node = trigger.current;
-    if (node?.measureInWindow) {
-      node.measureInWindow((x, y, _width, height) => setAnchor({ x, y: y + height + 4 }));
+  const [triggerHeight, setTriggerHeight] = useState(46);
+
+  // The list opens under the trigger: its window position comes from the press itself
+  // (touch point minus the point inside the trigger), or is measured when the press has none.
+  const open = (event?: GestureResponderEvent) => {
+    const { pageX, pageY, locationX, locationY } = event?.nativeEvent ?? ({} as Partial<GestureResponderEvent['nativeEvent']>);
+    if ([pageX, pageY, locationX, locationY].every((v) => typeof v === 'number' && Number.isFinite(v))) {
+      setAnchor({ x: pageX! - locationX!, y: pageY! - locationY! + triggerHeight + 4 });
     } else {
-      setAnchor({ x: 0, y: 0 });
+      trigger.current?.measureInWindow((x, y, _width, height) => setAnchor({ x, y: y + height + 4 }));
     }
   };
 
@@ -37,6 +41,7 @@ export function PrefixSelect({ selected, onSelect }: { selected: PhoneCountry; o
         accessibilityRole="button"
         accessibilityState={{ expanded: anchor !== null }}
         onPress={open}
+        onLayout={(e) => setTriggerHeight(e.nativeEvent.layout.height)}
         style={styles.trigger}
         testID="phone-prefix"
       >

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import '@/core/i18n';
+import { theme } from '@/core/theme';
+
+import { ToastHost } from './ToastHost';
+import { Toaster, TOAST_DURATION } from './toaster';
+
+// The presenter shows a toast on the next animation frame, then hides it after its duration.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const flush = (ms = 20) => act(() => jest.advanceTimersByTime(ms));
+
+/** The style of the nearest box around the toast's text that has a background. */
+function toastBox(text: string) {
+  let node = screen.getByText(text).parent;
+  while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+  return StyleSheet.flatten(node?.props.style) ?? {};
+}
+
+describe('Toaster', () => {
+  it('shows a toast asked for before the overlay host mounted', () => {
+    Toaster.success('Commande envoyée', theme);
+    render(
+      <ToastHost>
+        <Text>écran</Text>
+      </ToastHost>,
+    );
+    flush();
+    expect(screen.getByText('Commande envoyée')).toBeTruthy();
+    expect(toastBox('Commande envoyée')).toMatchObject({ backgroundColor: '#40AE24', opacity: 1 });
+  });
+
+  it('genericError shows the generic French text on the negative colour for the short time', () => {
+    render(<ToastHost />);
+    Toaster.genericError(theme);
+    flush();
+    expect(toastBox("Une erreur s'est produite").backgroundColor).toBe('#DE1135');
+    flush(TOAST_DURATION.short + 600);
+    expect(screen.queryByText("Une erreur s'est produite")).toBeNull();
+  });
+
+  it('the long flag keeps the toast for twice the long duration', () => {
+    render(<ToastHost />);
+    Toaster.error('Paiement refusé', theme, true, true);
+    flush();
+    flush(TOAST_DURATION.long * 2 - 100);
+    expect(screen.getByText('Paiement refusé')).toBeTruthy();
+    flush(800);
+    expect(screen.queryByText('Paiement refusé')).toBeNull();
+  });
+});
