@@ -35,7 +35,7 @@ describe('firebaseAnalytics', () => {
     ['logBeginCheckout', 'begin_checkout', items],
     ['logPurchase', 'purchase', { ...items, shipping: 3.5, transaction_id: '981' }],
   ] as const)('%s prints its line, then sends %s with exactly the given record', async (name, event, props) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+     
     await (firebaseAnalytics[name] as (p: any) => Promise<void>)(props);
     expect(log).toHaveBeenCalledWith(`🚀 ~ ${name}: ~ props:`, props);
     expect(analyticsClient.events).toEqual([{ event, params: props }]);

@@ -28,7 +28,7 @@ export function initCrashReporter(): void {
 }
 
 /** The root component as the error reporter wraps it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export function wrapRoot<P extends Record<string, any>>(component: ComponentType<P>): ComponentType<P> {
   return errorReporter.wrap(component);
 }

@@ -17,7 +17,7 @@ export interface ErrorReporterOptions {
 export interface ErrorReporter {
   init(options: ErrorReporterOptions): void;
   /** Wraps the root component (error capture and traces of the whole tree). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+   
   wrap<P extends Record<string, any>>(component: ComponentType<P>): ComponentType<P>;
 }
 

@@ -1,0 +1,307 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { extendedAuthenticationAPI as account } from '@/core/api/endpoints/account';
+import { extendedAuthenticationAPI as signIn } from '@/core/api/endpoints/sign-in';
+import { type FetchDouble, installFetchDouble } from '@/core/api/testing/fetch-double';
+import { config } from '@/core/config';
+import { pushService } from '@/core/platform/push/memory';
+import { makeStore } from '@/core/store';
+import { slice as authentication } from '@/core/store/authentication';
+import { setAcceptEmailPromo } from '@/core/store/notifications';
+import { initialUserState, slice as user, type UserRecord } from '@/core/store/user';
+import { attachToastPresenter } from '@/ui/toast/toaster';
+
+import { useOneSignal } from './use-one-signal';
+import { getUserType } from './user-tags';
+
+const REGISTER = 'api/pushregistrations/onesignal';
+const REDEEM = 'api/voucher/promo/redeem';
+
+const member: UserRecord = {
+  ...initialUserState.data,
+  id: 'u-1',
+  email: 'marie@example.com',
+  createdOn: '2023-03-05T23:30:00Z',
+  profile: { firstname: 'Marie', lastname: 'Dupont', personalGuestEmail: 'old@example.com' },
+  address: { ...initialUserState.data.address, postalCode: '1000' },
+};
+
+let http: FetchDouble;
+let toasts: { show: jest.Mock };
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  pushService.reset();
+  http = installFetchDouble();
+  toasts = { show: jest.fn(() => 'id') };
+  attachToastPresenter(toasts);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  http.restore();
+  attachToastPresenter(null);
+  jest.restoreAllMocks();
+});
+
+function mount(options: { authenticated?: boolean; record?: UserRecord } = {}) {
+  const store = makeStore({
+    authentication: {
+      isAuthenticated: options.authenticated ?? true,
+      isInitialized: true,
+      isPushNotificationsRegistered: false,
+      legacyAccessToken: 'legacy',
+    },
+    user: { data: options.record ?? member },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const view = renderHook(() => useOneSignal(), { wrapper });
+  return { store, ...view };
+}
+
+/** Lets the started requests, permission reads and the effects they cause finish. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+const userTypeTags = {
+  user_type: 'user',
+  app_version: config.APP_VERSION,
+  accept_email_promo: 'true',
+  accept_email_others: 'true',
+  accept_notification_others: 'true',
+};
+const userInfoTags = {
+  zip_code: '1000',
+  first_name: 'Marie',
+  last_name: 'Dupont',
+  is_guest: 'false',
+  account_creation_date: '20230305',
+};
+
+describe('useOneSignal', () => {
+  it('signed out: only the permission check runs, and a device without permission gets the prompt trigger', async () => {
+    pushService.permission = false;
+    const { store } = mount({ authenticated: false });
+    await settle();
+    expect(pushService.calls).toEqual([
+      { op: 'getNotificationPermission' },
+      { op: 'addTrigger', key: 'show_prompt_FR', value: 'true' },
+    ]);
+
+    // A changed preference alone does not run the check again.
+    act(() => {
+      store.dispatch(setAcceptEmailPromo('false'));
+    });
+    await settle();
+    expect(pushService.callsOf('getNotificationPermission')).toHaveLength(1);
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('treats a device without state like one without permission', async () => {
+    pushService.permission = undefined;
+    mount({ authenticated: false });
+    await settle();
+    expect(pushService.triggers).toEqual({ show_prompt_FR: 'true' });
+  });
+
+  it('signed in: registers once, then sends identity and tags, then sets the welcome trigger and handler', async () => {
+    const { store } = mount();
+    await settle();
+
+    expect(pushService.calls).toEqual([
+      { op: 'getNotificationPermission' },
+      // first registration
+      { op: 'initialize', appId: config.ONE_SIGNAL_APP_ID },
+      { op: 'login', externalId: 'u-1' },
+      { op: 'addTags', tags: userTypeTags },
+      { op: 'addTrigger', key: 'logged', value: true },
+      // user info
+      { op: 'setEmail', email: 'marie@example.com' },
+      { op: 'login', externalId: 'u-1' },
+      { op: 'addTags', tags: userInfoTags },
+      // update effect
+      { op: 'addTags', tags: userTypeTags },
+      { op: 'setEmail', email: 'marie@example.com' },
+      { op: 'login', externalId: 'u-1' },
+      { op: 'addTags', tags: userInfoTags },
+      // welcome effect
+      { op: 'addTrigger', key: 'account_creation_date', value: '20230305' },
+      { op: 'setInAppMessageClickHandler' },
+      // the registration's own change of state runs the permission check again
+      { op: 'getNotificationPermission' },
+    ]);
+    expect(http.to(REGISTER)).toHaveLength(1);
+    expect(http.to(REGISTER)[0]).toMatchObject({ method: 'POST', body: { platform: 'Android' } });
+    expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true);
+  });
+
+  it('a failing registration is printed and tried again at the next change; one success in the run', async () => {
+    http.setHandler(() => ({ status: 500, json: { error: 'boom' } }));
+    const { store } = mount();
+    await settle();
+    expect(errors).toHaveBeenCalledWith('[OneSignal Error]: ', expect.objectContaining({ status: 500 }));
+    expect(store.getState().authentication.isPushNotificationsRegistered).toBe(false);
+
+    http.setHandler(() => ({ json: {} }));
+    act(() => {
+      store.dispatch(user.actions.setUserProfile({ ...member.profile }));
+    });
+    await settle();
+    act(() => {
+      store.dispatch(user.actions.setUserProfile({ ...member.profile, firstname: 'Anne' }));
+    });
+    await settle();
+
+    expect(http.to(REGISTER)).toHaveLength(2);
+    expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true);
+    expect(pushService.callsOf('initialize')).toHaveLength(2);
+    expect(pushService.tags.first_name).toBe('Anne');
+  });
+
+  it('starts no second registration while one is under way', async () => {
+    let answer!: () => void;
+    http.setHandler(() => new Promise((resolve) => (answer = () => resolve({ json: {} }))));
+    const { store } = mount();
+    await settle();
+    act(() => {
+      store.dispatch(user.actions.setUserProfile({ ...member.profile, firstname: 'Anne' }));
+    });
+    await settle();
+    expect(http.to(REGISTER)).toHaveLength(1);
+    answer();
+    await settle();
+    expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true);
+    expect(http.to(REGISTER)).toHaveLength(1);
+  });
+
+  it('sends a guest its own e-mail, empty until the order form stored one', async () => {
+    const guest = { ...member, isGuest: true, email: 'x@guest.example.com', profile: { firstname: '' } };
+    const { store } = mount({ record: guest });
+    await settle();
+    expect(pushService.email).toBe('');
+    expect(pushService.tags).toMatchObject({ user_type: 'guest', is_guest: 'true' });
+
+    act(() => {
+      store.dispatch(user.actions.setPersonalGuestEmail({ personalGuestEmail: 'paul@example.com' }));
+    });
+    await settle();
+    expect(pushService.email).toBe('paul@example.com');
+  });
+
+  it('re-sends the user-type tags when a preference changes', async () => {
+    const { store } = mount();
+    await settle();
+    act(() => {
+      store.dispatch(setAcceptEmailPromo('false'));
+    });
+    await settle();
+    expect(pushService.tags.accept_email_promo).toBe('false');
+  });
+
+  it.each([undefined, '', 'not a date'])(
+    'without a readable creation date (%p): empty tag, no welcome trigger, no click handler',
+    async (createdOn) => {
+      mount({ record: { ...member, createdOn: createdOn as string } });
+      await settle();
+      expect(pushService.tags.account_creation_date).toBe('');
+      expect(pushService.triggers.account_creation_date).toBeUndefined();
+      expect(pushService.hasInAppMessageClickHandler()).toBe(false);
+    },
+  );
+
+  it('after logout and another sign-in, sends the new user without registering again', async () => {
+    const { store } = mount();
+    await settle();
+    act(() => {
+      store.dispatch(authentication.actions.logout());
+    });
+    http.setHandler((request) =>
+      request.url.endsWith('/api/user/me')
+        ? { json: { ...member, id: 'u-2', email: 'luc@example.com', profile: undefined, address: undefined } }
+        : { json: { token: 't' } },
+    );
+    await act(async () => {
+      const signInRequest = store.dispatch(signIn.endpoints.loginWithToken.initiate('legacy'));
+      await signInRequest;
+      signInRequest.reset();
+      const meRequest = store.dispatch(account.endpoints.me.initiate(undefined, { subscribe: false }));
+      await meRequest;
+    });
+    await settle();
+
+    expect(pushService.externalId).toBe('u-2');
+    expect(pushService.email).toBe('luc@example.com');
+    expect(pushService.callsOf('initialize')).toHaveLength(1);
+    expect(pushService.callsOf('addTrigger').filter((call) => call.key === 'logged')).toHaveLength(1);
+    expect(http.to(REGISTER)).toHaveLength(1);
+    // Drops the cached record, and with it the cache's removal timer.
+    act(() => {
+      store.dispatch(account.util.resetApiState());
+    });
+  });
+
+  it('a failing service call does not break the screen', async () => {
+    pushService.failNext.setEmail = new Error('native failure');
+    const { result } = mount();
+    await settle();
+    expect(result.current).toBeUndefined();
+    expect(pushService.externalId).toBe('u-1');
+  });
+});
+
+describe('in-app message click handler', () => {
+  async function clickAfterSignIn(name: string) {
+    mount();
+    await settle();
+    http.requests.length = 0;
+    await act(async () => {
+      pushService.clickInAppMessage(name);
+    });
+    await settle();
+  }
+
+  it('the welcome button redeems SALUTATIO and confirms on the success colour', async () => {
+    await clickAfterSignIn('addWelcomePromoCodeToWallet');
+    expect(http.to(REDEEM)).toHaveLength(1);
+    expect(http.to(REDEEM)[0].body).toEqual({ code: 'SALUTATIO' });
+    expect(toasts.show).toHaveBeenCalledWith(
+      'Le code promo a été ajouté à votre portefeuille',
+      expect.objectContaining({ normalColor: '#52c41a' }),
+    );
+  });
+
+  it('a refused code shows the failure toast in the presenter default colour', async () => {
+    http.setHandler((request) =>
+      request.url.endsWith(REDEEM) ? { status: 400, json: { error: 'VoucherAlreadyRedeemed' } } : { json: {} },
+    );
+    await clickAfterSignIn('addWelcomePromoCodeToWallet');
+    expect(toasts.show).toHaveBeenCalledWith(
+      "Une erreur est survenue lors de l'ajout du code promo à votre portefeuille",
+      expect.objectContaining({ normalColor: '#333' }),
+    );
+  });
+
+  it('any other click makes no request', async () => {
+    await clickAfterSignIn('somethingElse');
+    expect(http.requests).toHaveLength(0);
+    expect(toasts.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('getUserType', () => {
+  it.each([
+    [{ isAdmin: true, isGuest: true }, 'admin'],
+    [{ isGuest: true, isShopkeeper: true }, 'guest'],
+    [{ isShopkeeper: true, isVendor: true }, 'shopKeeper'],
+    [{ isVendor: true }, 'vendor'],
+    [{}, 'user'],
+  ])('%p -> %s', (roles, expected) => {
+    expect(getUserType(roles)).toBe(expected);
+  });
+});

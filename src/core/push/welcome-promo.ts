@@ -1,0 +1,37 @@
+import { theme, type Theme } from '@/core/theme';
+import { showToast } from '@/ui/toast/toaster';
+
+/** The in-app message button that adds the welcome promo code to the wallet. */
+export const WELCOME_PROMO_CLICK = 'addWelcomePromoCodeToWallet';
+export const WELCOME_PROMO_CODE = 'SALUTATIO';
+
+// The toast presenter's own colour for a plain toast.
+const PRESENTER_DEFAULT_COLOR = '#333';
+
+// The toaster colours a success toast with `utilities.positive`; these two toasts have
+// colours of their own, so they get a theme where that entry is their colour.
+function toastOn(backgroundColor: string, message: string): void {
+  const custom = theme.colors.custom;
+  const toastTheme = {
+    ...theme,
+    colors: { ...theme.colors, custom: { ...custom, utilities: { ...custom.utilities, positive: backgroundColor } } },
+  } as unknown as Theme;
+  showToast({ message, type: 'success', theme: toastTheme });
+}
+
+/**
+ * The in-app message click handler: the welcome button redeems the welcome code and
+ * says how it went; any other click does nothing.
+ */
+export function createInAppMessageClickHandler(redeemPromo: (code: string) => Promise<void>) {
+  return async (clickName: string): Promise<void> => {
+    if (clickName !== WELCOME_PROMO_CLICK) return;
+    try {
+      await redeemPromo(WELCOME_PROMO_CODE);
+    } catch {
+      toastOn(PRESENTER_DEFAULT_COLOR, "Une erreur est survenue lors de l'ajout du code promo à votre portefeuille");
+      return;
+    }
+    toastOn(theme.colors.success, 'Le code promo a été ajouté à votre portefeuille');
+  };
+}
