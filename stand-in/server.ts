@@ -107,6 +107,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
+    ...(req.headers['access-control-request-private-network'] ? { 'Access-Control-Allow-Private-Network': 'true' } : {}),
   };
 }
 
@@ -248,6 +249,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         parts,
         params: {},
       };
+
+      // Readiness probe (used by the browser tests' launcher); not recorded.
+      if (path === '/' && req.method === 'GET') {
+        answer({ status: 200, json: { server: name, status: 'ok' } });
+        return;
+      }
 
       if (path === '/__control' || path.startsWith('/__control/')) {
         if (!control) throw new HttpError(404, 'not_found');
