@@ -32,7 +32,7 @@ import {
 } from './http';
 import type { Account, Order, OrderItem } from './model';
 import { hashPassword, verifyPassword } from './passwords';
-import { intervals } from './time';
+import { intervals, isInService } from './time';
 
 const SEARCH_RADIUS_METRES = 25_000;
 const FEED_PAGE = 10;
@@ -124,8 +124,10 @@ function draftItems(ctx: Context, shopId: number, value: unknown): OrderItem[] {
 
 function applyDraft(ctx: Context, account: Account, order: Order, body: Record<string, unknown>): void {
   const shopId = integer(body.shopId, 'shopId');
-  findShop(ctx, shopId);
+  const shop = findShop(ctx, shopId);
   const orderMode = body.orderMode === 'Delivery' ? 'Delivery' : 'Takeaway';
+  if (!isInService(shop)) throw new HttpError(400, 'ShopClosed');
+  if (orderMode === 'Delivery' ? !shop.acceptDelivery : !shop.acceptTakeAway) throw new HttpError(400, 'OrderModeNotAccepted');
   const requestedAt = body.requestedAt === null || body.requestedAt === undefined ? null : text(body.requestedAt, 'requestedAt');
   if (requestedAt !== null && Number.isNaN(Date.parse(requestedAt))) throw new HttpError(400, 'invalid_request', 'requestedAt');
   const voucherId = body.usedVoucherId === null || body.usedVoucherId === undefined ? null : integer(body.usedVoucherId, 'usedVoucherId');

@@ -258,6 +258,28 @@ describe('orders and shop management', () => {
     expect((await call('legacy', 'GET', `/api/order/V2/details/${orderId}`, { token: other.legacy })).status).toBe(404);
   });
 
+  it.each([
+    ['a temporarily closed shop', { shopId: 6 }, 'ShopClosed'],
+    ['delivery from a take-away shop', { shopId: 5, orderMode: 'Delivery' }, 'OrderModeNotAccepted'],
+    ['a voucher that is not in the wallet', { usedVoucherId: 305 }, 'VoucherNotFound'],
+    ['no line', { orderItems: [] }, 'EmptyOrder'],
+  ])('refuses a draft for %s', async (_, change, code) => {
+    const { legacy } = await client();
+    const shopId = (change as { shopId?: number }).shopId ?? 1;
+    const menu = (await call('legacy', 'GET', `/api/shop/menu/${shopId}?lat=0&lng=0`, { token: legacy })).json.menu;
+    const draft = {
+      shopId,
+      orderMode: 'Takeaway',
+      requestedAt: null,
+      usedVoucherId: null,
+      orderItems: [{ productId: menu.products[0].id, productPrice: menu.products[0].price, quantity: 1, orderItemOptions: [] }],
+      ...change,
+    };
+    const res = await call('legacy', 'POST', '/api/order/v2/create-draft', { token: legacy, body: draft });
+    expect(res.status).toBe(400);
+    expect(res.json.error).toBe(code);
+  });
+
   it('lets only the owner or an administrator change a shop', async () => {
     const tokens = {
       client: (await client()).legacy,
