@@ -77,7 +77,7 @@ export function CircleButton({
   };
 
   return animation === 'highlight' ? (
-    <TouchableHighlight {...common} underlayColor="#DDDDDD">
+    <TouchableHighlight {...common}>
       {content}
     </TouchableHighlight>
   ) : (

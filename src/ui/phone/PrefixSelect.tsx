@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import { fonts, useTheme } from '@/core/theme';
 
@@ -8,15 +8,22 @@ import { ThemedText } from '../ThemedText';
 
 import { PHONE_COUNTRIES, type PhoneCountry } from './countries';
 
+/** Where the trigger lies in the window. */
 interface Anchor {
   x: number;
-  y: number;
+  top: number;
+  bottom: number;
 }
+
+const ITEM_HEIGHT = 36;
+const LIST_MAX_HEIGHT = 300;
+const GAP = 4;
 
 /** The prefix picker drawn at the left of the phone field. */
 export function PrefixSelect({ selected, onSelect }: { selected: PhoneCountry; onSelect: (country: PhoneCountry) => void }) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
+  const screenSize = useWindowDimensions();
   const trigger = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const textStyle = { color: colors.content.secondary, fontFamily: fonts.ProximaNovaSemiBold };
@@ -28,11 +35,20 @@ export function PrefixSelect({ selected, onSelect }: { selected: PhoneCountry; o
   const open = (event?: GestureResponderEvent) => {
     const { pageX, pageY, locationX, locationY } = event?.nativeEvent ?? ({} as Partial<GestureResponderEvent['nativeEvent']>);
     if ([pageX, pageY, locationX, locationY].every((v) => typeof v === 'number' && Number.isFinite(v))) {
-      setAnchor({ x: pageX! - locationX!, y: pageY! - locationY! + triggerHeight + 4 });
+      const top = pageY! - locationY!;
+      setAnchor({ x: pageX! - locationX!, top, bottom: top + triggerHeight });
     } else {
-      trigger.current?.measureInWindow((x, y, _width, height) => setAnchor({ x, y: y + height + 4 }));
+      trigger.current?.measureInWindow((x, y, _width, height) => setAnchor({ x, top: y, bottom: y + height }));
     }
   };
+
+  // Under the trigger, or above it when the window has no room left below.
+  const listHeight = Math.min(LIST_MAX_HEIGHT, PHONE_COUNTRIES.length * ITEM_HEIGHT + 2);
+  const listTop = anchor
+    ? anchor.bottom + GAP + listHeight > screenSize.height && anchor.top - GAP - listHeight >= 0
+      ? anchor.top - GAP - listHeight
+      : anchor.bottom + GAP
+    : 0;
 
   return (
     <>
@@ -54,7 +70,7 @@ export function PrefixSelect({ selected, onSelect }: { selected: PhoneCountry; o
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} testID="phone-prefix-backdrop" />
         {anchor ? (
           <View
-            style={[styles.list, { left: anchor.x, top: anchor.y, backgroundColor: colors.background.primary, borderColor: colors.grey[100] }]}
+            style={[styles.list, { left: anchor.x, top: listTop, backgroundColor: colors.background.primary, borderColor: colors.grey[100] }]}
           >
             <ScrollView>
               {PHONE_COUNTRIES.map((country) => (
@@ -97,5 +113,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  item: { padding: 8 },
+  item: { padding: 8, height: ITEM_HEIGHT, justifyContent: 'center' },
 });
