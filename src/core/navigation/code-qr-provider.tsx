@@ -1,14 +1,14 @@
-import * as Linking from 'expo-linking';
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { useIncomingUrl } from '@/core/platform/links/use-incoming-url';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { canRedirect, shopIdFromLink } from './redirection';
 
 /** Opens the shop named by an incoming link ("...shopId=12&...") once the user may leave sign-in. */
 export function CodeQrProvider({ children }: { children: ReactNode }) {
-  const url = Linking.useLinkingURL();
+  const url = useIncomingUrl();
   const router = useRouter();
   const segments = useSegments();
   const isAuthenticated = useAppSelector((state) => state.authentication.isAuthenticated);

@@ -7,6 +7,8 @@ import { Provider as StoreProvider } from 'react-redux';
 import { i18n } from '@/core/i18n';
 import { ModalProvider } from '@/core/modal/modal-context';
 import { CodeQrProvider } from '@/core/navigation/code-qr-provider';
+import { NotificationTaps } from '@/core/navigation/notification-taps';
+import { OneSignalProvider, OneSignalTriggerAppVersionProvider } from '@/core/push';
 import { store } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
 import { ToastHost } from '@/ui/toast/ToastHost';
@@ -15,19 +17,25 @@ import { ToastHost } from '@/ui/toast/ToastHost';
 export function AppProvider({ children }: { children: ReactNode }) {
   return (
     <StoreProvider store={store}>
-      <I18nProvider i18n={i18n}>
-        <ThemeProvider>
-          <SafeAreaProvider>
-            <ModalProvider>
-              <ToastHost>
-                <GestureHandlerRootView style={{ flex: 1 }}>
-                  <CodeQrProvider>{children}</CodeQrProvider>
-                </GestureHandlerRootView>
-              </ToastHost>
-            </ModalProvider>
-          </SafeAreaProvider>
-        </ThemeProvider>
-      </I18nProvider>
+      <OneSignalProvider>
+        <NotificationTaps>
+          <OneSignalTriggerAppVersionProvider>
+            <I18nProvider i18n={i18n}>
+              <ThemeProvider>
+                <SafeAreaProvider>
+                  <ModalProvider>
+                    <ToastHost>
+                      <GestureHandlerRootView style={{ flex: 1 }}>
+                        <CodeQrProvider>{children}</CodeQrProvider>
+                      </GestureHandlerRootView>
+                    </ToastHost>
+                  </ModalProvider>
+                </SafeAreaProvider>
+              </ThemeProvider>
+            </I18nProvider>
+          </OneSignalTriggerAppVersionProvider>
+        </NotificationTaps>
+      </OneSignalProvider>
     </StoreProvider>
   );
 }
