@@ -1,0 +1,232 @@
+import type { Voucher } from '@/core/api/records/voucher';
+
+import {
+  type AddItemToCartPayload,
+  addCommentToCart,
+  addItemToCart,
+  type CartItem,
+  type CartItemExtra,
+  type CartState,
+  cartSlice,
+  initialCartState,
+  initializeShopCart,
+  isEqualExtras,
+  reducer,
+  removeCartItem,
+  removeShopCart,
+  updateCartDeliveryDate,
+  updateCartItemQuantity,
+  updateCartOrderId,
+  updateCartPaiementMethod,
+  updateCartVoucher,
+} from './cart';
+
+function item(overrides: Partial<CartItem> = {}): CartItem {
+  return {
+    itemReference: 1,
+    name: 'Pizza',
+    id: 10,
+    price: 450,
+    onSale: false,
+    onSalePrice: 0,
+    quantity: 1,
+    categoryName: 'Plats',
+    currency: 'euro',
+    currencySymbol: '€',
+    extras: [],
+    isAvailable: true,
+    isDeliverable: true,
+    isTakeable: true,
+    ...overrides,
+  };
+}
+
+const cheese: CartItemExtra = { name: 'Fromage', price: 50, index: 0 };
+const olives: CartItemExtra = { name: 'Olives', price: 30, index: 1 };
+
+function add(product: CartItem, rest: Partial<AddItemToCartPayload> = {}) {
+  const unit = (product.onSale ? product.onSalePrice : product.price) + product.extras.reduce((s, e) => s + e.price, 0);
+  return addItemToCart({
+    product,
+    shopId: '7',
+    totalPrice: (unit / 100) * product.quantity,
+    shopName: 'Chez Lu',
+    minAmount: 15,
+    feeAmount: 2.5,
+    noFeeThreshold: 30,
+    ...rest,
+  });
+}
+
+const run = (...actions: Parameters<typeof reducer>[1][]) =>
+  actions.reduce<CartState>((state, action) => reducer(state, action), initialCartState);
+
+describe('adding lines', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it('creates the order with the line, its total, the delivery amounts and now as date', () => {
+    const [order] = run(add(item({ quantity: 2 }))).shopOrders;
+    expect(order).toEqual({
+      items: [item({ quantity: 2 })],
+      shopId: '7',
+      shopName: 'Chez Lu',
+      currencySymbol: '€',
+      prices: { total: 9, packagingFee: 0, deliveryFeeAmount: 2.5, deliveryMinAmount: 15, deliveryNoFeeThreshold: 30 },
+      comment: '',
+      voucher: null,
+      deliveryDate: new Date('2024-05-01T10:00:00Z'),
+      paiementMethod: null,
+    });
+    expect(order.orderId).toBeUndefined();
+  });
+
+  it.each<[string, CartItem, CartItem, number[]]>([
+    ['same product, same options in the same order', item({ extras: [cheese, olives] }), item({ itemReference: 2, extras: [cheese, olives] }), [2]],
+    ['same options picked in another order', item({ extras: [cheese, olives] }), item({ itemReference: 2, extras: [olives, cheese] }), [1, 1]],
+    ['another product', item(), item({ itemReference: 2, id: 11 }), [1, 1]],
+    ['same options at other indexes', item({ extras: [cheese] }), item({ itemReference: 2, extras: [{ ...cheese, index: 3 }] }), [2]],
+    ['same positions but indexes sorting otherwise', item({ extras: [{ ...cheese, index: 1 }, { ...olives, index: 0 }] }), item({ itemReference: 2, extras: [cheese, olives] }), [1, 1]],
+    ['promotion changed since (not compared)', item(), item({ itemReference: 2, onSale: true, onSalePrice: 300 }), [2]],
+  ])('merge: %s', (_name, first, second, quantities) => {
+    const [order] = run(add(first), add(second)).shopOrders;
+    expect(order.items.map((line) => line.quantity)).toEqual(quantities);
+    // The merged line keeps its own reference and prices.
+    expect(order.items[0].itemReference).toBe(1);
+    expect(order.items[0].onSale).toBe(false);
+  });
+
+  it('adds the payload total even when the promotion changed, and later changes use the line price', () => {
+    let state = run(add(item()), add(item({ itemReference: 2, onSale: true, onSalePrice: 300 })));
+    expect(state.shopOrders[0].prices.total).toBe(7.5);
+    state = reducer(state, updateCartItemQuantity({ shopId: '7', itemReference: 1, newQuantity: 3 }));
+    expect(state.shopOrders[0].prices.total).toBe(12);
+  });
+
+  it('every addition replaces the delivery amounts, also with zeros; other fields stay', () => {
+    const state = run(
+      add(item()),
+      addCommentToCart({ shopId: '7', comment: 'Sonnez' }),
+      add(item({ itemReference: 2, id: 11 }), { minAmount: 0, feeAmount: 0, noFeeThreshold: 0, shopName: 'Autre' }),
+    );
+    const [order] = state.shopOrders;
+    expect(order.prices).toMatchObject({ deliveryFeeAmount: 0, deliveryMinAmount: 0, deliveryNoFeeThreshold: 0 });
+    expect(order.shopName).toBe('Chez Lu');
+    expect(order.comment).toBe('Sonnez');
+  });
+
+  it('keeps a copy of the product, not the caller object', () => {
+    const product = item({ extras: [cheese] });
+    const state = run(add(product));
+    product.extras.push(olives);
+    expect(state.shopOrders[0].items[0].extras).toEqual([cheese]);
+  });
+});
+
+describe('totals stay exact to the cent', () => {
+  it('0,01 € + 2,01 € + 0,98 € is exactly 3 €', () => {
+    const state = run(
+      add(item({ itemReference: 1, id: 1, price: 1 })),
+      add(item({ itemReference: 2, id: 2, price: 201 })),
+      add(item({ itemReference: 3, id: 3, price: 98 })),
+    );
+    const total = state.shopOrders[0].prices.total;
+    expect(total).toBe(3);
+    expect(total >= 3).toBe(true);
+  });
+
+  it('removing every line brings the total back to exactly 0', () => {
+    const prices = [10, 20, 70, 110, 333, 199];
+    let state = run(...prices.map((price, i) => add(item({ itemReference: i, id: i, price, quantity: 3 }))));
+    prices.forEach((_, i) => {
+      state = reducer(state, removeCartItem({ shopId: '7', itemReference: i }));
+    });
+    expect(state.shopOrders[0].items).toEqual([]);
+    expect(state.shopOrders[0].prices.total).toBe(0);
+  });
+
+  it.each<[string, CartItem, number, number, number]>([
+    ['2 → 3 units of 4,50 € with a 0,50 € option', item({ quantity: 2, extras: [cheese] }), 3, 15, 15],
+    ['promotional unit price', item({ quantity: 1, onSale: true, onSalePrice: 333 }), 4, 13.32, 13.32],
+    ['down to 1', item({ quantity: 5, price: 110 }), 1, 1.1, 1.1],
+    ['option price from a euro collection', item({ quantity: 1, price: 100, extras: [{ name: 'x', price: 0.1 * 100, index: 0 }] }), 3, 3.3, 3.3],
+  ])('quantity change and removal: %s', (_name, line, newQuantity, afterChange, removed) => {
+    let state = run(add(line));
+    state = reducer(state, updateCartItemQuantity({ shopId: '7', itemReference: 1, newQuantity }));
+    expect(state.shopOrders[0].items[0].quantity).toBe(newQuantity);
+    expect(state.shopOrders[0].prices.total).toBe(afterChange);
+    const before = state.shopOrders[0].prices.total;
+    state = reducer(state, removeCartItem({ shopId: '7', itemReference: 1 }));
+    expect(before - state.shopOrders[0].prices.total).toBe(removed);
+    expect(state.shopOrders).toHaveLength(1);
+  });
+});
+
+describe('setters and lookups', () => {
+  const voucher: Voucher = { id: 3, totalAmount: 500, minOrderAmount: 2000, label: 'Bienvenue', validUntil: '2030-01-01T00:00:00Z' };
+  const day = new Date('2024-05-09T00:00:00Z');
+
+  it.each([
+    ['addCommentToCart', addCommentToCart({ shopId: '7', comment: 'Sans oignons' }), { comment: 'Sans oignons' }],
+    ['updateCartVoucher', updateCartVoucher({ shopId: '7', voucher }), { voucher }],
+    ['updateCartDeliveryDate', updateCartDeliveryDate({ shopId: '7', deliveryDate: day, shopName: 'Autre' }), { deliveryDate: day, shopName: 'Chez Lu' }],
+    ['updateCartPaiementMethod', updateCartPaiementMethod({ shopId: '7', paiementMethod: 'Online' }), { paiementMethod: 'Online' }],
+    ['updateCartOrderId', updateCartOrderId({ shopId: '7', orderId: 31 }), { orderId: 31 }],
+  ])('%s sets its field of the existing order', (_name, action, expected) => {
+    const state = run(initializeShopCart({ shopId: '7', shopName: 'Chez Lu' }), action);
+    expect(state.shopOrders).toHaveLength(1);
+    expect(state.shopOrders[0]).toMatchObject(expected);
+  });
+
+  it.each([
+    ['addCommentToCart', addCommentToCart({ shopId: '8', comment: 'x' })],
+    ['updateCartVoucher', updateCartVoucher({ shopId: '8', voucher })],
+    ['updateCartPaiementMethod', updateCartPaiementMethod({ shopId: '8', paiementMethod: 'Cash_V2' })],
+    ['updateCartOrderId', updateCartOrderId({ shopId: '8', orderId: 1 })],
+    ['updateCartItemQuantity', updateCartItemQuantity({ shopId: '8', itemReference: 1, newQuantity: 2 })],
+    ['removeCartItem', removeCartItem({ shopId: '8', itemReference: 1 })],
+    ['removeShopCart', removeShopCart({ shopId: '8' })],
+    ['unknown line', updateCartItemQuantity({ shopId: '7', itemReference: 99, newQuantity: 2 })],
+    ['unknown line removal', removeCartItem({ shopId: '7', itemReference: 99 })],
+    // A shop id given as a number finds nothing.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    ['number shop id', addCommentToCart({ shopId: 7 as any, comment: 'x' })],
+  ])('%s changes nothing without a matching order or line', (_name, action) => {
+    const start = run(add(item()));
+    expect(reducer(start, action)).toEqual(start);
+  });
+
+  it('creation: initializeShopCart and updateCartDeliveryDate append an empty order; an existing one stays as it is', () => {
+    let state = run(
+      add(item()),
+      addCommentToCart({ shopId: '7', comment: 'c' }),
+      updateCartVoucher({ shopId: '7', voucher }),
+      updateCartOrderId({ shopId: '7', orderId: 4 }),
+    );
+    const existing = state.shopOrders[0];
+    state = reducer(state, initializeShopCart({ shopId: '7', shopName: 'Renamed' }));
+    expect(state.shopOrders[0]).toBe(existing);
+
+    state = reducer(state, initializeShopCart({ shopId: '8', shopName: 'B' }));
+    state = reducer(state, updateCartDeliveryDate({ shopId: '9', deliveryDate: day, shopName: 'C' }));
+    expect(state.shopOrders.map((o) => [o.shopId, o.shopName, o.deliveryDate, o.items.length, o.prices.total])).toEqual([
+      ['7', 'Chez Lu', existing.deliveryDate, 1, 4.5],
+      ['8', 'B', null, 0, 0],
+      ['9', 'C', day, 0, 0],
+    ]);
+  });
+
+  it('removeShopCart removes that shop only; clearCart empties the list', () => {
+    let state = run(initializeShopCart({ shopId: '7' }), initializeShopCart({ shopId: '8' }));
+    state = reducer(state, removeShopCart({ shopId: '7' }));
+    expect(state.shopOrders.map((o) => o.shopId)).toEqual(['8']);
+    expect(reducer(state, cartSlice.actions.clearCart()).shopOrders).toEqual([]);
+  });
+
+  it('isEqualExtras compares the lists sorted by index', () => {
+    expect(isEqualExtras([], [])).toBe(true);
+    expect(isEqualExtras([olives, cheese], [cheese, olives])).toBe(true);
+    expect(isEqualExtras([cheese], [cheese, olives])).toBe(false);
+    expect(isEqualExtras([cheese], [{ ...cheese, price: 60 }])).toBe(false);
+  });
+});
