@@ -1,4 +1,3 @@
 import 'react-native-gesture-handler/jestSetup';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -36,8 +36,10 @@ function signedIn(ctx: Context, req: Request, tokens: Map<string, string>): Acco
   return account;
 }
 
-export const legacyUser = (ctx: Context, req: Request) => signedIn(ctx, req, ctx.state.legacyTokens);
-export const currentUser = (ctx: Context, req: Request) => signedIn(ctx, req, ctx.state.currentTokens);
+export const legacyUser = (ctx: Context, req: Request) =>
+  signedIn(ctx, req, ctx.state.legacyTokens);
+export const currentUser = (ctx: Context, req: Request) =>
+  signedIn(ctx, req, ctx.state.currentTokens);
 
 export function findShop(ctx: Context, id: number): Shop {
   const shop = ctx.state.shops.find((s) => s.id === id);
@@ -58,7 +60,8 @@ export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: n
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
   return 6_371_000 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
@@ -127,7 +130,9 @@ export function userRecord(ctx: Context, account: Account) {
     isGuest: account.isGuest,
     isShopkeeper: account.isShopkeeper,
     isVendor: account.isVendor,
-    shops: ctx.state.shops.filter((s) => s.ownerId === account.id).map((s) => ({ id: s.id, name: s.name })),
+    shops: ctx.state.shops
+      .filter((s) => s.ownerId === account.id)
+      .map((s) => ({ id: s.id, name: s.name })),
     subscribedToPostNotifications: account.subscribedToPostNotifications,
     subscribedToPromoNotifications: account.subscribedToPromoNotifications,
     createdOn: account.createdOn,
@@ -155,10 +160,14 @@ export function userRecord(ctx: Context, account: Account) {
 /** Amount the customer pays for an order, in cents. */
 export function orderTotal(order: Order): number {
   const lines = order.orderItems.reduce(
-    (sum, item) => sum + (item.price + item.options.reduce((s, o) => s + o.price, 0)) * item.quantity,
+    (sum, item) =>
+      sum + (item.price + item.options.reduce((s, o) => s + o.price, 0)) * item.quantity,
     0,
   );
-  return Math.max(0, lines + order.packagingFee + order.deliveryPrice - (order.usedVoucher?.totalAmount ?? 0));
+  return Math.max(
+    0,
+    lines + order.packagingFee + order.deliveryPrice - (order.usedVoucher?.totalAmount ?? 0),
+  );
 }
 
 /** Marks a draft as confirmed: the voucher is spent and the shop's loyalty card gets a stamp. */
@@ -172,7 +181,9 @@ export function confirmOrder(ctx: Context, order: Order, paymentType: number): v
   if (voucher) voucher.usedOn = now;
   const shop = ctx.state.shops.find((s) => s.id === order.shopId);
   if (shop?.useLoyalty) {
-    const card = ctx.state.loyaltyCards.find((c) => c.userId === order.userId && c.shopId === shop.id);
+    const card = ctx.state.loyaltyCards.find(
+      (c) => c.userId === order.userId && c.shopId === shop.id,
+    );
     if (card) {
       card.stampCount += 1;
     } else {

@@ -14,7 +14,8 @@ export function currentRoutes(ctx: Context): Router {
     const password = text(b.password, 'password');
     const account = s().accounts.find((a) => a.email.toLowerCase() === email.toLowerCase());
     const valid = account ? await verifyPassword(password, account.passwordHash) : false;
-    if (!account || !valid) throw new HttpError(400, 'invalid_grant', 'Wrong e-mail address or password');
+    if (!account || !valid)
+      throw new HttpError(400, 'invalid_grant', 'Wrong e-mail address or password');
     const token = newToken();
     s().legacyTokens.set(token, account.id);
     return ok({ token });
@@ -59,7 +60,9 @@ export function currentRoutes(ctx: Context): Router {
 
   r.get('/api/shops/:shopId/app-payment-methods', (req) => {
     currentUser(ctx, req);
-    return ok({ paymentMethods: findShop(ctx, integer(req.params.shopId, 'shopId')).paymentMethods });
+    return ok({
+      paymentMethods: findShop(ctx, integer(req.params.shopId, 'shopId')).paymentMethods,
+    });
   });
 
   r.get('/api/shops/:shopId/delivery-rules', (req) => {

@@ -54,14 +54,20 @@ const ROWS: [Row, [string, string]][] = [
   [['be', 'Boulevard d’Avroy', '30', '4000', 'Liège', 50.637, 5.568, false], LIE],
   [['be', 'Place Saint-Lambert', undefined, '4000', 'Liège', 50.645, 5.573, true], LIE],
   [['be', 'Rue Pont d’Avroy', '25', '4000', 'Liège', 50.64, 5.57, true], LIE],
-  [['be', 'Grote Markt', '1', '2000', 'Antwerpen', 51.2211, 4.3997, true], ['Antwerpen', 'Vlaams Gewest']],
+  [
+    ['be', 'Grote Markt', '1', '2000', 'Antwerpen', 51.2211, 4.3997, true],
+    ['Antwerpen', 'Vlaams Gewest'],
+  ],
   [['fr', 'Rue Nationale', '12', '59000', 'Lille', 50.6365, 3.059, true], LIL],
   [['fr', 'Rue de la Monnaie', '5', '59800', 'Lille', 50.64, 3.063, false], LIL],
   [['fr', 'Rue Faidherbe', undefined, '59800', 'Lille', 50.637, 3.068, true], LIL],
   [['fr', 'Boulevard de la Liberté', '40', '59000', 'Lille', 50.633, 3.056, true], LIL],
   [['fr', 'Place du Général de Gaulle', '8', '59800', 'Lille', 50.6368, 3.0633, false], LIL],
   [['fr', 'Rue Esquermoise', '20', '59800', 'Lille', 50.6385, 3.0605, true], LIL],
-  [['fr', 'Rue de Rivoli', '10', '75004', 'Paris', 48.8556, 2.3588, true], ['Paris', 'Île-de-France']],
+  [
+    ['fr', 'Rue de Rivoli', '10', '75004', 'Paris', 48.8556, 2.3588, true],
+    ['Paris', 'Île-de-France'],
+  ],
   [['lu', 'Place Guillaume II', '2', '1648', 'Luxembourg', 49.6106, 6.131, true], LUX],
   [['lu', 'Grand-Rue', '25', '1661', 'Luxembourg', 49.6112, 6.13, true], LUX],
   [['lu', 'Avenue de la Liberté', '10', '1930', 'Luxembourg', 49.605, 6.129, false], LUX],
@@ -70,19 +76,27 @@ const ROWS: [Row, [string, string]][] = [
   [['lu', 'Rue de Hollerich', '5', '1740', 'Luxembourg', 49.603, 6.123, true], LUX],
 ];
 
-export const PLACES: Place[] = ROWS.map(([[country, route, streetNumber, postalCode, locality, lat, lng, postalInSecondary], [area2, area1]], i) => ({
-  placeId: `standin-${country}-${String(i + 1).padStart(3, '0')}`,
-  country,
-  route,
-  streetNumber,
-  postalCode,
-  locality,
-  area2: country === 'lu' ? undefined : area2,
-  area1: country === 'lu' ? area2 : area1,
-  postalInSecondary: postalInSecondary ?? true,
-  lat,
-  lng,
-}));
+export const PLACES: Place[] = ROWS.map(
+  (
+    [
+      [country, route, streetNumber, postalCode, locality, lat, lng, postalInSecondary],
+      [area2, area1],
+    ],
+    i,
+  ) => ({
+    placeId: `standin-${country}-${String(i + 1).padStart(3, '0')}`,
+    country,
+    route,
+    streetNumber,
+    postalCode,
+    locality,
+    area2: country === 'lu' ? undefined : area2,
+    area1: country === 'lu' ? area2 : area1,
+    postalInSecondary: postalInSecondary ?? true,
+    lat,
+    lng,
+  }),
+);
 
 export function mainText(p: Place): string {
   if (!p.streetNumber) return p.route;
@@ -109,15 +123,24 @@ const normalise = (s: string) =>
     .trim();
 
 /** Places of the given countries whose text holds every word typed (the last one as a prefix). */
-export function searchPlaces(input: string, countries: string[], near?: { lat: number; lng: number }): Place[] {
+export function searchPlaces(
+  input: string,
+  countries: string[],
+  near?: { lat: number; lng: number },
+): Place[] {
   const words = normalise(input).split(' ').filter(Boolean);
   if (words.length === 0) return [];
-  const found = PLACES.filter((p) => countries.length === 0 || countries.includes(p.country)).filter((p) => {
-    const haystack = normalise(`${mainText(p)} ${p.postalCode} ${p.locality} ${COUNTRY_NAMES[p.country]}`).split(' ');
+  const found = PLACES.filter(
+    (p) => countries.length === 0 || countries.includes(p.country),
+  ).filter((p) => {
+    const haystack = normalise(
+      `${mainText(p)} ${p.postalCode} ${p.locality} ${COUNTRY_NAMES[p.country]}`,
+    ).split(' ');
     return words.every((w) => haystack.some((h) => h.startsWith(w)));
   });
   if (near) {
-    const d = (p: Place) => (p.lat - near.lat) ** 2 + ((p.lng - near.lng) * Math.cos((near.lat * Math.PI) / 180)) ** 2;
+    const d = (p: Place) =>
+      (p.lat - near.lat) ** 2 + ((p.lng - near.lng) * Math.cos((near.lat * Math.PI) / 180)) ** 2;
     found.sort((a, b) => d(a) - d(b));
   }
   return found.slice(0, 5);
@@ -130,14 +153,22 @@ export function prediction(p: Place) {
     description: `${main}, ${secondary}`,
     place_id: p.placeId,
     reference: p.placeId,
-    structured_formatting: { main_text: main, main_text_matched_substrings: [], secondary_text: secondary },
+    structured_formatting: {
+      main_text: main,
+      main_text_matched_substrings: [],
+      secondary_text: secondary,
+    },
     terms: [main, ...secondary.split(', ')].map((value, i) => ({ offset: i, value })),
     types: p.streetNumber ? ['street_address', 'geocode'] : ['route', 'geocode'],
   };
 }
 
 export function placeDetails(p: Place) {
-  const component = (long_name: string, types: string[], short_name = long_name) => ({ long_name, short_name, types });
+  const component = (long_name: string, types: string[], short_name = long_name) => ({
+    long_name,
+    short_name,
+    types,
+  });
   const components = [
     ...(p.streetNumber ? [component(p.streetNumber, ['street_number'])] : []),
     component(p.route, ['route']),

@@ -73,7 +73,10 @@ export class Router {
   }
 
   /** The handler for a request, or an error answer (404, or 405 when only the method differs). */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | { status: number } {
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string> } | { status: number } {
     const segments = splitPath(path);
     let pathKnown = false;
     for (const route of this.routes) {
@@ -131,7 +134,10 @@ export function readRaw(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-export function parseBody(contentType: string, raw: Buffer): { body: unknown; parts: UploadedPart[] } {
+export function parseBody(
+  contentType: string,
+  raw: Buffer,
+): { body: unknown; parts: UploadedPart[] } {
   if (raw.length === 0) return { body: undefined, parts: [] };
   const type = contentType.split(';')[0].trim().toLowerCase();
   if (type === 'multipart/form-data') {
@@ -179,7 +185,8 @@ function parseMultipart(raw: Buffer, boundary: string): UploadedPart[] {
     const headers: Record<string, string> = {};
     for (const line of headerLines) {
       const colon = line.indexOf(':');
-      if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      if (colon > 0)
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
     }
     const disposition = headers['content-disposition'] ?? '';
     const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
@@ -188,7 +195,9 @@ function parseMultipart(raw: Buffer, boundary: string): UploadedPart[] {
       parts.push({
         name,
         filename,
-        contentType: headers['content-type'] ?? (filename !== undefined ? 'application/octet-stream' : 'text/plain'),
+        contentType:
+          headers['content-type'] ??
+          (filename !== undefined ? 'application/octet-stream' : 'text/plain'),
         data: Buffer.from(chunk.subarray(headerEnd + 4)),
       });
     }
@@ -238,8 +247,10 @@ export function text(value: unknown, field: string, options: { required?: boolea
     if (options.required) throw new HttpError(400, 'invalid_request', `${field} is required`);
     return '';
   }
-  if (typeof value !== 'string') throw new HttpError(400, 'invalid_request', `${field} must be a text`);
-  if (options.required && value.length === 0) throw new HttpError(400, 'invalid_request', `${field} is required`);
+  if (typeof value !== 'string')
+    throw new HttpError(400, 'invalid_request', `${field} must be a text`);
+  if (options.required && value.length === 0)
+    throw new HttpError(400, 'invalid_request', `${field} is required`);
   return value;
 }
 
@@ -264,6 +275,7 @@ export function decimal(value: unknown): number {
 }
 
 export function bool(value: unknown, field: string): boolean {
-  if (typeof value !== 'boolean') throw new HttpError(400, 'invalid_request', `${field} must be a boolean`);
+  if (typeof value !== 'boolean')
+    throw new HttpError(400, 'invalid_request', `${field} must be a boolean`);
   return value;
 }

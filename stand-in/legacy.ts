@@ -52,10 +52,17 @@ function checkCredentials(email: string, password: string): void {
 }
 
 function emailTaken(ctx: Context, email: string, except?: Account): boolean {
-  return ctx.state.accounts.some((a) => a !== except && a.email.toLowerCase() === email.toLowerCase());
+  return ctx.state.accounts.some(
+    (a) => a !== except && a.email.toLowerCase() === email.toLowerCase(),
+  );
 }
 
-function createAccount(ctx: Context, email: string, password: string, flags: Partial<Account>): Account {
+function createAccount(
+  ctx: Context,
+  email: string,
+  password: string,
+  flags: Partial<Account>,
+): Account {
   const now = new Date(ctx.now()).toISOString();
   ctx.state.nextId.account += 1;
   const account: Account = {
@@ -85,7 +92,9 @@ function coordinates(body: Record<string, unknown>, latKey = 'latitude', lngKey 
 }
 
 function ownOrder(ctx: Context, account: Account, id: number): Order {
-  const order = ctx.state.orders.find((o) => o.id === id && (o.userId === account.id || account.isAdmin));
+  const order = ctx.state.orders.find(
+    (o) => o.id === id && (o.userId === account.id || account.isAdmin),
+  );
   if (!order) throw new HttpError(404, 'OrderNotFound');
   return order;
 }
@@ -95,7 +104,8 @@ function draftItems(ctx: Context, shopId: number, value: unknown): OrderItem[] {
   if (!Array.isArray(value) || value.length === 0) throw new HttpError(400, 'EmptyOrder');
   const shop = findShop(ctx, shopId);
   return value.map((raw, i) => {
-    if (typeof raw !== 'object' || raw === null) throw new HttpError(400, 'invalid_request', `orderItems[${i}]`);
+    if (typeof raw !== 'object' || raw === null)
+      throw new HttpError(400, 'invalid_request', `orderItems[${i}]`);
     const line = raw as Record<string, unknown>;
     const productId = integer(line.productId ?? line.id, `orderItems[${i}].productId`);
     const product = shop.menu.products.find((p) => p.id === productId);
@@ -115,32 +125,54 @@ function draftItems(ctx: Context, shopId: number, value: unknown): OrderItem[] {
         const option = (o ?? {}) as Record<string, unknown>;
         return {
           name: text(option.productOptionName, `orderItemOptions[${j}].productOptionName`),
-          price: optionalInteger(option.productOptionPrice, `orderItemOptions[${j}].productOptionPrice`, 0),
+          price: optionalInteger(
+            option.productOptionPrice,
+            `orderItemOptions[${j}].productOptionPrice`,
+            0,
+          ),
         };
       }),
     };
   });
 }
 
-function applyDraft(ctx: Context, account: Account, order: Order, body: Record<string, unknown>): void {
+function applyDraft(
+  ctx: Context,
+  account: Account,
+  order: Order,
+  body: Record<string, unknown>,
+): void {
   const shopId = integer(body.shopId, 'shopId');
   const shop = findShop(ctx, shopId);
   const orderMode = body.orderMode === 'Delivery' ? 'Delivery' : 'Takeaway';
   if (!isInService(shop)) throw new HttpError(400, 'ShopClosed');
-  if (orderMode === 'Delivery' ? !shop.acceptDelivery : !shop.acceptTakeAway) throw new HttpError(400, 'OrderModeNotAccepted');
-  const requestedAt = body.requestedAt === null || body.requestedAt === undefined ? null : text(body.requestedAt, 'requestedAt');
-  if (requestedAt !== null && Number.isNaN(Date.parse(requestedAt))) throw new HttpError(400, 'invalid_request', 'requestedAt');
-  const voucherId = body.usedVoucherId === null || body.usedVoucherId === undefined ? null : integer(body.usedVoucherId, 'usedVoucherId');
+  if (orderMode === 'Delivery' ? !shop.acceptDelivery : !shop.acceptTakeAway)
+    throw new HttpError(400, 'OrderModeNotAccepted');
+  const requestedAt =
+    body.requestedAt === null || body.requestedAt === undefined
+      ? null
+      : text(body.requestedAt, 'requestedAt');
+  if (requestedAt !== null && Number.isNaN(Date.parse(requestedAt)))
+    throw new HttpError(400, 'invalid_request', 'requestedAt');
+  const voucherId =
+    body.usedVoucherId === null || body.usedVoucherId === undefined
+      ? null
+      : integer(body.usedVoucherId, 'usedVoucherId');
   const voucher =
-    voucherId === null ? undefined : ctx.state.vouchers.find((v) => v.id === voucherId && v.userId === account.id && !v.usedOn);
+    voucherId === null
+      ? undefined
+      : ctx.state.vouchers.find((v) => v.id === voucherId && v.userId === account.id && !v.usedOn);
   if (voucherId !== null && !voucher) throw new HttpError(400, 'VoucherNotFound');
   order.shopId = shopId;
   order.orderItems = draftItems(ctx, shopId, body.orderItems);
   order.orderMode = orderMode;
   order.requestedAt = requestedAt;
   order.usedVoucherId = voucher?.id ?? null;
-  order.usedVoucher = voucher ? { totalAmount: voucher.totalAmount, ...(voucher.label ? { label: voucher.label } : {}) } : null;
-  order.deliveryPrice = orderMode === 'Delivery' ? optionalInteger(body.deliveryPrice, 'deliveryPrice', 0) : 0;
+  order.usedVoucher = voucher
+    ? { totalAmount: voucher.totalAmount, ...(voucher.label ? { label: voucher.label } : {}) }
+    : null;
+  order.deliveryPrice =
+    orderMode === 'Delivery' ? optionalInteger(body.deliveryPrice, 'deliveryPrice', 0) : 0;
   order.packagingFee = optionalInteger(body.packagingFee, 'packagingFee', 0);
   order.modifiedOn = new Date(ctx.now()).toISOString();
   order.draft = body;
@@ -169,7 +201,10 @@ export function legacyRoutes(ctx: Context): Router {
     const password = text(b.password, 'password', { required: true });
     checkCredentials(email, password);
     if (emailTaken(ctx, email)) throw new HttpError(400, 'email_already_taken');
-    createAccount(ctx, email, password, { isShopkeeper: b.isShopKeeper === true, isVendor: b.isShopKeeper === true });
+    createAccount(ctx, email, password, {
+      isShopkeeper: b.isShopKeeper === true,
+      isVendor: b.isShopKeeper === true,
+    });
     return ok();
   });
 
@@ -179,7 +214,11 @@ export function legacyRoutes(ctx: Context): Router {
     const password = text(b.password, 'password', { required: true });
     checkCredentials(email, password);
     if (emailTaken(ctx, email)) throw new HttpError(400, 'email_already_taken');
-    createAccount(ctx, email, password, { isGuest: true, subscribedToPostNotifications: false, subscribedToPromoNotifications: false });
+    createAccount(ctx, email, password, {
+      isGuest: true,
+      subscribedToPostNotifications: false,
+      subscribedToPromoNotifications: false,
+    });
     return ok();
   });
 
@@ -190,7 +229,8 @@ export function legacyRoutes(ctx: Context): Router {
     const password = text(b.password, 'password', { required: true });
     const guestPassword = text(b.guestPassword, 'guestPassword', { required: true });
     if (!account.isGuest) throw new HttpError(400, 'not_a_guest');
-    if (!(await verifyPassword(guestPassword, account.passwordHash))) throw new HttpError(400, 'invalid_guest_password');
+    if (!(await verifyPassword(guestPassword, account.passwordHash)))
+      throw new HttpError(400, 'invalid_guest_password');
     checkCredentials(email, password);
     if (emailTaken(ctx, email, account)) throw new HttpError(400, 'email_already_taken');
     account.email = email;
@@ -206,7 +246,8 @@ export function legacyRoutes(ctx: Context): Router {
   r.post('/api/user/delete', async (req) => {
     const account = user(req);
     const password = text(bodyObject(req).password, 'password', { required: true });
-    if (!(await verifyPassword(password, account.passwordHash))) throw new HttpError(400, 'invalid_password');
+    if (!(await verifyPassword(password, account.passwordHash)))
+      throw new HttpError(400, 'invalid_password');
     const st = s();
     st.accounts = st.accounts.filter((a) => a !== account);
     for (const tokens of [st.legacyTokens, st.currentTokens]) {
@@ -221,8 +262,14 @@ export function legacyRoutes(ctx: Context): Router {
   r.put('/api/user/settings', (req) => {
     const account = user(req);
     const b = bodyObject(req);
-    account.subscribedToPostNotifications = bool(b.subscribedToPostNotifications, 'subscribedToPostNotifications');
-    account.subscribedToPromoNotifications = bool(b.subscribedToPromoNotifications, 'subscribedToPromoNotifications');
+    account.subscribedToPostNotifications = bool(
+      b.subscribedToPostNotifications,
+      'subscribedToPostNotifications',
+    );
+    account.subscribedToPromoNotifications = bool(
+      b.subscribedToPromoNotifications,
+      'subscribedToPromoNotifications',
+    );
     account.modifiedOn = new Date(ctx.now()).toISOString();
     return ok();
   });
@@ -239,13 +286,20 @@ export function legacyRoutes(ctx: Context): Router {
     const account = user(req);
     const b = bodyObject(req);
     const { lat, lng } = coordinates(b);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new HttpError(400, 'invalid_request', 'latitude and longitude');
+    if (!Number.isFinite(lat) || !Number.isFinite(lng))
+      throw new HttpError(400, 'invalid_request', 'latitude and longitude');
     const query = fold(text(b.query, 'query').trim());
     const count = optionalInteger(b.count, 'count', 50);
     const matches = s().shops.filter((shop) => {
-      if (distanceMetres(lat, lng, shop.latitude, shop.longitude) > SEARCH_RADIUS_METRES) return false;
+      if (distanceMetres(lat, lng, shop.latitude, shop.longitude) > SEARCH_RADIUS_METRES)
+        return false;
       if (!query) return true;
-      const words = [shop.name, shop.description, ...shop.menu.categories.map((c) => c.label), ...shop.menu.products.map((p) => p.name)];
+      const words = [
+        shop.name,
+        shop.description,
+        ...shop.menu.categories.map((c) => c.label),
+        ...shop.menu.products.map((p) => p.name),
+      ];
       return words.some((w) => fold(w).includes(query));
     });
     const shops = matches.map((shop) => shopSummary(ctx, shop, account, lat, lng));
@@ -291,7 +345,12 @@ export function legacyRoutes(ctx: Context): Router {
 
   r.get('/api/shop/favorite/v2', (req) => {
     const account = user(req);
-    return ok(account.favorites.map((id) => s().shops.find((sh) => sh.id === id)).filter((sh) => sh !== undefined).map(shopBrief));
+    return ok(
+      account.favorites
+        .map((id) => s().shops.find((sh) => sh.id === id))
+        .filter((sh) => sh !== undefined)
+        .map(shopBrief),
+    );
   });
 
   r.get('/api/shop/about/:shopId', (req) => {
@@ -305,8 +364,16 @@ export function legacyRoutes(ctx: Context): Router {
         ...opt('facebookUrl', shop.facebookUrl),
         ...opt('instagramUrl', shop.instagramUrl),
         ...opt('websiteUrl', shop.websiteUrl),
-        openings: shop.weeklyHours.map((h) => ({ day: h.day, start: `${h.start}:00`, end: `${h.end}:00` })),
-        address: { ...shop.address, latitude: String(shop.latitude), longitude: String(shop.longitude) },
+        openings: shop.weeklyHours.map((h) => ({
+          day: h.day,
+          start: `${h.start}:00`,
+          end: `${h.end}:00`,
+        })),
+        address: {
+          ...shop.address,
+          latitude: String(shop.latitude),
+          longitude: String(shop.longitude),
+        },
         conveniences: shop.conveniences,
         payments: shop.payments,
         onlinePayments: shop.onlinePayments,
@@ -320,7 +387,11 @@ export function legacyRoutes(ctx: Context): Router {
   // The last segment is always 0 in the app: the signed-in user's shops are answered.
   r.get('/api/shop/user/v2/:userId', (req) => {
     const account = user(req);
-    return ok(s().shops.filter((sh) => sh.ownerId === account.id).map(shopBrief));
+    return ok(
+      s()
+        .shops.filter((sh) => sh.ownerId === account.id)
+        .map(shopBrief),
+    );
   });
 
   // ---- posts and media ----
@@ -332,7 +403,9 @@ export function legacyRoutes(ctx: Context): Router {
     const skip = Math.max(0, optionalInteger(b.skipCount, 'skipCount', 0));
     const posts = s()
       .posts.filter((p) => p.shopId === shopId)
-      .sort((a, c) => Number(c.isPinned) - Number(a.isPinned) || c.createdOn.localeCompare(a.createdOn));
+      .sort(
+        (a, c) => Number(c.isPinned) - Number(a.isPinned) || c.createdOn.localeCompare(a.createdOn),
+      );
     return ok(posts.slice(skip, skip + FEED_PAGE).map((p) => feedPost(ctx, p, account)));
   });
 
@@ -362,7 +435,9 @@ export function legacyRoutes(ctx: Context): Router {
     const attachments = Array.isArray(b.attachments) ? b.attachments : [];
     const urls = attachments.map((a: unknown) => {
       const mediaId = integer((a as Record<string, unknown> | null)?.mediaId, 'mediaId');
-      const media = s().media.find((m) => m.id === mediaId && (m.ownerId === account.id || account.isAdmin));
+      const media = s().media.find(
+        (m) => m.id === mediaId && (m.ownerId === account.id || account.isAdmin),
+      );
       if (!media) throw new HttpError(400, 'MediaNotFound');
       return `${ctx.urls.services}/pictures/media/${media.id}`;
     });
@@ -384,9 +459,15 @@ export function legacyRoutes(ctx: Context): Router {
   r.post('/api/media/create', (req) => {
     const account = user(req);
     const part = req.parts.find((p) => p.name === 'Picture' && p.filename !== undefined);
-    if (!part || !part.contentType.startsWith('image/') || part.data.length === 0) throw new HttpError(400, 'invalid_picture');
+    if (!part || !part.contentType.startsWith('image/') || part.data.length === 0)
+      throw new HttpError(400, 'invalid_picture');
     s().nextId.media += 1;
-    s().media.push({ id: s().nextId.media, ownerId: account.id, contentType: part.contentType, data: part.data });
+    s().media.push({
+      id: s().nextId.media,
+      ownerId: account.id,
+      contentType: part.contentType,
+      data: part.data,
+    });
     return ok({ id: s().nextId.media });
   });
 
@@ -453,7 +534,8 @@ export function legacyRoutes(ctx: Context): Router {
     const code = text(bodyObject(req).code, 'code');
     const promo = s().promoCodes.find((p) => p.code === code);
     if (!promo) throw new HttpError(400, 'VoucherNotFound');
-    if (s().vouchers.some((v) => v.userId === account.id && v.code === promo.code)) throw new HttpError(400, 'VoucherAlreadyRedeemed');
+    if (s().vouchers.some((v) => v.userId === account.id && v.code === promo.code))
+      throw new HttpError(400, 'VoucherAlreadyRedeemed');
     s().nextId.voucher += 1;
     s().vouchers.push({
       id: s().nextId.voucher,
@@ -572,7 +654,13 @@ export function legacyRoutes(ctx: Context): Router {
     const b = bodyObject(req);
     const shop = findShop(ctx, integer(b.shopId, 'shopId'));
     return ok(
-      intervals(shop, m[1].toLowerCase() as 'delivery' | 'takeaway', Boolean(m[2]), text(b.fromDateTime, 'fromDateTime', { required: true }), ctx.now()),
+      intervals(
+        shop,
+        m[1].toLowerCase() as 'delivery' | 'takeaway',
+        Boolean(m[2]),
+        text(b.fromDateTime, 'fromDateTime', { required: true }),
+        ctx.now(),
+      ),
     );
   });
 
@@ -581,7 +669,8 @@ export function legacyRoutes(ctx: Context): Router {
     const order = ownOrder(ctx, account, integer(req.params.orderId, 'orderId'));
     if (!order.shouldBePaid) throw new HttpError(400, 'OrderAlreadyConfirmed');
     const shop = findShop(ctx, order.shopId);
-    if (orderTotal(order) > 0 && !shop.paymentMethods.includes('Cash_V2')) throw new HttpError(400, 'PaymentMethodNotAccepted');
+    if (orderTotal(order) > 0 && !shop.paymentMethods.includes('Cash_V2'))
+      throw new HttpError(400, 'PaymentMethodNotAccepted');
     confirmOrder(ctx, order, 1);
     return ok();
   });
@@ -595,4 +684,3 @@ export function paymentSummary(ctx: Context, order: Order): string {
   const amount = (orderTotal(order) / 100).toFixed(2).replace('.', ',');
   return `<p>${esc(shop?.name ?? '')}<br>Commande #${order.id.toString(16).toUpperCase()}</p><p class="amount">${amount} €</p>`;
 }
-

@@ -41,7 +41,8 @@ export interface Point {
 
 export interface DeliveryRule {
   priority: number;
-  shape: { type: 'polygon'; coordinates: Point[] } | { type: 'circle'; center: Point; radius: number };
+  shape:
+    { type: 'polygon'; coordinates: Point[] } | { type: 'circle'; center: Point; radius: number };
   isEnabled: boolean;
   minAmount: number;
   feeAmount: number;
@@ -261,5 +262,12 @@ export interface State {
   sms: Map<string, SmsVerification>;
   /** every SMS the stand-in "sent", for tests */
   smsSent: { to: string; code: string; locale: string; at: string }[];
-  nextId: { account: number; post: number; media: number; voucher: number; order: number; card: number };
+  nextId: {
+    account: number;
+    post: number;
+    media: number;
+    voucher: number;
+    order: number;
+    card: number;
+  };
 }

@@ -1,6 +1,12 @@
 // Menu templates of the seeded shops: categories, products (some on promotion on some
 // week days, some unavailable, some not deliverable), option groups and collections.
-import type { CollectionGroup, MenuCategory, MenuProduct, OptionCollection, ProductPreference } from './model';
+import type {
+  CollectionGroup,
+  MenuCategory,
+  MenuProduct,
+  OptionCollection,
+  ProductPreference,
+} from './model';
 
 type Options = [name: string, price: number][];
 
@@ -94,8 +100,17 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
         label: 'Pizzas',
         image: true,
         products: [
-          { name: 'Margherita', description: 'Tomate, mozzarella fior di latte, basilic', price: 1050 },
-          { name: 'Regina', description: 'Tomate, mozzarella, jambon, champignons', price: 1250, promo: [990, TUE_WED] },
+          {
+            name: 'Margherita',
+            description: 'Tomate, mozzarella fior di latte, basilic',
+            price: 1050,
+          },
+          {
+            name: 'Regina',
+            description: 'Tomate, mozzarella, jambon, champignons',
+            price: 1250,
+            promo: [990, TUE_WED],
+          },
           {
             name: 'Diavola',
             description: 'Tomate, mozzarella, salami piquant',
@@ -107,24 +122,61 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
               ['Piment frais', 50],
             ],
           },
-          { name: 'Quattro formaggi', description: 'Mozzarella, gorgonzola, parmesan, chèvre', price: 1400, promo: [1150, EVERY_DAY] },
-          { name: 'Pizza du chef', description: 'Composez votre pizza', price: 1100, collection: 'chef' },
-          { name: 'Calzone', description: 'Chausson farci jambon, ricotta, mozzarella', price: 1350, unavailable: true },
+          {
+            name: 'Quattro formaggi',
+            description: 'Mozzarella, gorgonzola, parmesan, chèvre',
+            price: 1400,
+            promo: [1150, EVERY_DAY],
+          },
+          {
+            name: 'Pizza du chef',
+            description: 'Composez votre pizza',
+            price: 1100,
+            collection: 'chef',
+          },
+          {
+            name: 'Calzone',
+            description: 'Chausson farci jambon, ricotta, mozzarella',
+            price: 1350,
+            unavailable: true,
+          },
         ],
       },
       {
         label: 'Pâtes',
         products: [
-          { name: 'Spaghetti carbonara', description: 'Guanciale, pecorino, jaune d’œuf', price: 1350 },
+          {
+            name: 'Spaghetti carbonara',
+            description: 'Guanciale, pecorino, jaune d’œuf',
+            price: 1350,
+          },
           { name: 'Penne all’arrabbiata', price: 1150, promo: [900, WEEKEND, true] },
-          { name: 'Lasagne maison', price: 1450, collection: 'missing', prefs: [{ name: 'Portion', options: [['Normale', 0], ['Double', 500]] }] },
+          {
+            name: 'Lasagne maison',
+            price: 1450,
+            collection: 'missing',
+            prefs: [
+              {
+                name: 'Portion',
+                options: [
+                  ['Normale', 0],
+                  ['Double', 500],
+                ],
+              },
+            ],
+          },
         ],
       },
       {
         label: 'Desserts',
         products: [
           { name: 'Tiramisu', price: 550 },
-          { name: 'Gelato artigianale', description: 'Deux boules au choix', price: 450, noDelivery: true },
+          {
+            name: 'Gelato artigianale',
+            description: 'Deux boules au choix',
+            price: 450,
+            noDelivery: true,
+          },
         ],
       },
       drinks,
@@ -138,8 +190,25 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
         label: 'Pains',
         products: [
           { name: 'Baguette tradition', price: 130 },
-          { name: 'Pain de campagne', description: 'Levain naturel, 800 g', price: 420, promo: [350, EVERY_DAY] },
-          { name: 'Pain aux céréales', price: 450, prefs: [{ name: 'Tranchage', options: [['Entier', 0], ['Tranché', 20]] }] },
+          {
+            name: 'Pain de campagne',
+            description: 'Levain naturel, 800 g',
+            price: 420,
+            promo: [350, EVERY_DAY],
+          },
+          {
+            name: 'Pain aux céréales',
+            price: 450,
+            prefs: [
+              {
+                name: 'Tranchage',
+                options: [
+                  ['Entier', 0],
+                  ['Tranché', 20],
+                ],
+              },
+            ],
+          },
         ],
       },
       {
@@ -157,8 +226,26 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
           {
             name: 'Tarte aux fraises',
             price: 1800,
-            prefs: [{ name: 'Taille', options: [['4 personnes', 0], ['6 personnes', 600], ['8 personnes', 1100]] }],
-            multi: [{ name: 'Décoration', options: [['Bougies', 100], ['Message en chocolat', 250], ['Fruits frais', 300]] }],
+            prefs: [
+              {
+                name: 'Taille',
+                options: [
+                  ['4 personnes', 0],
+                  ['6 personnes', 600],
+                  ['8 personnes', 1100],
+                ],
+              },
+            ],
+            multi: [
+              {
+                name: 'Décoration',
+                options: [
+                  ['Bougies', 100],
+                  ['Message en chocolat', 250],
+                  ['Fruits frais', 300],
+                ],
+              },
+            ],
           },
           { name: 'Éclair au café', price: 320 },
           { name: 'Merveilleux', price: 380, noDelivery: true },
@@ -189,7 +276,13 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
           options: [
             { sku: 'SAU-YAO', name: 'Yaourt citron', price: 0, index: 0, isAvailable: true },
             { sku: 'SAU-HAR', name: 'Harissa', price: 0.3, index: 1, isAvailable: true },
-            { sku: 'SAU-TRU', name: 'Mayonnaise truffée', price: 1.2, index: 2, isAvailable: false },
+            {
+              sku: 'SAU-TRU',
+              name: 'Mayonnaise truffée',
+              price: 1.2,
+              index: 2,
+              isAvailable: false,
+            },
           ],
         },
       ],
@@ -203,14 +296,38 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
             name: 'Classic burger',
             description: 'Bœuf belge, cheddar, oignons, cornichons',
             price: 1290,
-            prefs: [{ name: 'Cuisson', options: [['Saignant', 0], ['À point', 0], ['Bien cuit', 0]] }],
-            multi: [{ name: 'Sauces', options: [['Ketchup', 0], ['Mayonnaise', 0], ['Andalouse', 0], ['Samouraï', 0]] }],
+            prefs: [
+              {
+                name: 'Cuisson',
+                options: [
+                  ['Saignant', 0],
+                  ['À point', 0],
+                  ['Bien cuit', 0],
+                ],
+              },
+            ],
+            multi: [
+              {
+                name: 'Sauces',
+                options: [
+                  ['Ketchup', 0],
+                  ['Mayonnaise', 0],
+                  ['Andalouse', 0],
+                  ['Samouraï', 0],
+                ],
+              },
+            ],
             extras: [
               ['Bacon', 150],
               ['Double cheddar', 100],
             ],
           },
-          { name: 'Veggie burger', description: 'Galette maison, légumes grillés', price: 1190, collection: 'veggie' },
+          {
+            name: 'Veggie burger',
+            description: 'Galette maison, légumes grillés',
+            price: 1190,
+            collection: 'veggie',
+          },
           { name: 'Chicken crispy', price: 1250, promo: [1000, THU_FRI] },
           { name: 'Burger du mois', price: 1450, unavailable: true },
         ],
@@ -251,9 +368,33 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
             name: 'Pad thaï',
             description: 'Nouilles de riz sautées, cacahuètes, citron vert',
             price: 1450,
-            prefs: [{ name: 'Protéine', options: [['Poulet', 0], ['Crevettes', 250], ['Tofu', 0]] }, { name: 'Piquant', options: [['Doux', 0], ['Moyen', 0], ['Fort', 0]] }],
+            prefs: [
+              {
+                name: 'Protéine',
+                options: [
+                  ['Poulet', 0],
+                  ['Crevettes', 250],
+                  ['Tofu', 0],
+                ],
+              },
+              {
+                name: 'Piquant',
+                options: [
+                  ['Doux', 0],
+                  ['Moyen', 0],
+                  ['Fort', 0],
+                ],
+              },
+            ],
           },
-          { name: 'Poke bowl saumon', price: 1550, extras: [['Avocat', 150], ['Edamame', 100]] },
+          {
+            name: 'Poke bowl saumon',
+            price: 1550,
+            extras: [
+              ['Avocat', 150],
+              ['Edamame', 100],
+            ],
+          },
           { name: 'Curry vert', price: 1400, promo: [1200, EVERY_DAY] },
           { name: 'Plateau découverte (24 pièces)', price: 3200, unavailable: true },
         ],
@@ -274,8 +415,36 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
         label: 'Frites',
         image: true,
         products: [
-          { name: 'Petite frite', price: 300, multi: [{ name: 'Sauces', options: [['Mayonnaise', 80], ['Andalouse', 80], ['Américaine', 80], ['Tartare', 80]] }] },
-          { name: 'Grande frite', price: 400, multi: [{ name: 'Sauces', options: [['Mayonnaise', 80], ['Andalouse', 80], ['Américaine', 80], ['Tartare', 80]] }] },
+          {
+            name: 'Petite frite',
+            price: 300,
+            multi: [
+              {
+                name: 'Sauces',
+                options: [
+                  ['Mayonnaise', 80],
+                  ['Andalouse', 80],
+                  ['Américaine', 80],
+                  ['Tartare', 80],
+                ],
+              },
+            ],
+          },
+          {
+            name: 'Grande frite',
+            price: 400,
+            multi: [
+              {
+                name: 'Sauces',
+                options: [
+                  ['Mayonnaise', 80],
+                  ['Andalouse', 80],
+                  ['Américaine', 80],
+                  ['Tartare', 80],
+                ],
+              },
+            ],
+          },
         ],
       },
       {
@@ -296,7 +465,11 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
         label: 'Fruits et légumes',
         image: true,
         products: [
-          { name: 'Panier de saison', description: 'Environ 4 kg de fruits et légumes locaux', price: 2500 },
+          {
+            name: 'Panier de saison',
+            description: 'Environ 4 kg de fruits et légumes locaux',
+            price: 2500,
+          },
           { name: 'Pommes Jonagold (1 kg)', price: 320, promo: [250, EVERY_DAY] },
           { name: 'Chicons de pleine terre (500 g)', price: 450 },
         ],
@@ -338,10 +511,36 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
             name: 'Carbonnade flamande',
             description: 'Bœuf mijoté à la bière brune, frites',
             price: 1890,
-            prefs: [{ name: 'Accompagnement', options: [['Frites', 0], ['Purée', 0], ['Salade', 0]] }],
+            prefs: [
+              {
+                name: 'Accompagnement',
+                options: [
+                  ['Frites', 0],
+                  ['Purée', 0],
+                  ['Salade', 0],
+                ],
+              },
+            ],
           },
           { name: 'Vol-au-vent', price: 1790 },
-          { name: 'Steak frites', price: 2250, prefs: [{ name: 'Cuisson', options: [['Bleu', 0], ['Saignant', 0], ['À point', 0]] }], extras: [['Sauce au poivre', 250], ['Sauce béarnaise', 250]] },
+          {
+            name: 'Steak frites',
+            price: 2250,
+            prefs: [
+              {
+                name: 'Cuisson',
+                options: [
+                  ['Bleu', 0],
+                  ['Saignant', 0],
+                  ['À point', 0],
+                ],
+              },
+            ],
+            extras: [
+              ['Sauce au poivre', 250],
+              ['Sauce béarnaise', 250],
+            ],
+          },
           { name: 'Moules marinières', price: 2490, unavailable: true },
         ],
       },
@@ -369,7 +568,15 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
         image: true,
         products: [
           { name: 'Crêpe beurre sucre', price: 450 },
-          { name: 'Gaufre de Liège', price: 350, extras: [['Chocolat', 80], ['Chantilly', 80], ['Fraises', 150]] },
+          {
+            name: 'Gaufre de Liège',
+            price: 350,
+            extras: [
+              ['Chocolat', 80],
+              ['Chantilly', 80],
+              ['Fraises', 150],
+            ],
+          },
           { name: 'Gaufre de Bruxelles', price: 550, unavailable: true },
         ],
       },
@@ -413,7 +620,9 @@ export function buildMenu(
     });
     for (const p of spec.products) {
       ids.product += 1;
-      const preference = (list: { name: string; options: Options }[] | undefined): ProductPreference[] =>
+      const preference = (
+        list: { name: string; options: Options }[] | undefined,
+      ): ProductPreference[] =>
         (list ?? []).map((g, gi) => ({
           name: g.name,
           index: gi,
@@ -454,7 +663,12 @@ export function buildMenu(
 function menuOf(
   categories: MenuCategory[],
   products: MenuProduct[],
-  rest: { ordersType: number; orderSlotsEnabled: boolean; menuComment: string; packagingFee: number },
+  rest: {
+    ordersType: number;
+    orderSlotsEnabled: boolean;
+    menuComment: string;
+    packagingFee: number;
+  },
 ) {
   return { categories, products, ...rest };
 }

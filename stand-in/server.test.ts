@@ -18,14 +18,21 @@ beforeEach(() => standIn.reset());
 
 type Server = 'legacy' | 'current' | 'services';
 
-function call(server: Server, method: string, path: string, options: { token?: string; body?: unknown } = {}) {
+function call(
+  server: Server,
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown } = {},
+) {
   return jsonRequest(`${standIn.urls[server]}${path}`, method, options.body, options.token);
 }
 
 async function signIn(email: string, password: string) {
   const legacy = await call('current', 'POST', '/api/sign-in', { body: { email, password } });
   expect(legacy.status).toBe(200);
-  const current = await call('current', 'POST', '/api/sign-in-with-token', { body: { token: legacy.json.token } });
+  const current = await call('current', 'POST', '/api/sign-in-with-token', {
+    body: { token: legacy.json.token },
+  });
   expect(current.status).toBe(200);
   return { legacy: legacy.json.token as string, current: current.json.token as string };
 }
@@ -39,9 +46,15 @@ describe('tokens', () => {
 
     const me = await call('legacy', 'GET', '/api/user/me', { token: tokens.legacy });
     expect(me.status).toBe(200);
-    expect(me.json).toMatchObject({ id: SEEDED_ACCOUNTS.client.id, email: 'client@example.com', isGuest: false });
+    expect(me.json).toMatchObject({
+      id: SEEDED_ACCOUNTS.client.id,
+      email: 'client@example.com',
+      isGuest: false,
+    });
 
-    const cards = await call('current', 'GET', '/api/users/current/loyalty-cards', { token: tokens.current });
+    const cards = await call('current', 'GET', '/api/users/current/loyalty-cards', {
+      token: tokens.current,
+    });
     expect(cards.status).toBe(200);
     expect(cards.json.cards.length).toBeGreaterThan(0);
 
@@ -50,13 +63,17 @@ describe('tokens', () => {
       await call('legacy', 'GET', '/api/user/me', { token: tokens.current }),
       await call('legacy', 'GET', '/api/user/me', { token: 'forged' }),
       await call('current', 'GET', '/api/users/current/loyalty-cards', { token: tokens.legacy }),
-      await call('legacy', 'POST', '/api/search/v4', { body: { query: '', latitude: '50.85', longitude: '4.35' } }),
+      await call('legacy', 'POST', '/api/search/v4', {
+        body: { query: '', latitude: '50.85', longitude: '4.35' },
+      }),
     ];
     expect(refused.map((r) => r.status)).toEqual([401, 401, 401, 401, 401]);
   });
 
   it('exchanges only tokens that the sign-in gave', async () => {
-    const res = await call('current', 'POST', '/api/sign-in-with-token', { body: { token: 'not-a-token' } });
+    const res = await call('current', 'POST', '/api/sign-in-with-token', {
+      body: { token: 'not-a-token' },
+    });
     expect(res.status).toBe(401);
   });
 });
@@ -82,12 +99,15 @@ describe('error codes', () => {
   it('tells unknown and already redeemed promo codes apart and keeps the wallet as it was', async () => {
     const { legacy } = await client();
     const before = await call('legacy', 'GET', '/api/user/my-vouchers', { token: legacy });
-    const redeem = (code: string) => call('legacy', 'POST', '/api/voucher/promo/redeem', { token: legacy, body: { code } });
+    const redeem = (code: string) =>
+      call('legacy', 'POST', '/api/voucher/promo/redeem', { token: legacy, body: { code } });
 
     expect((await redeem('INCONNU')).json.error).toBe('VoucherNotFound');
     expect((await redeem('salutatio')).json.error).toBe('VoucherNotFound');
     expect((await redeem('PRINTEMPS')).json.error).toBe('VoucherAlreadyRedeemed');
-    expect((await call('legacy', 'GET', '/api/user/my-vouchers', { token: legacy })).json).toEqual(before.json);
+    expect((await call('legacy', 'GET', '/api/user/my-vouchers', { token: legacy })).json).toEqual(
+      before.json,
+    );
 
     expect((await redeem(WELCOME_CODE)).status).toBe(200);
     const second = await redeem(WELCOME_CODE);
@@ -100,8 +120,13 @@ describe('error codes', () => {
 
 describe('guest accounts', () => {
   it('creates a guest, then turns it into a full account that keeps its id', async () => {
-    const guest = { email: '0b7c8e1a-0000-4000-8000-123456789abc@guest.example.com', password: 'G!3nerated-pass' };
-    expect((await call('legacy', 'POST', '/api/account/guestregister', { body: guest })).status).toBe(200);
+    const guest = {
+      email: '0b7c8e1a-0000-4000-8000-123456789abc@guest.example.com',
+      password: 'G!3nerated-pass',
+    };
+    expect(
+      (await call('legacy', 'POST', '/api/account/guestregister', { body: guest })).status,
+    ).toBe(200);
     const tokens = await signIn(guest.email, guest.password);
     const me = (await call('legacy', 'GET', '/api/user/me', { token: tokens.legacy })).json;
     expect(me.isGuest).toBe(true);
@@ -109,21 +134,34 @@ describe('guest accounts', () => {
     const convert = (guestPassword: string) =>
       call('legacy', 'POST', '/api/account/registerfromguest', {
         token: tokens.legacy,
-        body: { email: 'nouvelle@example.com', password: 'Nouveau1', guestPassword, isShopKeeper: false },
+        body: {
+          email: 'nouvelle@example.com',
+          password: 'Nouveau1',
+          guestPassword,
+          isShopKeeper: false,
+        },
       });
     expect((await convert('wrong')).status).toBe(400);
     expect((await convert(guest.password)).status).toBe(200);
 
     const after = (await call('legacy', 'GET', '/api/user/me', { token: tokens.legacy })).json;
     expect(after).toMatchObject({ id: me.id, email: 'nouvelle@example.com', isGuest: false });
-    expect((await call('current', 'POST', '/api/sign-in', { body: guest })).json.error).toBe('invalid_grant');
+    expect((await call('current', 'POST', '/api/sign-in', { body: guest })).json.error).toBe(
+      'invalid_grant',
+    );
     await signIn('nouvelle@example.com', 'Nouveau1');
   });
 });
 
 describe('control interface', () => {
   it('fails a path the given number of times, then answers normally', async () => {
-    standIn.fail('current', { method: 'POST', path: '/api/sign-in', kind: 'status', status: 503, times: 1 });
+    standIn.fail('current', {
+      method: 'POST',
+      path: '/api/sign-in',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
     const body = { email: 'client@example.com', password: 'Client123!' };
     const first = await call('current', 'POST', '/api/sign-in', { body });
     expect(first.status).toBe(503);
@@ -133,7 +171,8 @@ describe('control interface', () => {
 
   it('answers a body that is not JSON, or no answer at all, over HTTP', async () => {
     const { legacy } = await client();
-    const fail = (rule: object) => jsonRequest(`${standIn.urls.legacy}/__control/fail`, 'POST', rule);
+    const fail = (rule: object) =>
+      jsonRequest(`${standIn.urls.legacy}/__control/fail`, 'POST', rule);
     expect((await fail({ path: '/api/user/*', kind: 'not-json' })).status).toBe(200);
     expect((await fail({ path: '/api/shop/favorite/v2', kind: 'no-answer' })).status).toBe(200);
     expect((await fail({ path: '/x', kind: 'bogus' })).status).toBe(400);
@@ -141,7 +180,9 @@ describe('control interface', () => {
     const notJson = await call('legacy', 'GET', '/api/user/me', { token: legacy });
     expect(notJson.status).toBe(200);
     expect(notJson.json).toBeUndefined();
-    await expect(call('legacy', 'GET', '/api/shop/favorite/v2', { token: legacy })).rejects.toThrow();
+    await expect(
+      call('legacy', 'GET', '/api/shop/favorite/v2', { token: legacy }),
+    ).rejects.toThrow();
     // Rules stay until reset when no count is given.
     expect((await call('legacy', 'GET', '/api/user/me', { token: legacy })).json).toBeUndefined();
   });
@@ -160,23 +201,38 @@ describe('control interface', () => {
         headers: expect.objectContaining({ authorization: `bearer ${legacy}` }),
       }),
     ]);
-    expect(standIn.requests('current').map((r) => r.path)).toEqual(['/api/sign-in', '/api/sign-in-with-token']);
+    expect(standIn.requests('current').map((r) => r.path)).toEqual([
+      '/api/sign-in',
+      '/api/sign-in-with-token',
+    ]);
   });
 
   it('reset brings back the seed and forgets tokens, failures and requests', async () => {
     const { legacy } = await client();
     await call('legacy', 'POST', '/api/shop/favorites/add', { token: legacy, body: { shopId: 2 } });
-    await call('legacy', 'POST', '/api/account/create', { body: { email: 'neuf@example.com', password: 'secret1' } });
+    await call('legacy', 'POST', '/api/account/create', {
+      body: { email: 'neuf@example.com', password: 'secret1' },
+    });
     standIn.fail('legacy', { path: '*', kind: 'status' });
 
-    expect((await httpRequest(`${standIn.urls.services}/__control/reset`, { method: 'POST' })).status).toBe(200);
+    expect(
+      (await httpRequest(`${standIn.urls.services}/__control/reset`, { method: 'POST' })).status,
+    ).toBe(200);
 
     expect(standIn.requests()).toEqual([]);
     expect((await call('legacy', 'GET', '/api/user/me', { token: legacy })).status).toBe(401);
     const again = await client();
-    const favourites = await call('legacy', 'GET', '/api/shop/favorite/v2', { token: again.legacy });
+    const favourites = await call('legacy', 'GET', '/api/shop/favorite/v2', {
+      token: again.legacy,
+    });
     expect(favourites.json.map((s: { id: number }) => s.id)).toEqual([1, 3, 9, 17]);
-    expect((await call('current', 'POST', '/api/sign-in', { body: { email: 'neuf@example.com', password: 'secret1' } })).status).toBe(400);
+    expect(
+      (
+        await call('current', 'POST', '/api/sign-in', {
+          body: { email: 'neuf@example.com', password: 'secret1' },
+        })
+      ).status,
+    ).toBe(400);
   });
 });
 
@@ -187,9 +243,17 @@ describe('seeded shops', () => {
       const local = await startStandIn({ ports: 0, now: () => at, control: false });
       try {
         const body = { email: 'client@example.com', password: 'Client123!' };
-        const token = (await jsonRequest(`${local.urls.current}/api/sign-in`, 'POST', body)).json.token;
+        const token = (await jsonRequest(`${local.urls.current}/api/sign-in`, 'POST', body)).json
+          .token;
         const details = async (shopId: number) =>
-          (await jsonRequest(`${local.urls.legacy}/api/shop/v2/details`, 'POST', { shopId, latitude: '50.852', longitude: '4.356' }, token)).json;
+          (
+            await jsonRequest(
+              `${local.urls.legacy}/api/shop/v2/details`,
+              'POST',
+              { shopId, latitude: '50.852', longitude: '4.356' },
+              token,
+            )
+          ).json;
         const open = await details(SEEDED_SHOPS.open);
         expect(Date.parse(open.currentOpening.end) - at).toBeGreaterThan(3_600_000);
         const closing = await details(SEEDED_SHOPS.closingSoon);
@@ -212,7 +276,9 @@ describe('seeded shops', () => {
 describe('orders and shop management', () => {
   it('takes a draft to a paid order through the hosted payment page', async () => {
     const { legacy } = await client();
-    const menu = (await call('legacy', 'GET', '/api/shop/menu/1?lat=50.852&lng=4.356', { token: legacy })).json.menu;
+    const menu = (
+      await call('legacy', 'GET', '/api/shop/menu/1?lat=50.852&lng=4.356', { token: legacy })
+    ).json.menu;
     const product = menu.products.find((p: { isAvailable: boolean }) => p.isAvailable);
     const draft = {
       shopId: 1,
@@ -221,9 +287,19 @@ describe('orders and shop management', () => {
       usedVoucherId: null,
       deliveryPrice: 250,
       packagingFee: 0,
-      orderItems: [{ productId: product.id, productPrice: product.price, quantity: 2, orderItemOptions: [{ productOptionName: 'Olives', productOptionPrice: 100 }] }],
+      orderItems: [
+        {
+          productId: product.id,
+          productPrice: product.price,
+          quantity: 2,
+          orderItemOptions: [{ productOptionName: 'Olives', productOptionPrice: 100 }],
+        },
+      ],
     };
-    const created = await call('legacy', 'POST', '/api/order/v2/create-draft', { token: legacy, body: draft });
+    const created = await call('legacy', 'POST', '/api/order/v2/create-draft', {
+      token: legacy,
+      body: draft,
+    });
     expect(created.status).toBe(200);
     const orderId = created.json.id;
 
@@ -234,10 +310,15 @@ describe('orders and shop management', () => {
     expect(intervals.json.isPreorderTime).toBe(false);
     expect(intervals.json.intervals.length).toBeGreaterThan(0);
 
-    const checkout = await call('legacy', 'GET', `/api/payments/checkout-url?orderId=${orderId}`, { token: legacy });
+    const checkout = await call('legacy', 'GET', `/api/payments/checkout-url?orderId=${orderId}`, {
+      token: legacy,
+    });
     const url = new URL(checkout.json.checkoutUrl);
     expect((await httpRequest(url.toString())).text).toContain('Payer');
-    const form = new URLSearchParams({ orderId: String(orderId), ref: url.searchParams.get('ref')! }).toString();
+    const form = new URLSearchParams({
+      orderId: String(orderId),
+      ref: url.searchParams.get('ref')!,
+    }).toString();
     const paid = await httpRequest(`${standIn.urls.services}/pay/checkout/confirm`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -245,37 +326,75 @@ describe('orders and shop management', () => {
     });
     expect(paid.text).toContain('payment-succeeded');
     // The page refuses a made-up reference.
-    expect((await httpRequest(`${standIn.urls.services}/pay/checkout?orderId=${orderId}&ref=guess`)).status).toBe(404);
+    expect(
+      (await httpRequest(`${standIn.urls.services}/pay/checkout?orderId=${orderId}&ref=guess`))
+        .status,
+    ).toBe(404);
 
-    const details = (await call('legacy', 'GET', `/api/order/V2/details/${orderId}`, { token: legacy })).json.orderDetails;
-    expect(details).toMatchObject({ id: orderId, paymentType: 4, status: 0, deliveryPrice: 250, orderMode: 'Delivery' });
-    expect(details.orderItems[0]).toMatchObject({ price: product.price, quantity: 2, options: [{ name: 'Olives', price: 100 }] });
-    const history = (await call('legacy', 'GET', '/api/order/history/V2/0', { token: legacy })).json;
+    const details = (
+      await call('legacy', 'GET', `/api/order/V2/details/${orderId}`, { token: legacy })
+    ).json.orderDetails;
+    expect(details).toMatchObject({
+      id: orderId,
+      paymentType: 4,
+      status: 0,
+      deliveryPrice: 250,
+      orderMode: 'Delivery',
+    });
+    expect(details.orderItems[0]).toMatchObject({
+      price: product.price,
+      quantity: 2,
+      options: [{ name: 'Olives', price: 100 }],
+    });
+    const history = (await call('legacy', 'GET', '/api/order/history/V2/0', { token: legacy }))
+      .json;
     expect(history[0]).toMatchObject({ id: orderId, shouldBePaid: false });
     expect(history).toHaveLength(20);
 
-    const other = await signIn(SEEDED_ACCOUNTS.shopkeeper.email, SEEDED_ACCOUNTS.shopkeeper.password);
-    expect((await call('legacy', 'GET', `/api/order/V2/details/${orderId}`, { token: other.legacy })).status).toBe(404);
+    const other = await signIn(
+      SEEDED_ACCOUNTS.shopkeeper.email,
+      SEEDED_ACCOUNTS.shopkeeper.password,
+    );
+    expect(
+      (await call('legacy', 'GET', `/api/order/V2/details/${orderId}`, { token: other.legacy }))
+        .status,
+    ).toBe(404);
   });
 
   it.each([
     ['a temporarily closed shop', { shopId: 6 }, 'ShopClosed'],
-    ['delivery from a take-away shop', { shopId: 5, orderMode: 'Delivery' }, 'OrderModeNotAccepted'],
+    [
+      'delivery from a take-away shop',
+      { shopId: 5, orderMode: 'Delivery' },
+      'OrderModeNotAccepted',
+    ],
     ['a voucher that is not in the wallet', { usedVoucherId: 305 }, 'VoucherNotFound'],
     ['no line', { orderItems: [] }, 'EmptyOrder'],
   ])('refuses a draft for %s', async (_, change, code) => {
     const { legacy } = await client();
     const shopId = (change as { shopId?: number }).shopId ?? 1;
-    const menu = (await call('legacy', 'GET', `/api/shop/menu/${shopId}?lat=0&lng=0`, { token: legacy })).json.menu;
+    const menu = (
+      await call('legacy', 'GET', `/api/shop/menu/${shopId}?lat=0&lng=0`, { token: legacy })
+    ).json.menu;
     const draft = {
       shopId,
       orderMode: 'Takeaway',
       requestedAt: null,
       usedVoucherId: null,
-      orderItems: [{ productId: menu.products[0].id, productPrice: menu.products[0].price, quantity: 1, orderItemOptions: [] }],
+      orderItems: [
+        {
+          productId: menu.products[0].id,
+          productPrice: menu.products[0].price,
+          quantity: 1,
+          orderItemOptions: [],
+        },
+      ],
       ...change,
     };
-    const res = await call('legacy', 'POST', '/api/order/v2/create-draft', { token: legacy, body: draft });
+    const res = await call('legacy', 'POST', '/api/order/v2/create-draft', {
+      token: legacy,
+      body: draft,
+    });
     expect(res.status).toBe(400);
     expect(res.json.error).toBe(code);
   });
@@ -283,26 +402,49 @@ describe('orders and shop management', () => {
   it('lets only the owner or an administrator change a shop', async () => {
     const tokens = {
       client: (await client()).legacy,
-      owner: (await signIn(SEEDED_ACCOUNTS.shopkeeper.email, SEEDED_ACCOUNTS.shopkeeper.password)).legacy,
+      owner: (await signIn(SEEDED_ACCOUNTS.shopkeeper.email, SEEDED_ACCOUNTS.shopkeeper.password))
+        .legacy,
       admin: (await signIn(SEEDED_ACCOUNTS.admin.email, SEEDED_ACCOUNTS.admin.password)).legacy,
     };
     const productOf = async (shopId: number) =>
-      (await call('legacy', 'GET', `/api/shop/menu/${shopId}?lat=0&lng=0`, { token: tokens.client })).json.menu.products[0].id;
+      (
+        await call('legacy', 'GET', `/api/shop/menu/${shopId}?lat=0&lng=0`, {
+          token: tokens.client,
+        })
+      ).json.menu.products[0].id;
     const toggle = async (who: keyof typeof tokens, shopId: number) =>
-      (await call('legacy', 'PUT', `/api/products/${await productOf(shopId)}/availability`, { token: tokens[who] })).status;
+      (
+        await call('legacy', 'PUT', `/api/products/${await productOf(shopId)}/availability`, {
+          token: tokens[who],
+        })
+      ).status;
 
     expect(await toggle('client', 1)).toBe(403);
     expect(await toggle('owner', 1)).toBe(200);
     expect(await toggle('owner', 2)).toBe(403);
     expect(await toggle('admin', 2)).toBe(200);
-    const post = { shopId: 1, content: 'Bonjour', isPinned: false, hasPushNotif: false, postType: 0, attachments: [] };
-    expect((await call('legacy', 'POST', '/api/posts', { token: tokens.client, body: post })).status).toBe(403);
+    const post = {
+      shopId: 1,
+      content: 'Bonjour',
+      isPinned: false,
+      hasPushNotif: false,
+      postType: 0,
+      attachments: [],
+    };
+    expect(
+      (await call('legacy', 'POST', '/api/posts', { token: tokens.client, body: post })).status,
+    ).toBe(403);
   });
 
   it('stores an uploaded picture and serves it in the new post', async () => {
-    const { legacy } = await signIn(SEEDED_ACCOUNTS.shopkeeper.email, SEEDED_ACCOUNTS.shopkeeper.password);
+    const { legacy } = await signIn(
+      SEEDED_ACCOUNTS.shopkeeper.email,
+      SEEDED_ACCOUNTS.shopkeeper.password,
+    );
     const picture = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
-    const form = multipartBody([{ name: 'Picture', filename: 'picture', contentType: 'image/jpeg', data: picture }]);
+    const form = multipartBody([
+      { name: 'Picture', filename: 'picture', contentType: 'image/jpeg', data: picture },
+    ]);
     const upload = await httpRequest(`${standIn.urls.legacy}/api/media/create`, {
       method: 'POST',
       headers: { Authorization: `bearer ${legacy}`, 'Content-Type': form.contentType },
@@ -312,14 +454,24 @@ describe('orders and shop management', () => {
 
     const created = await call('legacy', 'POST', '/api/posts', {
       token: legacy,
-      body: { shopId: 1, content: '  Nouveauté  ', isPinned: true, hasPushNotif: false, postType: 0, attachments: [{ mediaId: id }] },
+      body: {
+        shopId: 1,
+        content: '  Nouveauté  ',
+        isPinned: true,
+        hasPushNotif: false,
+        postType: 0,
+        attachments: [{ mediaId: id }],
+      },
     });
     expect(created.json).toMatchObject({ content: 'Nouveauté', isPinned: true });
     const served = await httpRequest(created.json.attachments[0]);
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.body).toEqual(picture);
 
-    const feed = await call('legacy', 'POST', '/api/posts/v2/shop-feed', { token: legacy, body: { shopId: 1, skipCount: 0 } });
+    const feed = await call('legacy', 'POST', '/api/posts/v2/shop-feed', {
+      token: legacy,
+      body: { shopId: 1, skipCount: 0 },
+    });
     expect(feed.json[0].id).toBe(created.json.id);
     expect(feed.json).toHaveLength(10);
   });
@@ -328,22 +480,45 @@ describe('orders and shop management', () => {
 describe('outside services', () => {
   it('keeps address predictions to the chosen country', async () => {
     const search = async (input: string, country: string) =>
-      (await call('services', 'GET', `/maps/api/place/autocomplete/json?input=${encodeURIComponent(input)}&components=country:${country}&language=fr&type=address`)).json;
+      (
+        await call(
+          'services',
+          'GET',
+          `/maps/api/place/autocomplete/json?input=${encodeURIComponent(input)}&components=country:${country}&language=fr&type=address`,
+        )
+      ).json;
     const be = await search('rue neuve', 'be');
-    expect(be.predictions.map((p: any) => p.structured_formatting.main_text)).toEqual(['Rue Neuve 12', 'Rue Neuve']);
+    expect(be.predictions.map((p: any) => p.structured_formatting.main_text)).toEqual([
+      'Rue Neuve 12',
+      'Rue Neuve',
+    ]);
     expect((await search('rue neuve', 'fr')).predictions).toEqual([]);
 
-    const details = (await call('services', 'GET', `/maps/api/place/details/json?place_id=${be.predictions[1].place_id}`)).json;
+    const details = (
+      await call(
+        'services',
+        'GET',
+        `/maps/api/place/details/json?place_id=${be.predictions[1].place_id}`,
+      )
+    ).json;
     const types = details.result.address_components.flatMap((c: { types: string[] }) => c.types);
     expect(types).toContain('postal_code');
     expect(types).not.toContain('street_number');
-    expect(details.result.geometry.location).toEqual({ lat: expect.any(Number), lng: expect.any(Number) });
+    expect(details.result.geometry.location).toEqual({
+      lat: expect.any(Number),
+      lng: expect.any(Number),
+    });
   });
 
   it('checks the SMS code sent to a number', async () => {
-    const start = await call('services', 'POST', '/sms/start-verify', { body: { channel: 'sms', to: '+352 621 123 456', locale: 'fr' } });
+    const start = await call('services', 'POST', '/sms/start-verify', {
+      body: { channel: 'sms', to: '+352 621 123 456', locale: 'fr' },
+    });
     expect(start.json.success).toBe(true);
-    const check = (code: string) => call('services', 'POST', '/sms/check-verify', { body: { verification_code: code, to: '+352 621 123 456' } });
+    const check = (code: string) =>
+      call('services', 'POST', '/sms/check-verify', {
+        body: { verification_code: code, to: '+352 621 123 456' },
+      });
     expect((await check('00000')).json.success).toBe(false);
     expect((await check('12345')).json.success).toBe(true);
     expect((await check('12345')).json.success).toBe(false);

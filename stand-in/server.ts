@@ -5,7 +5,16 @@ import type { AddressInfo } from 'node:net';
 
 import type { Context, Urls } from './context';
 import { currentRoutes } from './current';
-import { HttpError, normalisePath, parseBody, readRaw, send, type Answer, type Request, type Router } from './http';
+import {
+  HttpError,
+  normalisePath,
+  parseBody,
+  readRaw,
+  send,
+  type Answer,
+  type Request,
+  type Router,
+} from './http';
 import { legacyRoutes } from './legacy';
 import type { State } from './model';
 import { createState, DEFAULT_SMS_CODE } from './seed';
@@ -107,7 +116,9 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
-    ...(req.headers['access-control-request-private-network'] ? { 'Access-Control-Allow-Private-Network': 'true' } : {}),
+    ...(req.headers['access-control-request-private-network']
+      ? { 'Access-Control-Allow-Private-Network': 'true' }
+      : {}),
   };
 }
 
@@ -125,7 +136,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const host = options.host ?? process.env.STAND_IN_HOST ?? '127.0.0.1';
   const now = options.now ?? (() => Date.now());
   const control = options.control !== false;
-  const servers = Object.fromEntries(SERVER_NAMES.map((n) => [n, createServer()])) as Record<ServerName, Server>;
+  const servers = Object.fromEntries(SERVER_NAMES.map((n) => [n, createServer()])) as Record<
+    ServerName,
+    Server
+  >;
   const sockets = new Set<import('node:net').Socket>();
   for (const server of Object.values(servers)) {
     server.on('connection', (socket) => {
@@ -141,7 +155,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       urls[name] = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
     }
   } catch (error) {
-    await Promise.all(Object.values(servers).map((s) => new Promise((r) => (s.listening ? s.close(r) : r(undefined)))));
+    await Promise.all(
+      Object.values(servers).map(
+        (s) => new Promise((r) => (s.listening ? s.close(r) : r(undefined))),
+      ),
+    );
     throw error;
   }
 
@@ -154,7 +172,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     urls,
     smsCode: options.smsCode ?? process.env.STAND_IN_SMS_CODE ?? DEFAULT_SMS_CODE,
     paymentReturnUrl:
-      options.paymentReturnUrl ?? process.env.STAND_IN_PAYMENT_RETURN_URL ?? 'orvento://payment-succeeded?orderId={orderId}',
+      options.paymentReturnUrl ??
+      process.env.STAND_IN_PAYMENT_RETURN_URL ??
+      'orvento://payment-succeeded?orderId={orderId}',
   };
   const routers: Record<ServerName, Router> = {
     legacy: legacyRoutes(ctx),
@@ -170,7 +190,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return state;
     },
     close: async () => {
-      const closing = Object.values(servers).map((s) => new Promise<void>((resolve) => s.close(() => resolve())));
+      const closing = Object.values(servers).map(
+        (s) => new Promise<void>((resolve) => s.close(() => resolve())),
+      );
       for (const socket of sockets) socket.destroy();
       await Promise.all(closing);
     },
@@ -181,9 +203,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     fail: (server, rule) => {
       if (!SERVER_NAMES.includes(server)) throw new Error(`Unknown server ${server}`);
-      if (!['status', 'not-json', 'no-answer'].includes(rule.kind)) throw new Error(`Unknown failure kind ${rule.kind}`);
+      if (!['status', 'not-json', 'no-answer'].includes(rule.kind))
+        throw new Error(`Unknown failure kind ${rule.kind}`);
       if (typeof rule.path !== 'string' || !rule.path) throw new Error('A failure needs a path');
-      failures.push({ ...rule, server, pattern: globToRegExp(rule.path), left: rule.times ?? Number.POSITIVE_INFINITY });
+      failures.push({
+        ...rule,
+        server,
+        pattern: globToRegExp(rule.path),
+        left: rule.times ?? Number.POSITIVE_INFINITY,
+      });
     },
     clearFailures: () => {
       failures = [];
@@ -226,7 +254,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     throw new HttpError(404, 'not_found');
   }
 
-  async function onRequest(name: ServerName, incoming: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function onRequest(
+    name: ServerName,
+    incoming: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
     const cors = corsHeaders(incoming);
     const answer = (a: Answer) => send(res, { ...a, headers: { ...cors, ...a.headers } });
     try {
@@ -270,12 +302,28 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         headers,
         body:
           parts.length > 0
-            ? { ...(body as object), files: parts.filter((p) => p.filename !== undefined).map((p) => ({ name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })) }
+            ? {
+                ...(body as object),
+                files: parts
+                  .filter((p) => p.filename !== undefined)
+                  .map((p) => ({
+                    name: p.name,
+                    filename: p.filename,
+                    contentType: p.contentType,
+                    size: p.data.length,
+                  })),
+              }
             : body,
         at: new Date(now()).toISOString(),
       });
 
-      const failure = failures.find((f) => f.server === name && f.left > 0 && (!f.method || f.method === '*' || f.method.toUpperCase() === req.method) && f.pattern.test(path));
+      const failure = failures.find(
+        (f) =>
+          f.server === name &&
+          f.left > 0 &&
+          (!f.method || f.method === '*' || f.method.toUpperCase() === req.method) &&
+          f.pattern.test(path),
+      );
       if (failure) {
         failure.left -= 1;
         failures = failures.filter((f) => f.left > 0);
@@ -284,10 +332,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           return;
         }
         if (failure.kind === 'not-json') {
-          answer({ status: 200, text: '<html><body>Service indisponible</body></html>', contentType: 'text/html; charset=utf-8' });
+          answer({
+            status: 200,
+            text: '<html><body>Service indisponible</body></html>',
+            contentType: 'text/html; charset=utf-8',
+          });
           return;
         }
-        answer({ status: failure.status ?? 500, json: failure.body ?? { error: 'injected_failure' } });
+        answer({
+          status: failure.status ?? 500,
+          json: failure.body ?? { error: 'injected_failure' },
+        });
         return;
       }
 
@@ -300,7 +355,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       const match = routers[name].match(req.method, path);
       if ('status' in match) {
-        answer({ status: match.status, json: { error: match.status === 405 ? 'method_not_allowed' : 'not_found' } });
+        answer({
+          status: match.status,
+          json: { error: match.status === 405 ? 'method_not_allowed' : 'not_found' },
+        });
         return;
       }
       req.params = match.params;
@@ -308,7 +366,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } catch (error) {
       if (res.headersSent) return;
       if (error instanceof HttpError) {
-        answer({ status: error.status, json: { error: error.code, ...(error.message !== error.code ? { message: error.message } : {}) } });
+        answer({
+          status: error.status,
+          json: {
+            error: error.code,
+            ...(error.message !== error.code ? { message: error.message } : {}),
+          },
+        });
       } else {
         console.error('[stand-in]', error);
         answer({ status: 500, json: { error: 'server_error' } });

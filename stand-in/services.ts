@@ -32,15 +32,23 @@ export function serviceRoutes(ctx: Context): Router {
       .map((c) => /^country:([a-z]{2})$/i.exec(c.trim())?.[1]?.toLowerCase())
       .filter((c): c is string => Boolean(c));
     const [lat, lng] = (req.query.location ?? '').split(',').map(Number);
-    const near = Number.isFinite(lat) && Number.isFinite(lng) && req.query.location ? { lat, lng } : undefined;
+    const near =
+      Number.isFinite(lat) && Number.isFinite(lng) && req.query.location ? { lat, lng } : undefined;
     if (!input.trim()) return ok({ predictions: [], status: 'INVALID_REQUEST' });
     const found = searchPlaces(input, countries, near);
-    return ok({ predictions: found.map(prediction), status: found.length > 0 ? 'OK' : 'ZERO_RESULTS' });
+    return ok({
+      predictions: found.map(prediction),
+      status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
+    });
   });
 
   r.get('/maps/api/place/details/json', (req) => {
     const place = PLACES.find((p) => p.placeId === req.query.place_id);
-    if (!place) return ok({ html_attributions: [], status: req.query.place_id ? 'NOT_FOUND' : 'INVALID_REQUEST' });
+    if (!place)
+      return ok({
+        html_attributions: [],
+        status: req.query.place_id ? 'NOT_FOUND' : 'INVALID_REQUEST',
+      });
     return ok({ html_attributions: [], result: placeDetails(place), status: 'OK' });
   });
 
@@ -48,10 +56,17 @@ export function serviceRoutes(ctx: Context): Router {
   r.post('/sms/start-verify', (req) => {
     const b = bodyObject(req);
     const to = compactNumber(text(b.to, 'to', { required: true }));
-    if (b.channel !== 'sms') return { status: 400, json: { success: false, error: 'invalid_channel' } };
-    if (!/^\+\d{8,15}$/.test(to)) return { status: 400, json: { success: false, error: 'invalid_number' } };
+    if (b.channel !== 'sms')
+      return { status: 400, json: { success: false, error: 'invalid_channel' } };
+    if (!/^\+\d{8,15}$/.test(to))
+      return { status: 400, json: { success: false, error: 'invalid_number' } };
     s().sms.set(to, { to, code: ctx.smsCode, attempts: 0 });
-    s().smsSent.push({ to, code: ctx.smsCode, locale: typeof b.locale === 'string' ? b.locale : '', at: new Date(ctx.now()).toISOString() });
+    s().smsSent.push({
+      to,
+      code: ctx.smsCode,
+      locale: typeof b.locale === 'string' ? b.locale : '',
+      at: new Date(ctx.now()).toISOString(),
+    });
     return ok({ success: true, status: 'pending' });
   });
 
@@ -60,7 +75,8 @@ export function serviceRoutes(ctx: Context): Router {
     const to = compactNumber(text(b.to, 'to', { required: true }));
     const code = text(b.verification_code, 'verification_code', { required: true });
     const pending = s().sms.get(to);
-    if (!pending) return { status: 404, json: { success: false, error: 'no_pending_verification' } };
+    if (!pending)
+      return { status: 404, json: { success: false, error: 'no_pending_verification' } };
     if (pending.code !== code) {
       pending.attempts += 1;
       if (pending.attempts >= MAX_SMS_ATTEMPTS) s().sms.delete(to);
@@ -72,7 +88,9 @@ export function serviceRoutes(ctx: Context): Router {
 
   // ---- hosted payment page ----
   const payable = (orderId: unknown, ref: unknown): Order => {
-    const order = s().orders.find((o) => String(o.id) === String(orderId) && o.paymentReference === ref);
+    const order = s().orders.find(
+      (o) => String(o.id) === String(orderId) && o.paymentReference === ref,
+    );
     if (!order) throw new HttpError(404, 'OrderNotFound');
     return order;
   };
@@ -107,20 +125,33 @@ export function serviceRoutes(ctx: Context): Router {
 
   r.get('/pay/checkout/cancel', (req) => {
     payable(req.query.orderId, req.query.ref);
-    return page('Paiement annulé', '<h1>Paiement annulé</h1><p>Aucun montant n’a été débité. Vous pouvez fermer cette page.</p>');
+    return page(
+      'Paiement annulé',
+      '<h1>Paiement annulé</h1><p>Aucun montant n’a été débité. Vous pouvez fermer cette page.</p>',
+    );
   });
 
   // ---- pictures ----
   r.get('/pictures/media/:id', (req) => {
     const media = s().media.find((m) => String(m.id) === req.params.id);
     if (!media) throw new HttpError(404, 'not_found');
-    return { status: 200, text: media.data, contentType: media.contentType, headers: { 'Cache-Control': 'no-cache' } };
+    return {
+      status: 200,
+      text: media.data,
+      contentType: media.contentType,
+      headers: { 'Cache-Control': 'no-cache' },
+    };
   });
 
   r.get('/pictures/:name', (req) => {
     const png = pictureFor(req.params.name);
     if (!png) throw new HttpError(404, 'not_found');
-    return { status: 200, text: png, contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=86400' } };
+    return {
+      status: 200,
+      text: png,
+      contentType: 'image/png',
+      headers: { 'Cache-Control': 'public, max-age=86400' },
+    };
   });
 
   return r;

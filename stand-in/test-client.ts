@@ -16,37 +16,52 @@ export function httpRequest(
   options: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', reject);
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        const text = body.toString('utf8');
-        let json: unknown;
-        try {
-          json = text ? JSON.parse(text) : undefined;
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text, json });
-      });
-    });
+    const req = request(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const text = body.toString('utf8');
+          let json: unknown;
+          try {
+            json = text ? JSON.parse(text) : undefined;
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text, json });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(options.body);
   });
 }
 
 /** Sends JSON (when a body is given) with an optional bearer token. */
-export function jsonRequest(url: string, method = 'GET', body?: unknown, token?: string): Promise<RawAnswer> {
+export function jsonRequest(
+  url: string,
+  method = 'GET',
+  body?: unknown,
+  token?: string,
+): Promise<RawAnswer> {
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = `bearer ${token}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  return httpRequest(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return httpRequest(url, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 }
 
 /** A multipart form body with files, as a browser would send it. */
-export function multipartBody(files: { name: string; filename: string; contentType: string; data: Buffer }[]): {
+export function multipartBody(
+  files: { name: string; filename: string; contentType: string; data: Buffer }[],
+): {
   body: Buffer;
   contentType: string;
 } {
@@ -60,5 +75,8 @@ export function multipartBody(files: { name: string; filename: string; contentTy
       Buffer.from('\r\n'),
     ]),
   );
-  return { body: Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]), contentType: `multipart/form-data; boundary=${boundary}` };
+  return {
+    body: Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
 }

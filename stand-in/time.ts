@@ -63,7 +63,10 @@ function periods(shop: Shop, now: number): Periods {
   }
 }
 
-export function openings(shop: Shop, now: number): { currentOpening: OpeningPeriod | null; nextOpening: OpeningPeriod | null } {
+export function openings(
+  shop: Shop,
+  now: number,
+): { currentOpening: OpeningPeriod | null; nextOpening: OpeningPeriod | null } {
   const p = periods(shop, now);
   return {
     currentOpening: p.current && { start: iso(p.current[0]), end: iso(p.current[1]) },
@@ -84,7 +87,9 @@ export function canPreOrder(shop: Shop, now: number): boolean {
 }
 
 export function isInService(shop: Shop): boolean {
-  return shop.status === 'opened' && !shop.isDesactivated && (shop.acceptDelivery || shop.acceptTakeAway);
+  return (
+    shop.status === 'opened' && !shop.isDesactivated && (shop.acceptDelivery || shop.acceptTakeAway)
+  );
 }
 
 /**
@@ -99,7 +104,8 @@ export function intervals(
   now: number,
 ): { intervals: string[]; isPreorderTime: boolean } {
   const from = DateTime.fromISO(fromDateTime, { setZone: true });
-  if (!from.isValid) throw new HttpError(400, 'invalid_request', 'fromDateTime must be an ISO date-time');
+  if (!from.isValid)
+    throw new HttpError(400, 'invalid_request', 'fromDateTime must be an ISO date-time');
   const none = { intervals: [], isPreorderTime: false };
   if (!isInService(shop)) return none;
   if (mode === 'delivery' && !shop.acceptDelivery) return none;
@@ -126,7 +132,10 @@ export function intervals(
     for (const hours of shop.weeklyHours.filter((h) => h.day === weekday)) {
       const [sh, sm] = hours.start.split(':').map(Number);
       const [eh, em] = hours.end.split(':').map(Number);
-      windows.push([day.set({ hour: sh, minute: sm }).toMillis(), day.set({ hour: eh, minute: em }).toMillis()]);
+      windows.push([
+        day.set({ hour: sh, minute: sm }).toMillis(),
+        day.set({ hour: eh, minute: em }).toMillis(),
+      ]);
     }
   }
 
@@ -137,5 +146,6 @@ export function intervals(
   return { intervals: times, isPreorderTime };
 }
 
-export const daysFrom = (now: number, days: number, hour = 12) => new Date(brusselsAt(now, days, hour)).toISOString();
+export const daysFrom = (now: number, days: number, hour = 12) =>
+  new Date(brusselsAt(now, days, hour)).toISOString();
 export const hoursAgo = (now: number, hours: number) => iso(floorTo(now, MINUTE) - hours * HOUR);

@@ -4,7 +4,10 @@ import type { ViewProps } from 'react-native';
 import { brandGradient } from '@/core/theme';
 
 /** A box filled with the horizontal brand gradient, or with the given pair of colours. */
-export function BrandGradient({ colors, ...rest }: ViewProps & { colors?: readonly [string, string] }) {
+export function BrandGradient({
+  colors,
+  ...rest
+}: ViewProps & { colors?: readonly [string, string] }) {
   return (
     <LinearGradient
       {...rest}

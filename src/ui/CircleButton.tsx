@@ -50,7 +50,11 @@ export function CircleButton({
   const picture = isValidElement(image) ? (
     <View style={[styles.image, imageStyle as StyleProp<ViewStyle>]}>{image}</View>
   ) : (
-    <Image source={image as ImageSourcePropType} resizeMode="contain" style={[styles.image, imageStyle]} />
+    <Image
+      source={image as ImageSourcePropType}
+      resizeMode="contain"
+      style={[styles.image, imageStyle]}
+    />
   );
   const content = gradient ? (
     <BrandGradient colors={gradient} style={styles.fill}>
@@ -77,16 +81,29 @@ export function CircleButton({
   };
 
   return animation === 'highlight' ? (
-    <TouchableHighlight {...common}>
-      {content}
-    </TouchableHighlight>
+    <TouchableHighlight {...common}>{content}</TouchableHighlight>
   ) : (
     <TouchableOpacity {...common}>{content}</TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 48, height: 48, borderRadius: 60, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   image: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

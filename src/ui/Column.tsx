@@ -1,7 +1,12 @@
 import type { Ref } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { getHorizontalPosition, getVerticalPosition, type HorizontalPosition, type VerticalPosition } from './positions';
+import {
+  getHorizontalPosition,
+  getVerticalPosition,
+  type HorizontalPosition,
+  type VerticalPosition,
+} from './positions';
 
 export interface ColumnProps extends ViewProps {
   /** Alignment along the column (main axis). */
@@ -14,7 +19,15 @@ export interface ColumnProps extends ViewProps {
   ref?: Ref<View>;
 }
 
-export function Column({ positionX = 'left', positionY = 'top', gap, paddingHorizontal, paddingTop, style, ...rest }: ColumnProps) {
+export function Column({
+  positionX = 'left',
+  positionY = 'top',
+  gap,
+  paddingHorizontal,
+  paddingTop,
+  style,
+  ...rest
+}: ColumnProps) {
   const base: ViewStyle = {
     flexDirection: 'column',
     justifyContent: getVerticalPosition(positionY) as ViewStyle['justifyContent'],

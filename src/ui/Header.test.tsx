@@ -7,7 +7,10 @@ import '@/core/i18n';
 
 import { Header } from './Header';
 
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
 
 function withSafeArea(Screen: () => React.JSX.Element) {
   return function Wrapped() {
@@ -42,7 +45,10 @@ describe('Header', () => {
   });
 
   it('without a back button keeps both side slots so the title stays centred', () => {
-    renderRouter({ index: withSafeArea(() => <Header title="Favoris" hasBackButton={false} />) }, { initialUrl: '/' });
+    renderRouter(
+      { index: withSafeArea(() => <Header title="Favoris" hasBackButton={false} />) },
+      { initialUrl: '/' },
+    );
     expect(screen.queryByLabelText('Revenir en arrière')).toBeNull();
     const left = StyleSheet.flatten(screen.getByTestId('header-left-slot').props.style);
     const right = StyleSheet.flatten(screen.getByTestId('header-right-slot').props.style);
@@ -51,8 +57,13 @@ describe('Header', () => {
   });
 
   it('draws a skeleton in place of the title while loading', () => {
-    renderRouter({ index: withSafeArea(() => <Header title="Boutique" isLoading />) }, { initialUrl: '/' });
+    renderRouter(
+      { index: withSafeArea(() => <Header title="Boutique" isLoading />) },
+      { initialUrl: '/' },
+    );
     expect(screen.queryByText('Boutique')).toBeNull();
-    expect(screen.getByTestId('header-title-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('header-title-skeleton', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 });

@@ -2,7 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
 import { useRouter } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/core/theme';
@@ -25,20 +31,36 @@ export interface HeaderProps {
 }
 
 /** The floating bar at the top of a screen, with the back button and the title. */
-export function Header({ title, isLoading = false, hasBackButton = true, backIcon, onPress, style, children }: HeaderProps) {
+export function Header({
+  title,
+  isLoading = false,
+  hasBackButton = true,
+  backIcon,
+  onPress,
+  style,
+  children,
+}: HeaderProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.background.primary, paddingTop: 20 + insets.top }, style]}>
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.background.primary, paddingTop: 20 + insets.top },
+        style,
+      ]}
+    >
       <View style={styles.row}>
         <View style={styles.side} testID="header-left-slot">
           {hasBackButton ? (
             <CircleButton
               accessibilityLabel={t`Revenir en arrière`}
-              image={backIcon ?? <Feather name="arrow-left" size={24} color={colors.content.primary} />}
+              image={
+                backIcon ?? <Feather name="arrow-left" size={24} color={colors.content.primary} />
+              }
               onPress={onPress ?? (() => router.back())}
             />
           ) : null}

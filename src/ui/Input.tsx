@@ -1,5 +1,14 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
@@ -35,7 +44,14 @@ export function Input({
   const defaults = theme.components.Input;
   return (
     <View style={[styles.container, containerStyle]}>
-      <View style={[styles.box, defaults.inputContainerStyle, inputContainerStyle, disabled && styles.disabled]}>
+      <View
+        style={[
+          styles.box,
+          defaults.inputContainerStyle,
+          inputContainerStyle,
+          disabled && styles.disabled,
+        ]}
+      >
         {leftIcon ? <View style={styles.icon}>{leftIcon}</View> : null}
         <TextInput
           placeholderTextColor={defaults.placeholderTextColor}

@@ -1,5 +1,13 @@
 import { isValidElement, type ReactElement } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme, type TextSize, type TextVariant } from '@/core/theme';
 
@@ -27,7 +35,14 @@ const paddings: Record<LabelSize, ViewStyle> = {
 };
 
 /** A small tag with an optional picture before its text. */
-export function Label({ label, textProps, icon, iconStyle, size = 'x-small', containerStyle }: LabelProps) {
+export function Label({
+  label,
+  textProps,
+  icon,
+  iconStyle,
+  size = 'x-small',
+  containerStyle,
+}: LabelProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const padding = paddings[size as LabelSize] ?? paddings['x-small'];

@@ -11,6 +11,18 @@ export interface LoadingSpinnerProps {
 }
 
 /** The app's loading ring, played at once and looped. */
-export function LoadingSpinner({ size = 100, style, testID = 'loading-spinner' }: LoadingSpinnerProps) {
-  return <LottieView testID={testID} source={spinner} autoPlay loop style={[{ width: size, height: size }, style]} />;
+export function LoadingSpinner({
+  size = 100,
+  style,
+  testID = 'loading-spinner',
+}: LoadingSpinnerProps) {
+  return (
+    <LottieView
+      testID={testID}
+      source={spinner}
+      autoPlay
+      loop
+      style={[{ width: size, height: size }, style]}
+    />
+  );
 }

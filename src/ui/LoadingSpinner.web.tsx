@@ -12,7 +12,11 @@ export type { LoadingSpinnerProps } from './LoadingSpinner';
 const doc = spinner as unknown as LottieDocument;
 
 /** The app's loading ring, drawn from the same animation file, played at once and looped. */
-export function LoadingSpinner({ size = 100, style, testID = 'loading-spinner' }: LoadingSpinnerProps) {
+export function LoadingSpinner({
+  size = 100,
+  style,
+  testID = 'loading-spinner',
+}: LoadingSpinnerProps) {
   const [frame, setFrame] = useState(doc.ip);
 
   useEffect(() => {
@@ -20,7 +24,7 @@ export function LoadingSpinner({ size = 100, style, testID = 'loading-spinner' }
     const startedAt = performance.now();
     const length = doc.op - doc.ip;
     const tick = (now: number) => {
-      setFrame(doc.ip + (((now - startedAt) / 1000) * doc.fr) % length);
+      setFrame(doc.ip + ((((now - startedAt) / 1000) * doc.fr) % length));
       handle = requestAnimationFrame(tick);
     };
     handle = requestAnimationFrame(tick);
@@ -33,9 +37,15 @@ export function LoadingSpinner({ size = 100, style, testID = 'loading-spinner' }
   const visible = (ring.trimEnd - ring.trimStart) * circumference;
 
   return (
-    <View testID={testID} style={[{ width: size, height: size }, style]} accessibilityRole="progressbar">
+    <View
+      testID={testID}
+      style={[{ width: size, height: size }, style]}
+      accessibilityRole="progressbar"
+    >
       <Svg width={size} height={size} viewBox={`0 0 ${ring.width} ${ring.height}`}>
-        <G transform={`translate(${ring.x} ${ring.y}) rotate(${ring.rotation}) scale(${ring.scale}) rotate(-90)`}>
+        <G
+          transform={`translate(${ring.x} ${ring.y}) rotate(${ring.rotation}) scale(${ring.scale}) rotate(-90)`}
+        >
           <Circle
             r={radius}
             fill="none"

@@ -15,7 +15,10 @@ import { useTheme } from '@/core/theme';
 import { BrandGradient } from './BrandGradient';
 import { ThemedText } from './ThemedText';
 
-export interface PrimaryButtonProps extends Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'> {
+export interface PrimaryButtonProps extends Omit<
+  PressableProps,
+  'style' | 'children' | 'onPress' | 'disabled'
+> {
   label?: string;
   /** Drawn in place of the title (a white `ThemedText`, typically). */
   children?: ReactNode;
@@ -56,11 +59,17 @@ export function PrimaryButton({
   const { theme } = useTheme();
   const defaults = theme.components.Button;
   const inactive = disabled || loading;
-  const outer = containerStyle !== undefined ? containerStyle : [styles.container, { opacity: disabled ? 0.6 : 1 }, style];
+  const outer =
+    containerStyle !== undefined
+      ? containerStyle
+      : [styles.container, { opacity: disabled ? 0.6 : 1 }, style];
   const vertical = iconPosition === 'top' || iconPosition === 'bottom';
 
   const title = children ?? (
-    <ThemedText variant="button" style={[defaults.titleStyle, { color: theme.colors.custom.brand.white }, titleStyle]}>
+    <ThemedText
+      variant="button"
+      style={[defaults.titleStyle, { color: theme.colors.custom.brand.white }, titleStyle]}
+    >
       {label}
     </ThemedText>
   );
@@ -86,9 +95,13 @@ export function PrimaryButton({
           <ActivityIndicator color={theme.colors.white} testID="primary-button-loading" />
         ) : (
           <>
-            {icon && (iconPosition === 'left' || iconPosition === 'top') ? <View style={styles.icon}>{icon}</View> : null}
+            {icon && (iconPosition === 'left' || iconPosition === 'top') ? (
+              <View style={styles.icon}>{icon}</View>
+            ) : null}
             {title}
-            {icon && (iconPosition === 'right' || iconPosition === 'bottom') ? <View style={styles.icon}>{icon}</View> : null}
+            {icon && (iconPosition === 'right' || iconPosition === 'bottom') ? (
+              <View style={styles.icon}>{icon}</View>
+            ) : null}
           </>
         )}
       </BrandGradient>
@@ -98,6 +111,12 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   container: { borderRadius: 30, overflow: 'hidden' },
-  face: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden', gap: 8 },
+  face: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+    gap: 8,
+  },
   icon: { alignItems: 'center', justifyContent: 'center' },
 });

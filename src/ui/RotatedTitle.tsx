@@ -16,16 +16,31 @@ export interface RotatedTitleProps {
 }
 
 /** A small tilted title card. */
-export function RotatedTitle({ title, subtitle, textProps, backgroundColor, rotation = '-2deg', style }: RotatedTitleProps) {
+export function RotatedTitle({
+  title,
+  subtitle,
+  textProps,
+  backgroundColor,
+  rotation = '-2deg',
+  style,
+}: RotatedTitleProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   return (
     <View style={[styles.card, { backgroundColor, transform: [{ rotate: rotation }] }, style]}>
-      <ThemedText variant={textProps?.variant ?? 'display'} size={textProps?.size ?? 'standard'} style={{ color: colors.content.primary }}>
+      <ThemedText
+        variant={textProps?.variant ?? 'display'}
+        size={textProps?.size ?? 'standard'}
+        style={{ color: colors.content.primary }}
+      >
         {title}
       </ThemedText>
       {subtitle ? (
-        <ThemedText variant="label" size="small" style={[styles.subtitle, { color: colors.content.tertiary }]}>
+        <ThemedText
+          variant="label"
+          size="small"
+          style={[styles.subtitle, { color: colors.content.tertiary }]}
+        >
           {subtitle}
         </ThemedText>
       ) : null}

@@ -1,7 +1,12 @@
 import type { Ref } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { getHorizontalPosition, getVerticalPosition, type HorizontalPosition, type VerticalPosition } from './positions';
+import {
+  getHorizontalPosition,
+  getVerticalPosition,
+  type HorizontalPosition,
+  type VerticalPosition,
+} from './positions';
 
 export interface RowProps extends ViewProps {
   /** Alignment along the row (main axis). */

@@ -11,7 +11,13 @@ export interface SkeletonProps {
 }
 
 /** A still placeholder block in the shape of content still loading. */
-export function Skeleton({ width = '100%', height = 12, circle = false, style, testID }: SkeletonProps) {
+export function Skeleton({
+  width = '100%',
+  height = 12,
+  circle = false,
+  style,
+  testID,
+}: SkeletonProps) {
   const { theme } = useTheme();
   return (
     <View
@@ -19,7 +25,12 @@ export function Skeleton({ width = '100%', height = 12, circle = false, style, t
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={[
-        { width, height, backgroundColor: theme.components.Skeleton.color, borderRadius: circle ? 9999 : 2 },
+        {
+          width,
+          height,
+          backgroundColor: theme.components.Skeleton.color,
+          borderRadius: circle ? 9999 : 2,
+        },
         style,
       ]}
     />

@@ -1,5 +1,12 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInput,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
@@ -19,12 +26,25 @@ export interface TextFieldProps<Values> extends Omit<InputProps, 'containerStyle
 }
 
 /** A single-line input bound to one field of the enclosing form. */
-export function TextField<Values>({ form, id, title, titleStyle, nextRef, containerStyle, errorMessage, ...inputProps }: TextFieldProps<Values>) {
+export function TextField<Values>({
+  form,
+  id,
+  title,
+  titleStyle,
+  nextRef,
+  containerStyle,
+  errorMessage,
+  ...inputProps
+}: TextFieldProps<Values>) {
   const { theme } = useTheme();
   return (
     <View style={[styles.container, containerStyle]}>
       {title ? (
-        <ThemedText variant="label" size="medium" style={[{ color: theme.colors.custom.content.primary }, styles.title, titleStyle]}>
+        <ThemedText
+          variant="label"
+          size="medium"
+          style={[{ color: theme.colors.custom.content.primary }, styles.title, titleStyle]}
+        >
           {title}
         </ThemedText>
       ) : null}

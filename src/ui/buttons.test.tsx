@@ -34,7 +34,14 @@ describe('PrimaryButton', () => {
   });
 
   it('a caller containerStyle replaces the outer style, opacity included', () => {
-    render(<PrimaryButton label="Valider" disabled style={{ marginTop: 9 }} containerStyle={{ opacity: 0.3 }} />);
+    render(
+      <PrimaryButton
+        label="Valider"
+        disabled
+        style={{ marginTop: 9 }}
+        containerStyle={{ opacity: 0.3 }}
+      />,
+    );
     const style = StyleSheet.flatten(screen.getByRole('button').props.style);
     expect(style.opacity).toBe(0.3);
     expect(style.marginTop).toBeUndefined();
@@ -48,8 +55,12 @@ describe('CircleButton', () => {
     [undefined, '#fcfaf8'],
     ['#123456', '#123456'],
   ])('given %s is drawn flat in %s', (backgroundColor, expected) => {
-    render(<CircleButton image={icon} backgroundColor={backgroundColor} accessibilityLabel="Rond" />);
-    expect(StyleSheet.flatten(screen.getByLabelText('Rond').props.style).backgroundColor).toBe(expected);
+    render(
+      <CircleButton image={icon} backgroundColor={backgroundColor} accessibilityLabel="Rond" />,
+    );
+    expect(StyleSheet.flatten(screen.getByLabelText('Rond').props.style).backgroundColor).toBe(
+      expected,
+    );
   });
 
   it('disabled: 0.6 opacity and no press', () => {
@@ -63,8 +74,15 @@ describe('CircleButton', () => {
 
 describe('RotatedTitle', () => {
   it('tilts two degrees anticlockwise by default and skips an empty subtitle', () => {
-    const card = render(<RotatedTitle title="Trier" subtitle="" />).toJSON() as unknown as { props: { style: never }; children: unknown[] };
-    expect(StyleSheet.flatten(card.props.style)).toMatchObject({ transform: [{ rotate: '-2deg' }], borderRadius: 4, padding: 12 });
+    const card = render(<RotatedTitle title="Trier" subtitle="" />).toJSON() as unknown as {
+      props: { style: never };
+      children: unknown[];
+    };
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
+      transform: [{ rotate: '-2deg' }],
+      borderRadius: 4,
+      padding: 12,
+    });
     expect(card.children).toHaveLength(1);
   });
 });

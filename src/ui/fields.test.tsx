@@ -11,13 +11,34 @@ const schema = yup.object({
   password: yup.string().min(6, 'Trop court').required(),
 });
 
-function LoginForm({ onSubmit, passwordReturnKey, emptyError }: { onSubmit: () => void; passwordReturnKey?: 'next'; emptyError?: boolean }) {
+function LoginForm({
+  onSubmit,
+  passwordReturnKey,
+  emptyError,
+}: {
+  onSubmit: () => void;
+  passwordReturnKey?: 'next';
+  emptyError?: boolean;
+}) {
   return (
-    <Formik initialValues={{ email: 'pas-un-mail', password: '' }} validationSchema={schema} validateOnMount onSubmit={onSubmit}>
+    <Formik
+      initialValues={{ email: 'pas-un-mail', password: '' }}
+      validationSchema={schema}
+      validateOnMount
+      onSubmit={onSubmit}
+    >
       {(form) => (
         <>
-          <TextField form={form} id="email" accessibilityLabel="E-mail" errorMessage={emptyError ? '' : undefined} />
-          <PasswordInput form={form} {...(passwordReturnKey ? { returnKeyType: passwordReturnKey } : {})} />
+          <TextField
+            form={form}
+            id="email"
+            accessibilityLabel="E-mail"
+            errorMessage={emptyError ? '' : undefined}
+          />
+          <PasswordInput
+            form={form}
+            {...(passwordReturnKey ? { returnKeyType: passwordReturnKey } : {})}
+          />
         </>
       )}
     </Formik>

@@ -7,7 +7,10 @@ export type FormState<Values> = Pick<
 >;
 
 /** The error text of a field, once it has been left; nothing before. */
-export function visibleError<Values>(form: FormState<Values>, id: keyof Values & string): string | undefined {
+export function visibleError<Values>(
+  form: FormState<Values>,
+  id: keyof Values & string,
+): string | undefined {
   const touched = (form.touched as Record<string, unknown>)[id];
   const error = (form.errors as Record<string, unknown>)[id];
   return touched && typeof error === 'string' ? error : undefined;

@@ -1,5 +1,10 @@
 // The app's UI kit.
-export { getHorizontalPosition, getVerticalPosition, type HorizontalPosition, type VerticalPosition } from './positions';
+export {
+  getHorizontalPosition,
+  getVerticalPosition,
+  type HorizontalPosition,
+  type VerticalPosition,
+} from './positions';
 export { Column, type ColumnProps } from './Column';
 export { Row, type RowProps } from './Row';
 export {
@@ -37,15 +42,34 @@ export {
 } from './toast/toaster';
 export { ToastHost, useToast, type ToastApi } from './toast/ToastHost';
 export { RadioGroup, type RadioGroupProps, type RadioOption } from './choice/RadioGroup';
-export { MultipleRadioSection, type MultipleRadioSectionProps } from './choice/MultipleRadioSection';
+export {
+  MultipleRadioSection,
+  type MultipleRadioSectionProps,
+} from './choice/MultipleRadioSection';
 export { useRadio } from './choice/useRadio';
 export { SwitchInput, type SwitchInputProps } from './choice/SwitchInput';
 export { ToggleButtons, type ToggleButtonsProps, type ToggleItem } from './choice/ToggleButtons';
 export { ToggleButton, type ToggleButtonProps } from './choice/ToggleButton';
-export { BottomBar, BottomBar as BottomTabBar, TABS, type BottomBarProps, type TabRoute } from './bottom-bar/BottomBar';
+export {
+  BottomBar,
+  BottomBar as BottomTabBar,
+  TABS,
+  type BottomBarProps,
+  type TabRoute,
+} from './bottom-bar/BottomBar';
 export { FooterIcon, type FooterIconProps } from './bottom-bar/FooterIcon';
-export { SearchIcon, FeedIcon, HeartIcon, UserIcon, type TabIconProps } from './bottom-bar/tab-icons';
-export { PhoneNumberInput, type PhoneNumberInputProps, type PhoneFormValues } from './phone/PhoneNumberInput';
+export {
+  SearchIcon,
+  FeedIcon,
+  HeartIcon,
+  UserIcon,
+  type TabIconProps,
+} from './bottom-bar/tab-icons';
+export {
+  PhoneNumberInput,
+  type PhoneNumberInputProps,
+  type PhoneFormValues,
+} from './phone/PhoneNumberInput';
 export {
   getPrefix,
   stripPhonePrefix,

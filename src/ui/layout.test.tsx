@@ -22,11 +22,28 @@ describe('Column and Row', () => {
   it('map words onto the right axis and let the caller style win', () => {
     render(
       <>
-        <Column testID="col" positionY="bottom" positionX="center" gap={8} paddingTop={4} style={{ gap: 2 }} />
+        <Column
+          testID="col"
+          positionY="bottom"
+          positionX="center"
+          gap={8}
+          paddingTop={4}
+          style={{ gap: 2 }}
+        />
         <Row testID="row" positionX="between" positionY="stretch" />
       </>,
     );
-    expect(flat('col')).toMatchObject({ flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', gap: 2, paddingTop: 4 });
-    expect(flat('row')).toMatchObject({ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' });
+    expect(flat('col')).toMatchObject({
+      flexDirection: 'column',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      gap: 2,
+      paddingTop: 4,
+    });
+    expect(flat('row')).toMatchObject({
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'stretch',
+    });
   });
 });

@@ -23,10 +23,14 @@ const vertical: Record<VerticalPosition, Alignment> = {
 
 /** Flex alignment of a horizontal word; any other word, or none, gives start. */
 export function getHorizontalPosition(position?: string): Alignment {
-  return Object.hasOwn(horizontal, position ?? '') ? horizontal[position as HorizontalPosition] : 'flex-start';
+  return Object.hasOwn(horizontal, position ?? '')
+    ? horizontal[position as HorizontalPosition]
+    : 'flex-start';
 }
 
 /** Flex alignment of a vertical word; any other word, or none, gives start. */
 export function getVerticalPosition(position?: string): Alignment {
-  return Object.hasOwn(vertical, position ?? '') ? vertical[position as VerticalPosition] : 'flex-start';
+  return Object.hasOwn(vertical, position ?? '')
+    ? vertical[position as VerticalPosition]
+    : 'flex-start';
 }

@@ -9,13 +9,19 @@ function Status({ name }: { name: string }) {
   return <Text testID={name}>{keyboardStatus}</Text>;
 }
 
-const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') => act(() => DeviceEventEmitter.emit(event, {}));
-const status = (name: string) => screen.getByTestId(name, { includeHiddenElements: true }).props.children;
+const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+  act(() => DeviceEventEmitter.emit(event, {}));
+const status = (name: string) =>
+  screen.getByTestId(name, { includeHiddenElements: true }).props.children;
 
 describe('useKeyboardStatus', () => {
   it('starts hidden, follows the keyboard while focused and keeps its last value while blurred', () => {
     renderRouter(
-      { _layout: () => <Stack />, index: () => <Status name="home" />, other: () => <Status name="other" /> },
+      {
+        _layout: () => <Stack />,
+        index: () => <Status name="home" />,
+        other: () => <Status name="other" />,
+      },
       { initialUrl: '/' },
     );
     expect(status('home')).toBe('hidden');

@@ -20,13 +20,24 @@ export const theme = {
   gradient: brandGradient,
   components: {
     Button: {
-      buttonStyle: { borderRadius: 30, backgroundColor: c.primary, minHeight: 48 } satisfies ViewStyle,
-      titleStyle: { color: c.background.primary, fontFamily: fonts.FinalSixMedium } satisfies TextStyle,
+      buttonStyle: {
+        borderRadius: 30,
+        backgroundColor: c.primary,
+        minHeight: 48,
+      } satisfies ViewStyle,
+      titleStyle: {
+        color: c.background.primary,
+        fontFamily: fonts.FinalSixMedium,
+      } satisfies TextStyle,
       disabledTitleStyle: { opacity: 0.5 } satisfies TextStyle,
     },
     Input: {
       placeholderTextColor: c.grey[400],
-      inputStyle: { color: c.content.primary, fontFamily: fonts.ProximaNovaRegular, fontSize: 16 } satisfies TextStyle,
+      inputStyle: {
+        color: c.content.primary,
+        fontFamily: fonts.ProximaNovaRegular,
+        fontSize: 16,
+      } satisfies TextStyle,
       inputContainerStyle: {
         borderWidth: 1,
         borderColor: c.grey[100],

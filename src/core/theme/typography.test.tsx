@@ -22,15 +22,27 @@ describe('type scale', () => {
   });
 
   it('sets bold only on the rows that ask for it, with their letter spacing', () => {
-    expect(getTypeStyle('display', 'xx-large')).toMatchObject({ fontWeight: 'bold', letterSpacing: -0.4 });
-    expect(getTypeStyle('paragraph', 'emphase')).toMatchObject({ fontFamily: 'FinalSixBold', fontWeight: 'bold', letterSpacing: -0.4 });
+    expect(getTypeStyle('display', 'xx-large')).toMatchObject({
+      fontWeight: 'bold',
+      letterSpacing: -0.4,
+    });
+    expect(getTypeStyle('paragraph', 'emphase')).toMatchObject({
+      fontFamily: 'FinalSixBold',
+      fontWeight: 'bold',
+      letterSpacing: -0.4,
+    });
     expect(getTypeStyle('paragraph', 'large')).not.toHaveProperty('fontWeight');
     expect(getTypeStyle('paragraph', 'large').letterSpacing).toBe(0);
   });
 
   it('lets the caller style win entry by entry and passes other props on', () => {
     render(
-      <ThemedText variant="heading" size="large" numberOfLines={1} style={{ fontSize: 30, color: 'red' }}>
+      <ThemedText
+        variant="heading"
+        size="large"
+        numberOfLines={1}
+        style={{ fontSize: 30, color: 'red' }}
+      >
         Bonjour
       </ThemedText>,
     );

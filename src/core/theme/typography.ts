@@ -15,7 +15,10 @@ export type TextSize =
   | 'tiny'
   | 'emphase';
 
-type Row = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'lineHeight' | 'letterSpacing' | 'fontWeight'>;
+type Row = Pick<
+  TextStyle,
+  'fontFamily' | 'fontSize' | 'lineHeight' | 'letterSpacing' | 'fontWeight'
+>;
 
 interface VariantScale {
   rows: Partial<Record<TextSize, Row>>;
@@ -28,7 +31,10 @@ function rows(
   table: Partial<Record<TextSize, [number, number]>>,
 ): Partial<Record<TextSize, Row>> {
   const out: Partial<Record<TextSize, Row>> = {};
-  for (const [size, [fontSize, lineHeight]] of Object.entries(table) as [TextSize, [number, number]][]) {
+  for (const [size, [fontSize, lineHeight]] of Object.entries(table) as [
+    TextSize,
+    [number, number],
+  ][]) {
     out[size] = { fontFamily, fontSize, lineHeight, letterSpacing };
   }
   return out;
@@ -37,8 +43,20 @@ function rows(
 export const typeScale: Record<TextVariant, VariantScale> = {
   display: {
     rows: {
-      'xx-large': { fontFamily: fonts.FinalSixBold, fontSize: 40, lineHeight: 44, letterSpacing: -0.4, fontWeight: 'bold' },
-      'x-large': { fontFamily: fonts.FinalSixBold, fontSize: 36, lineHeight: 40, letterSpacing: -0.4, fontWeight: 'bold' },
+      'xx-large': {
+        fontFamily: fonts.FinalSixBold,
+        fontSize: 40,
+        lineHeight: 44,
+        letterSpacing: -0.4,
+        fontWeight: 'bold',
+      },
+      'x-large': {
+        fontFamily: fonts.FinalSixBold,
+        fontSize: 36,
+        lineHeight: 40,
+        letterSpacing: -0.4,
+        fontWeight: 'bold',
+      },
       ...rows(fonts.FinalSixExtraBold, -0.4, {
         large: [24, 28],
         medium: [20, 24],
@@ -63,7 +81,13 @@ export const typeScale: Record<TextVariant, VariantScale> = {
   },
   paragraph: {
     rows: {
-      emphase: { fontFamily: fonts.FinalSixBold, fontSize: 16, lineHeight: 20, letterSpacing: -0.4, fontWeight: 'bold' },
+      emphase: {
+        fontFamily: fonts.FinalSixBold,
+        fontSize: 16,
+        lineHeight: 20,
+        letterSpacing: -0.4,
+        fontWeight: 'bold',
+      },
       ...rows(fonts.ProximaNovaRegular, 0, {
         large: [18, 20],
         standard: [16, 20],
@@ -82,7 +106,12 @@ export const typeScale: Record<TextVariant, VariantScale> = {
     fallback: 'medium',
   },
   tag: {
-    rows: rows(fonts.ProximaNovaSemiBold, -0.4, { large: [18, 20], medium: [16, 20], small: [14, 16], 'x-small': [12, 16] }),
+    rows: rows(fonts.ProximaNovaSemiBold, -0.4, {
+      large: [18, 20],
+      medium: [16, 20],
+      small: [14, 16],
+      'x-small': [12, 16],
+    }),
     fallback: 'medium',
   },
 };

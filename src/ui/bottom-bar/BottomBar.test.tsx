@@ -41,8 +41,17 @@ describe('BottomBar', () => {
   });
 
   it('draws the tab of activePage active, and none for another route', () => {
-    renderRouter({ index: screenWithBar('/news-feed'), other: screenWithBar('/account/about') }, { initialUrl: '/' });
-    const selected = (route: string) => screen.getByTestId(`tab-${route}`).props.accessibilityState.selected;
-    expect(['/', '/news-feed', '/favorites-shops', '/my-account'].map(selected)).toEqual([false, true, false, false]);
+    renderRouter(
+      { index: screenWithBar('/news-feed'), other: screenWithBar('/account/about') },
+      { initialUrl: '/' },
+    );
+    const selected = (route: string) =>
+      screen.getByTestId(`tab-${route}`).props.accessibilityState.selected;
+    expect(['/', '/news-feed', '/favorites-shops', '/my-account'].map(selected)).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
   });
 });

@@ -26,9 +26,21 @@ export interface BottomBarProps {
 export function BottomBar({ activePage, onPress, containerStyle }: BottomBarProps) {
   const { theme } = useTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.custom.background.primary }, containerStyle]}>
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: theme.colors.custom.background.primary },
+        containerStyle,
+      ]}
+    >
       {TABS.map((tab) => (
-        <FooterIcon key={tab.route} icon={tab.icon} link={tab.route} isActive={tab.route === activePage} onPress={onPress} />
+        <FooterIcon
+          key={tab.route}
+          icon={tab.icon}
+          link={tab.route}
+          isActive={tab.route === activePage}
+          onPress={onPress}
+        />
       ))}
     </View>
   );

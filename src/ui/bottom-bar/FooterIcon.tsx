@@ -16,7 +16,13 @@ export interface FooterIconProps {
 }
 
 /** One tab of the bottom bar: a link to its route around a round pill. */
-export function FooterIcon({ icon: Icon, link, isActive, onPress, accessibilityLabel }: FooterIconProps) {
+export function FooterIcon({
+  icon: Icon,
+  link,
+  isActive,
+  onPress,
+  accessibilityLabel,
+}: FooterIconProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   return (
@@ -43,5 +49,11 @@ export function FooterIcon({ icon: Icon, link, isActive, onPress, accessibilityL
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 50, padding: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    borderRadius: 50,
+    padding: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -24,7 +24,10 @@ export function SearchIcon({ color = DEFAULT_COLOR }: TabIconProps) {
 export function FeedIcon({ color = DEFAULT_COLOR }: TabIconProps) {
   return (
     <Svg width={23} height={21} viewBox="0 0 23 21">
-      <Path fill={color} d="M15.2 1.3a1 1 0 0 1 1.5.86v14.9a1 1 0 0 1-1.5.86L8 14H3a2 2 0 0 1-2-2V7.2a2 2 0 0 1 2-2h5Z" />
+      <Path
+        fill={color}
+        d="M15.2 1.3a1 1 0 0 1 1.5.86v14.9a1 1 0 0 1-1.5.86L8 14H3a2 2 0 0 1-2-2V7.2a2 2 0 0 1 2-2h5Z"
+      />
       <Path fill={color} d="M4.2 15.2h3.3l1.2 4a1 1 0 0 1-.96 1.3H6.4a1 1 0 0 1-.95-.7Z" />
       <Path fill={color} d="M19 8.4h2.9a1.2 1.2 0 0 1 0 2.4H19a1.2 1.2 0 0 1 0-2.4Z" />
     </Svg>
@@ -52,7 +55,10 @@ export function UserIcon({ color = DEFAULT_COLOR }: TabIconProps) {
     <Svg width={24} height={25} viewBox="0 0 24 25">
       <Circle cx={12} cy={12.5} r={10.6} fill="none" stroke={color} strokeWidth={2.2} />
       <Circle cx={12} cy={9.8} r={3.6} fill={color} />
-      <Path fill={color} d="M5.4 19.2c1.3-2.6 3.8-4.2 6.6-4.2s5.3 1.6 6.6 4.2a8.9 8.9 0 0 1-13.2 0Z" />
+      <Path
+        fill={color}
+        d="M5.4 19.2c1.3-2.6 3.8-4.2 6.6-4.2s5.3 1.6 6.6 4.2a8.9 8.9 0 0 1-13.2 0Z"
+      />
     </Svg>
   );
 }

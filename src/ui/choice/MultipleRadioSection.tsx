@@ -14,7 +14,12 @@ export interface MultipleRadioSectionProps<V> {
 }
 
 /** A titled section around a radio list. */
-export function MultipleRadioSection<V>({ title, options, selected, handleChange }: MultipleRadioSectionProps<V>) {
+export function MultipleRadioSection<V>({
+  title,
+  options,
+  selected,
+  handleChange,
+}: MultipleRadioSectionProps<V>) {
   const { theme } = useTheme();
   return (
     <View style={styles.section}>

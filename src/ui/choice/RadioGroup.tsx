@@ -42,13 +42,23 @@ export function RadioGroup<V>({ options, selectedValue, onValueChange }: RadioGr
               {isValidElement(option.icon) ? (
                 <View style={styles.icon}>{option.icon}</View>
               ) : option.icon ? (
-                <Image source={option.icon as ImageSourcePropType} style={styles.icon} resizeMode="contain" />
+                <Image
+                  source={option.icon as ImageSourcePropType}
+                  style={styles.icon}
+                  resizeMode="contain"
+                />
               ) : null}
-              <ThemedText variant="label" size="medium" style={{ color: theme.colors.custom.content.primary }}>
+              <ThemedText
+                variant="label"
+                size="medium"
+                style={{ color: theme.colors.custom.content.primary }}
+              >
                 {option.label}
               </ThemedText>
             </View>
-            <View style={styles.radio}>{selected ? <RadioSelectedPicture /> : <RadioGreyPicture />}</View>
+            <View style={styles.radio}>
+              {selected ? <RadioSelectedPicture /> : <RadioGreyPicture />}
+            </View>
           </Pressable>
         );
       })}
@@ -58,7 +68,13 @@ export function RadioGroup<V>({ options, selectedValue, onValueChange }: RadioGr
 
 const styles = StyleSheet.create({
   list: { gap: 6, width: '100%' },
-  row: { width: '100%', height: 55, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: {
+    width: '100%',
+    height: 55,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   start: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   icon: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
   radio: { width: 20, height: 20 },

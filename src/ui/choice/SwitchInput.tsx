@@ -1,4 +1,11 @@
-import { StyleSheet, Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Switch,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
@@ -16,7 +23,14 @@ export interface SwitchInputProps {
 }
 
 /** A titled switch on a pill that shows the brand gradient while on. */
-export function SwitchInput({ title, titleStyle, value, onValueChange, disabled = false, containerStyle }: SwitchInputProps) {
+export function SwitchInput({
+  title,
+  titleStyle,
+  value,
+  onValueChange,
+  disabled = false,
+  containerStyle,
+}: SwitchInputProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const track = { false: 'transparent', true: 'transparent' };
@@ -36,7 +50,11 @@ export function SwitchInput({ title, titleStyle, value, onValueChange, disabled 
   );
   return (
     <View style={[styles.row, containerStyle, disabled && styles.disabled]}>
-      <ThemedText variant="label" size="medium" style={[styles.title, { color: colors.content.primary }, titleStyle]}>
+      <ThemedText
+        variant="label"
+        size="medium"
+        style={[styles.title, { color: colors.content.primary }, titleStyle]}
+      >
         {title}
       </ThemedText>
       {value ? (
@@ -49,8 +67,20 @@ export function SwitchInput({ title, titleStyle, value, onValueChange, disabled 
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', paddingVertical: 12, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: {
+    width: '100%',
+    paddingVertical: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   title: { flex: 1, marginRight: 12 },
-  pill: { height: 30, borderRadius: 15, justifyContent: 'center', paddingHorizontal: 2, overflow: 'hidden' },
+  pill: {
+    height: 30,
+    borderRadius: 15,
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    overflow: 'hidden',
+  },
   disabled: { opacity: 0.5 },
 });

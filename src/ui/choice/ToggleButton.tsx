@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
@@ -15,14 +22,24 @@ export interface ToggleButtonProps {
 }
 
 /** One pill of a `ToggleButtons` row. */
-export function ToggleButton({ label, onPress, disabled = false, style, textStyle }: ToggleButtonProps) {
+export function ToggleButton({
+  label,
+  onPress,
+  disabled = false,
+  style,
+  textStyle,
+}: ToggleButtonProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const text = (
     <ThemedText
       variant="button"
       size="small"
-      style={[styles.text, { color: disabled ? colors.background.primary : colors.grey[400] }, textStyle]}
+      style={[
+        styles.text,
+        { color: disabled ? colors.background.primary : colors.grey[400] },
+        textStyle,
+      ]}
     >
       {label}
     </ThemedText>
@@ -45,6 +62,13 @@ export function ToggleButton({ label, onPress, disabled = false, style, textStyl
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 30, paddingVertical: 10, paddingHorizontal: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    borderRadius: 30,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { textAlign: 'center', textTransform: 'uppercase' },
 });

@@ -17,7 +17,14 @@ export interface ToggleButtonsProps<V> {
 }
 
 /** A row of pills of which the one equal to `selectedTab` is chosen. */
-export function ToggleButtons<V>({ items, selectedTab, onChange, containerStyle, tabStyle, textStyle }: ToggleButtonsProps<V>) {
+export function ToggleButtons<V>({
+  items,
+  selectedTab,
+  onChange,
+  containerStyle,
+  tabStyle,
+  textStyle,
+}: ToggleButtonsProps<V>) {
   return (
     <View style={[styles.row, containerStyle]}>
       {items.map((item) => (

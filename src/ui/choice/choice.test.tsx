@@ -12,7 +12,9 @@ describe('RadioGroup', () => {
   it('reports a press on another row once and ignores the chosen row', () => {
     const onValueChange = jest.fn();
     render(<RadioGroup options={options} selectedValue="distance" onValueChange={onValueChange} />);
-    expect(screen.getByRole('radio', { name: 'Distance' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Distance' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     expect(screen.getAllByTestId('radio-selected')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Distance' }));
@@ -23,9 +25,12 @@ describe('RadioGroup', () => {
   });
 
   it('useRadio reads its initial value once and follows handleChange', () => {
-    const { result, rerender } = renderHook(({ initial }: { initial: string }) => useRadio(initial, options), {
-      initialProps: { initial: 'distance' },
-    });
+    const { result, rerender } = renderHook(
+      ({ initial }: { initial: string }) => useRadio(initial, options),
+      {
+        initialProps: { initial: 'distance' },
+      },
+    );
     rerender({ initial: 'popularity' });
     expect(result.current.selected).toBe('distance');
     act(() => result.current.handleChange('popularity'));
@@ -46,7 +51,9 @@ describe('SwitchInput', () => {
 
   it('when disabled is at half opacity and cannot be flipped', () => {
     const onValueChange = jest.fn();
-    const { toJSON } = render(<SwitchInput title="Notifications" value disabled onValueChange={onValueChange} />);
+    const { toJSON } = render(
+      <SwitchInput title="Notifications" value disabled onValueChange={onValueChange} />,
+    );
     fireEvent(screen.getByLabelText('Notifications'), 'valueChange', false);
     expect(onValueChange).not.toHaveBeenCalled();
     const row = toJSON() as unknown as { props: { style: StyleProp<ViewStyle> } };
@@ -72,7 +79,8 @@ describe('ToggleButtons', () => {
   it('with no matching selectedTab every pill is pressable and none is chosen', () => {
     const onChange = jest.fn();
     render(<ToggleButtons items={items} selectedTab={undefined} onChange={onChange} />);
-    for (const button of screen.getAllByRole('button')) expect(button.props.accessibilityState).toMatchObject({ selected: false });
+    for (const button of screen.getAllByRole('button'))
+      expect(button.props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(screen.getByText('Livraison'));
     fireEvent.press(screen.getByText('À emporter'));
     expect(onChange.mock.calls).toEqual([['Delivery'], ['Takeaway']]);

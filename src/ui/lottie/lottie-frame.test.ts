@@ -21,7 +21,14 @@ describe('spinner animation', () => {
   });
 
   it('draws one ring 330 across at 93.909 %, stroked 25 wide in FF5938 with round caps', () => {
-    expect(ringAt(doc, 10)).toMatchObject({ x: 175, y: 175, diameter: 330, strokeWidth: 25, color: '#ff5938', roundCaps: true });
+    expect(ringAt(doc, 10)).toMatchObject({
+      x: 175,
+      y: 175,
+      diameter: 330,
+      strokeWidth: 25,
+      color: '#ff5938',
+      roundCaps: true,
+    });
     expect(ringAt(doc, 10).scale).toBeCloseTo(0.93909, 5);
   });
 });

@@ -54,7 +54,8 @@ const pick = (v: number | number[]): number => (Array.isArray(v) ? (v[0] ?? 0) :
 
 // Cubic bezier easing through (0,0), (x1,y1), (x2,y2), (1,1): solve x(u) = p, return y(u).
 function ease(x1: number, y1: number, x2: number, y2: number, p: number): number {
-  const coord = (a: number, b: number, u: number) => 3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
+  const coord = (a: number, b: number, u: number) =>
+    3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
   let lo = 0;
   let hi = 1;
   for (let n = 0; n < 30; n++) {
@@ -71,7 +72,8 @@ function componentsOf(v: Scalar | undefined): number[] {
 
 export function valueAt(prop: Property | undefined, frame: number): number[] {
   if (!prop) return [0];
-  if (prop.a === 0 || !Array.isArray(prop.k) || typeof prop.k[0] === 'number') return componentsOf(prop.k as Scalar);
+  if (prop.a === 0 || !Array.isArray(prop.k) || typeof prop.k[0] === 'number')
+    return componentsOf(prop.k as Scalar);
   const keys = prop.k as Keyframe[];
   if (frame <= keys[0].t) return componentsOf(keys[0].s);
   for (let n = 0; n < keys.length - 1; n++) {
@@ -82,7 +84,10 @@ export function valueAt(prop: Property | undefined, frame: number): number[] {
       if (from.h) return start;
       const end = componentsOf(from.e ?? to.s);
       const p = (frame - from.t) / (to.t - from.t);
-      const eased = from.o && from.i ? ease(pick(from.o.x), pick(from.o.y), pick(from.i.x), pick(from.i.y), p) : p;
+      const eased =
+        from.o && from.i
+          ? ease(pick(from.o.x), pick(from.o.y), pick(from.i.x), pick(from.i.y), p)
+          : p;
       return start.map((s, i) => s + ((end[i] ?? s) - s) * eased);
     }
   }

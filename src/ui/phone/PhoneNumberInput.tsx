@@ -5,7 +5,12 @@ import type { TextInput } from 'react-native';
 import type { FormState } from '../form';
 import { TextField, type TextFieldProps } from '../TextField';
 
-import { phoneCountryOf, stripPhonePrefix, type PhoneCountry, type PhoneCountryCode } from './countries';
+import {
+  phoneCountryOf,
+  stripPhonePrefix,
+  type PhoneCountry,
+  type PhoneCountryCode,
+} from './countries';
 import { PrefixSelect } from './PrefixSelect';
 
 export interface PhoneFormValues {
@@ -13,8 +18,10 @@ export interface PhoneFormValues {
   phoneNumber?: string | null;
 }
 
-export interface PhoneNumberInputProps<Values extends PhoneFormValues>
-  extends Omit<TextFieldProps<Values>, 'form' | 'id' | 'onChangeText' | 'placeholder'> {
+export interface PhoneNumberInputProps<Values extends PhoneFormValues> extends Omit<
+  TextFieldProps<Values>,
+  'form' | 'id' | 'onChangeText' | 'placeholder'
+> {
   form: FormState<Values>;
   onCountryCodeChange: (countryCode: PhoneCountryCode) => void;
   onNumberChange: (text: string) => void;
@@ -30,7 +37,9 @@ export function PhoneNumberInput<Values extends PhoneFormValues>({
   ...fieldProps
 }: PhoneNumberInputProps<Values>) {
   // The shown prefix follows the user's choice only; the form's code is read once.
-  const [country, setCountry] = useState<PhoneCountry>(() => phoneCountryOf(form.values.countryCode));
+  const [country, setCountry] = useState<PhoneCountry>(() =>
+    phoneCountryOf(form.values.countryCode),
+  );
   const phoneNumber = form.values.phoneNumber;
   const { setFieldValue } = form;
 

@@ -1,6 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { fonts, useTheme } from '@/core/theme';
 
@@ -20,7 +28,13 @@ const LIST_MAX_HEIGHT = 300;
 const GAP = 4;
 
 /** The prefix picker drawn at the left of the phone field. */
-export function PrefixSelect({ selected, onSelect }: { selected: PhoneCountry; onSelect: (country: PhoneCountry) => void }) {
+export function PrefixSelect({
+  selected,
+  onSelect,
+}: {
+  selected: PhoneCountry;
+  onSelect: (country: PhoneCountry) => void;
+}) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const screenSize = useWindowDimensions();
@@ -33,12 +47,17 @@ export function PrefixSelect({ selected, onSelect }: { selected: PhoneCountry; o
   // The list opens under the trigger: its window position comes from the press itself
   // (touch point minus the point inside the trigger), or is measured when the press has none.
   const open = (event?: GestureResponderEvent) => {
-    const { pageX, pageY, locationX, locationY } = event?.nativeEvent ?? ({} as Partial<GestureResponderEvent['nativeEvent']>);
-    if ([pageX, pageY, locationX, locationY].every((v) => typeof v === 'number' && Number.isFinite(v))) {
+    const { pageX, pageY, locationX, locationY } =
+      event?.nativeEvent ?? ({} as Partial<GestureResponderEvent['nativeEvent']>);
+    if (
+      [pageX, pageY, locationX, locationY].every((v) => typeof v === 'number' && Number.isFinite(v))
+    ) {
       const top = pageY! - locationY!;
       setAnchor({ x: pageX! - locationX!, top, bottom: top + triggerHeight });
     } else {
-      trigger.current?.measureInWindow((x, y, _width, height) => setAnchor({ x, top: y, bottom: y + height }));
+      trigger.current?.measureInWindow((x, y, _width, height) =>
+        setAnchor({ x, top: y, bottom: y + height }),
+      );
     }
   };
 
@@ -64,13 +83,34 @@ export function PrefixSelect({ selected, onSelect }: { selected: PhoneCountry; o
         <ThemedText variant="tag" size="medium" style={textStyle}>
           {selected.prefix}
         </ThemedText>
-        <Feather name={anchor ? 'chevron-up' : 'chevron-down'} size={16} color={colors.content.secondary} />
+        <Feather
+          name={anchor ? 'chevron-up' : 'chevron-down'}
+          size={16}
+          color={colors.content.secondary}
+        />
       </Pressable>
-      <Modal transparent visible={anchor !== null} animationType="none" onRequestClose={() => setAnchor(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} testID="phone-prefix-backdrop" />
+      <Modal
+        transparent
+        visible={anchor !== null}
+        animationType="none"
+        onRequestClose={() => setAnchor(null)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(null)}
+          testID="phone-prefix-backdrop"
+        />
         {anchor ? (
           <View
-            style={[styles.list, { left: anchor.x, top: listTop, backgroundColor: colors.background.primary, borderColor: colors.grey[100] }]}
+            style={[
+              styles.list,
+              {
+                left: anchor.x,
+                top: listTop,
+                backgroundColor: colors.background.primary,
+                borderColor: colors.grey[100],
+              },
+            ]}
           >
             <ScrollView>
               {PHONE_COUNTRIES.map((country) => (

@@ -25,7 +25,15 @@ describe('getPrefix', () => {
   });
 });
 
-function PhoneForm({ initial, onCountry = jest.fn(), formRef }: { initial: Values; onCountry?: jest.Mock; formRef?: { current?: FormikProps<Values> } }) {
+function PhoneForm({
+  initial,
+  onCountry = jest.fn(),
+  formRef,
+}: {
+  initial: Values;
+  onCountry?: jest.Mock;
+  formRef?: { current?: FormikProps<Values> };
+}) {
   return (
     <Formik initialValues={initial} onSubmit={jest.fn()}>
       {(form) => {
@@ -69,7 +77,9 @@ describe('PhoneNumberInput', () => {
   it('picking a prefix shows it, switches the placeholder and reports the code', () => {
     const onCountry = jest.fn();
     render(<PhoneForm initial={{ countryCode: 'BE', phoneNumber: '' }} onCountry={onCountry} />);
-    fireEvent.press(screen.getByTestId('phone-prefix'), { nativeEvent: { pageX: 40, pageY: 320, locationX: 20, locationY: 20 } });
+    fireEvent.press(screen.getByTestId('phone-prefix'), {
+      nativeEvent: { pageX: 40, pageY: 320, locationX: 20, locationY: 20 },
+    });
     fireEvent.press(screen.getByTestId('phone-prefix-FR'));
     expect(onCountry).toHaveBeenCalledWith('FR');
     expect(screen.getByTestId('phone-prefix')).toHaveTextContent(/^\+33\b/);

@@ -3,7 +3,14 @@ import ToastContainer from 'react-native-toast-notifications';
 
 import { useTheme } from '@/core/theme';
 
-import { attachToastPresenter, showToast, Toaster, TOAST_DURATION, TOAST_OFFSET, type ShowToastOptions } from './toaster';
+import {
+  attachToastPresenter,
+  showToast,
+  Toaster,
+  TOAST_DURATION,
+  TOAST_OFFSET,
+  type ShowToastOptions,
+} from './toaster';
 
 /** The overlay above every screen in which toasts are drawn; mount it once around the app. */
 export function ToastHost({ children }: { children?: ReactNode }) {
@@ -41,7 +48,11 @@ export function useToast(): ToastApi {
       success: (message, options) => showToast({ theme, ...options, message, type: 'success' }),
       error: (message, options) => showToast({ theme, ...options, message, type: 'error' }),
       genericError: (options) =>
-        Toaster.genericError(options?.theme ?? theme, options?.placement === 'top', options?.duration === 'long'),
+        Toaster.genericError(
+          options?.theme ?? theme,
+          options?.placement === 'top',
+          options?.duration === 'long',
+        ),
     }),
     [theme],
   );

@@ -32,7 +32,8 @@ const genericErrorText = msg`Une erreur s'est produite`;
 
 function present(options: ShowToastOptions, target: ToastPresenter) {
   const colors = (options.theme ?? appTheme).colors.custom;
-  const backgroundColor = options.type === 'success' ? colors.utilities.positive : colors.utilities.negative;
+  const backgroundColor =
+    options.type === 'success' ? colors.utilities.positive : colors.utilities.negative;
   target.show(options.message, {
     type: 'normal',
     placement: options.placement ?? 'bottom',
@@ -47,7 +48,11 @@ function present(options: ShowToastOptions, target: ToastPresenter) {
       shadowOffset: { width: 0, height: 2 },
       elevation: 4,
     },
-    textStyle: { color: colors.content.inverse.primary, fontFamily: fonts.ProximaNovaSemiBold, fontSize: 14 },
+    textStyle: {
+      color: colors.content.inverse.primary,
+      fontFamily: fonts.ProximaNovaSemiBold,
+      fontSize: 14,
+    },
   });
 }
 
@@ -76,12 +81,30 @@ const time = (long?: boolean) => (long ? 'long' : 'short');
 /** The screens' toasts: success, error and the generic error, each on the theme's colour. */
 export const Toaster = {
   success(text: string, theme: Theme, atTop = false, long = false): void {
-    showToast({ message: text, type: 'success', theme, placement: place(atTop), duration: time(long) });
+    showToast({
+      message: text,
+      type: 'success',
+      theme,
+      placement: place(atTop),
+      duration: time(long),
+    });
   },
   error(text: string, theme: Theme, atTop = false, long = false): void {
-    showToast({ message: text, type: 'error', theme, placement: place(atTop), duration: time(long) });
+    showToast({
+      message: text,
+      type: 'error',
+      theme,
+      placement: place(atTop),
+      duration: time(long),
+    });
   },
   genericError(theme: Theme, atTop = false, long = false): void {
-    showToast({ message: i18n._(genericErrorText), type: 'error', theme, placement: place(atTop), duration: time(long) });
+    showToast({
+      message: i18n._(genericErrorText),
+      type: 'error',
+      theme,
+      placement: place(atTop),
+      duration: time(long),
+    });
   },
 };
