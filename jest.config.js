@@ -1,3 +1,6 @@
+// Dates in tests are read in the app's home time zone, whatever the machine's.
+process.env.TZ = 'Europe/Brussels';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.ts'],
