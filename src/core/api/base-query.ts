@@ -82,7 +82,12 @@ export function createBaseQuery(options: {
 
     let response: Response;
     try {
-      response = await fetch(url, { method: spec.method ?? 'GET', headers, body, signal: api.signal });
+      response = await fetch(url, {
+        method: spec.method ?? 'GET',
+        headers,
+        body,
+        signal: api.signal,
+      });
     } catch {
       return { error: { status: NO_ANSWER_STATUS, data: null } };
     }
@@ -97,7 +102,8 @@ export function createBaseQuery(options: {
     if (response.status < 200 || response.status > 299) {
       return { error: { status: response.status, data: asErrorBody(data) } };
     }
-    return { data };
+    // An empty answer is a success without a body; the request layer needs a defined value.
+    return { data: data === undefined ? null : data };
   };
 }
 

@@ -14,8 +14,6 @@ import { extendedAuthenticationAPI as signIn } from './endpoints/sign-in';
 import { extendedVoucherAPI as voucher } from './endpoints/voucher';
 import { type FetchAnswer, type FetchDouble, installFetchDouble } from './testing/fetch-double';
 
-type Store = ReturnType<typeof makeStore>;
-
 let http: FetchDouble;
 
 beforeEach(() => {
@@ -75,12 +73,37 @@ describe('bearer tokens', () => {
 
 describe('failures become ApiError', () => {
   it.each<[string, FetchAnswer, { status: number; data: unknown }, string | undefined]>([
-    ['an error code', { status: 400, json: { error: 'invalid_grant' } }, { status: 400, data: { error: 'invalid_grant' } }, 'invalid_grant'],
-    ['a body without code', { status: 409, json: { message: 'taken' } }, { status: 409, data: { message: 'taken' } }, undefined],
+    [
+      'an error code',
+      { status: 400, json: { error: 'invalid_grant' } },
+      { status: 400, data: { error: 'invalid_grant' } },
+      'invalid_grant',
+    ],
+    [
+      'a body without code',
+      { status: 409, json: { message: 'taken' } },
+      { status: 409, data: { message: 'taken' } },
+      undefined,
+    ],
     ['an empty error answer', { status: 500 }, { status: 500, data: null }, undefined],
-    ['an error answer that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }, { status: 502, data: null }, undefined],
-    ['a success answer that is not JSON', { status: 200, text: 'OK then' }, { status: 200, data: null }, undefined],
-    ['a JSON text as error body', { status: 401, json: 'nope' }, { status: 401, data: null }, undefined],
+    [
+      'an error answer that is not JSON',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { status: 502, data: null },
+      undefined,
+    ],
+    [
+      'a success answer that is not JSON',
+      { status: 200, text: 'OK then' },
+      { status: 200, data: null },
+      undefined,
+    ],
+    [
+      'a JSON text as error body',
+      { status: 401, json: 'nope' },
+      { status: 401, data: null },
+      undefined,
+    ],
     ['no answer at all', 'no-answer', { status: 0, data: null }, undefined],
   ])('%s', async (_name, answer, expected, code) => {
     http.setHandler(() => answer);
@@ -96,7 +119,9 @@ describe('failures become ApiError', () => {
   it('an empty success answer gives no data', async () => {
     http.setHandler(() => ({ status: 204 }));
     const store = makeStore();
-    const data = await store.dispatch(account.endpoints.deleteAccount.initiate({ password: 'x' })).unwrap();
+    const data = await store
+      .dispatch(account.endpoints.deleteAccount.initiate({ password: 'x' }))
+      .unwrap();
     expect(data ?? undefined).toBeUndefined();
   });
 
@@ -130,7 +155,11 @@ describe('request results in the slices', () => {
     expect(store.getState().authentication.legacyAccessToken).toBe('L');
     expect(store.getState().authentication.isAuthenticated).toBe(false);
     await store.dispatch(signIn.endpoints.loginWithToken.initiate('L'));
-    expect(store.getState().authentication).toMatchObject({ accessToken: 'C', isAuthenticated: true, isInitialized: true });
+    expect(store.getState().authentication).toMatchObject({
+      accessToken: 'C',
+      isAuthenticated: true,
+      isInitialized: true,
+    });
 
     await store.dispatch(push.endpoints.registerOneSignal.initiate({ platform: 'Android' }));
     expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true);
@@ -139,19 +168,45 @@ describe('request results in the slices', () => {
 
   it('a me answer replaces the server part and never the device profile or address', async () => {
     const store = makeStore();
-    const address = { fullName: 'Rue 1', streetNumber: '1', street: 'Rue', locality: 'Bxl', postalCode: '1000', coordinates: { lat: 50, lng: 4 } };
+    const address = {
+      fullName: 'Rue 1',
+      streetNumber: '1',
+      street: 'Rue',
+      locality: 'Bxl',
+      postalCode: '1000',
+      coordinates: { lat: 50, lng: 4 },
+    };
     const profile = { firstname: 'Ana', lastname: 'B', locationCountryCode: 'be' };
     store.dispatch(userSlice.actions.setUserAddress(address));
     store.dispatch(userSlice.actions.setUserProfile(profile));
 
-    http.setHandler(() => ({ json: { id: 'u1', email: 'a@b.be', isGuest: true, profile: { firstname: 'X' }, address: null } }));
+    http.setHandler(() => ({
+      json: {
+        id: 'u1',
+        email: 'a@b.be',
+        isGuest: true,
+        profile: { firstname: 'X' },
+        address: null,
+      },
+    }));
     const sub = store.dispatch(account.endpoints.me.initiate());
     await sub;
-    expect(store.getState().user.data).toMatchObject({ id: 'u1', email: 'a@b.be', isGuest: true, profile, address });
+    expect(store.getState().user.data).toMatchObject({
+      id: 'u1',
+      email: 'a@b.be',
+      isGuest: true,
+      profile,
+      address,
+    });
 
     http.setHandler(() => ({ json: { id: 'u1', email: 'new@b.be', isGuest: false } }));
     await sub.refetch();
-    expect(store.getState().user.data).toMatchObject({ email: 'new@b.be', isGuest: false, profile, address });
+    expect(store.getState().user.data).toMatchObject({
+      email: 'new@b.be',
+      isGuest: false,
+      profile,
+      address,
+    });
     sub.unsubscribe();
   });
 });
@@ -161,9 +216,16 @@ describe('cache tags', () => {
     const store = makeStore();
     const sub = store.dispatch(account.endpoints.me.initiate());
     await sub;
-    http.setHandler(({ url }) => (url.endsWith('/api/user/me') ? { json: { id: 'u1', subscribedToPostNotifications: true } } : {}));
+    http.setHandler(({ url }) =>
+      url.endsWith('/api/user/me')
+        ? { json: { id: 'u1', subscribedToPostNotifications: true } }
+        : {},
+    );
     await store.dispatch(
-      account.endpoints.saveNotificationsSettings.initiate({ subscribedToPostNotifications: true, subscribedToPromoNotifications: false }),
+      account.endpoints.saveNotificationsSettings.initiate({
+        subscribedToPostNotifications: true,
+        subscribedToPromoNotifications: false,
+      }),
     );
     await settle();
     expect(http.to('/api/user/me')).toHaveLength(2);
@@ -174,12 +236,24 @@ describe('cache tags', () => {
   it('following refetches search, details and favourites; the list variants and the tab press do less', async () => {
     const store = makeStore();
     const subs = [
-      store.dispatch(shop.endpoints.getShops.initiate({ query: '', latitude: '1', longitude: '2', orderMode: 'Delivery', filterType: 'Closest' })),
+      store.dispatch(
+        shop.endpoints.getShops.initiate({
+          query: '',
+          latitude: '1',
+          longitude: '2',
+          orderMode: 'Delivery',
+          filterType: 'Closest',
+        }),
+      ),
       store.dispatch(shop.endpoints.getShopDetails.initiate(details)),
       store.dispatch(shop.endpoints.getFavorites.initiate()),
     ];
     await Promise.all(subs);
-    const counts = () => [http.to('api/search/v4').length, http.to('api/shop/v2/details').length, http.to('api/shop/favorite/v2').length];
+    const counts = () => [
+      http.to('api/search/v4').length,
+      http.to('api/shop/v2/details').length,
+      http.to('api/shop/favorite/v2').length,
+    ];
     expect(counts()).toEqual([1, 1, 1]);
 
     await store.dispatch(shop.endpoints.addShopToFavoritesList.initiate({ shopId: 12 }));
@@ -219,7 +293,9 @@ describe('cache tags', () => {
     expect(http.to('api/user/my-vouchers')).toHaveLength(1);
 
     http.setHandler(({ url }) =>
-      url.endsWith('redeem') ? { status: 400, json: { error: 'VoucherAlreadyRedeemed' } } : { json: [] },
+      url.endsWith('redeem')
+        ? { status: 400, json: { error: 'VoucherAlreadyRedeemed' } }
+        : { json: [] },
     );
     const refused = await store
       .dispatch(voucher.endpoints.redeemPromo.initiate({ code: 'USED' }))
@@ -233,13 +309,18 @@ describe('cache tags', () => {
 
   it('an invalidated result that nobody uses is dropped, not fetched again', async () => {
     const store = makeStore();
-    const sub = store.dispatch(shop.endpoints.getShopMenu.initiate({ shopId: 1, latitude: 1, longitude: 2 }));
+    const sub = store.dispatch(
+      shop.endpoints.getShopMenu.initiate({ shopId: 1, latitude: 1, longitude: 2 }),
+    );
     await sub;
     sub.unsubscribe();
     await store.dispatch(shop.endpoints.updateProductAvailability.initiate({ id: 9 }));
     await settle();
     expect(http.to('api/shop/menu/1')).toHaveLength(1);
-    expect(shop.endpoints.getShopMenu.select({ shopId: 1, latitude: 1, longitude: 2 })(store.getState()).data).toBeUndefined();
+    expect(
+      shop.endpoints.getShopMenu.select({ shopId: 1, latitude: 1, longitude: 2 })(store.getState())
+        .data,
+    ).toBeUndefined();
   });
 });
 
@@ -247,9 +328,12 @@ describe('cache keys and lifetimes', () => {
   it('screens asking at once with equal arguments share one request; other types make another key', async () => {
     const store = makeStore();
     const a = store.dispatch(shop.endpoints.getShopDetails.initiate(details));
-    const b = store.dispatch(shop.endpoints.getShopDetails.initiate({ latitude: '50.85', longitude: '4.35', shopId: 12 }));
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const c = store.dispatch(shop.endpoints.getShopDetails.initiate({ ...details, shopId: '12' as any }));
+    const b = store.dispatch(
+      shop.endpoints.getShopDetails.initiate({ latitude: '50.85', longitude: '4.35', shopId: 12 }),
+    );
+    const c = store.dispatch(
+      shop.endpoints.getShopDetails.initiate({ ...details, shopId: '12' as any }),
+    );
     await Promise.all([a, b, c]);
     expect(http.to('api/shop/v2/details')).toHaveLength(2);
 
@@ -270,9 +354,13 @@ describe('cache keys and lifetimes', () => {
 
   it('payment methods are asked anew at every subscription', async () => {
     const store = makeStore();
-    const first = store.dispatch(collections.endpoints.getShopPayementMethods.initiate({ shopId: 3 }));
+    const first = store.dispatch(
+      collections.endpoints.getShopPayementMethods.initiate({ shopId: 3 }),
+    );
     await first;
-    const second = store.dispatch(collections.endpoints.getShopPayementMethods.initiate({ shopId: 3 }));
+    const second = store.dispatch(
+      collections.endpoints.getShopPayementMethods.initiate({ shopId: 3 }),
+    );
     await second;
     expect(http.to('/api/shops/3/app-payment-methods')).toHaveLength(2);
     first.unsubscribe();
@@ -281,7 +369,13 @@ describe('cache keys and lifetimes', () => {
 
   it('order details, intervals and loyalty cards are dropped as soon as unused; others are kept', async () => {
     const store = makeStore();
-    const intervalsArg = { deliveryDate: null, orderId: 0, shopId: 1, orderMode: 'Delivery' as const, slotEnabled: false };
+    const intervalsArg = {
+      deliveryDate: null,
+      orderId: 0,
+      shopId: 1,
+      orderMode: 'Delivery' as const,
+      slotEnabled: false,
+    };
     const subs = [
       store.dispatch(order.endpoints.getOrderDetails.initiate({ orderId: 5 })),
       store.dispatch(order.endpoints.getIntervals.initiate(intervalsArg)),
@@ -306,7 +400,9 @@ describe('cache keys and lifetimes', () => {
     store.dispatch(resetLegacyApiCache());
 
     expect(Object.keys(store.getState().api_legacy.queries)).toHaveLength(0);
-    expect(collections.endpoints.getShopCollections.select({ shopId: 12 })(store.getState()).data).toEqual({ ok: true });
+    expect(
+      collections.endpoints.getShopCollections.select({ shopId: 12 })(store.getState()).data,
+    ).toEqual({ ok: true });
 
     await store.dispatch(shop.endpoints.getShopDetails.initiate(details));
     expect(http.to('api/shop/v2/details')).toHaveLength(2);

@@ -48,12 +48,26 @@ beforeEach(() => device.reset());
 describe('reading an empty store', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['credentials', getCredentialsAsync, { email: null, password: null }],
-    ['profile', getUserProfileAsync, { firstname: null, lastname: null, phoneNumber: null, countryCode: null, locationCountryCode: null }],
+    [
+      'profile',
+      getUserProfileAsync,
+      {
+        firstname: null,
+        lastname: null,
+        phoneNumber: null,
+        countryCode: null,
+        locationCountryCode: null,
+      },
+    ],
     ['confirmed phone', getConfirmedPhoneNumberAsync, { number: '', countryCode: '' }],
     ['address', getUserAddressAsync, null],
     ['guest e-mail', getPersonalGuestEmailAsync, null],
     ['last notification', getLastNotificationDate, null],
-    ['preferences', getAllPreferencesAsync, { acceptEmailPromo: 'true', acceptEmailOthers: 'true', acceptNotificationOthers: 'true' }],
+    [
+      'preferences',
+      getAllPreferencesAsync,
+      { acceptEmailPromo: 'true', acceptEmailOthers: 'true', acceptNotificationOthers: 'true' },
+    ],
   ])('%s', async (_name, read, expected) => {
     await expect(read()).resolves.toEqual(expected);
   });
@@ -66,11 +80,11 @@ describe('reading an empty store', () => {
     device.values.set('acceptEmailPromo', stored);
     device.values.set('acceptEmailOthers', stored);
     device.values.set('acceptNotificationOthers', stored);
-    expect([await getAcceptEmailPromoAsync(), await getAcceptEmailOthersAsync(), await getAcceptNotificationOthersAsync()]).toEqual([
-      expected,
-      expected,
-      expected,
-    ]);
+    expect([
+      await getAcceptEmailPromoAsync(),
+      await getAcceptEmailOthersAsync(),
+      await getAcceptNotificationOthersAsync(),
+    ]).toEqual([expected, expected, expected]);
   });
 });
 
@@ -88,45 +102,58 @@ describe('what is written', () => {
     expect(device.values.get('userAddress')).toBe(JSON.stringify(address));
     expect(await getPersonalGuestEmailAsync()).toBe('me@b.be');
     expect(await getLastNotificationDate()).toBe('2024-05-01T14:05:00.000+02:00');
-    expect(await getAllPreferencesAsync()).toEqual({ acceptEmailPromo: 'false', acceptEmailOthers: 'false', acceptNotificationOthers: 'true' });
+    expect(await getAllPreferencesAsync()).toEqual({
+      acceptEmailPromo: 'false',
+      acceptEmailOthers: 'false',
+      acceptNotificationOthers: 'true',
+    });
   });
 
   it.each([
     ['with a confirmed phone', { number: '470123456', countryCode: 'BE' }, ['470123456', 'BE']],
     ['without a confirmed phone', undefined, ['', '']],
     ['with an empty part', { number: '470123456', countryCode: '' }, ['470123456', '']],
-  ])('a profile save writes five keys, then the confirmed phone %s', async (_name, confirmedPhoneNumber, confirmed) => {
-    await saveUserProfileAsync({
-      firstname: 'Ana',
-      lastname: 'Dupont',
-      phone: { number: '612345678', countryCode: 'FR' },
-      locationCountryCode: 'fr',
-      personalGuestEmail: 'not-written@b.be',
-      confirmedPhoneNumber,
-    });
-    await drain();
-    expect(device.calls.map((c) => [c.key, c.value])).toEqual([
-      ['firstname', 'Ana'],
-      ['lastname', 'Dupont'],
-      ['phoneNumber', '612345678'],
-      ['countryCode', 'FR'],
-      ['locationCountryCode', 'fr'],
-      ['confirmedPhoneNumber', confirmed[0]],
-      ['confirmedPhoneCountryCode', confirmed[1]],
-    ]);
-    expect(await getUserProfileAsync()).toEqual({
-      firstname: 'Ana',
-      lastname: 'Dupont',
-      phoneNumber: '612345678',
-      countryCode: 'FR',
-      locationCountryCode: 'fr',
-    });
-    expect(await getConfirmedPhoneNumberAsync()).toEqual({ number: confirmed[0], countryCode: confirmed[1] });
-  });
+  ])(
+    'a profile save writes five keys, then the confirmed phone %s',
+    async (_name, confirmedPhoneNumber, confirmed) => {
+      await saveUserProfileAsync({
+        firstname: 'Ana',
+        lastname: 'Dupont',
+        phone: { number: '612345678', countryCode: 'FR' },
+        locationCountryCode: 'fr',
+        personalGuestEmail: 'not-written@b.be',
+        confirmedPhoneNumber,
+      });
+      await drain();
+      expect(device.calls.map((c) => [c.key, c.value])).toEqual([
+        ['firstname', 'Ana'],
+        ['lastname', 'Dupont'],
+        ['phoneNumber', '612345678'],
+        ['countryCode', 'FR'],
+        ['locationCountryCode', 'fr'],
+        ['confirmedPhoneNumber', confirmed[0]],
+        ['confirmedPhoneCountryCode', confirmed[1]],
+      ]);
+      expect(await getUserProfileAsync()).toEqual({
+        firstname: 'Ana',
+        lastname: 'Dupont',
+        phoneNumber: '612345678',
+        countryCode: 'FR',
+        locationCountryCode: 'fr',
+      });
+      expect(await getConfirmedPhoneNumberAsync()).toEqual({
+        number: confirmed[0],
+        countryCode: confirmed[1],
+      });
+    },
+  );
 
   it('saving no confirmed phone stores two empty texts', async () => {
     await saveConfirmedPhoneNumberAsync(null);
-    expect([device.values.get('confirmedPhoneNumber'), device.values.get('confirmedPhoneCountryCode')]).toEqual(['', '']);
+    expect([
+      device.values.get('confirmedPhoneNumber'),
+      device.values.get('confirmedPhoneCountryCode'),
+    ]).toEqual(['', '']);
   });
 });
 
@@ -141,7 +168,10 @@ describe('requests take effect in the order they were started', () => {
 
   it('the sign-in screen opened right after the local wipe finds no credentials', async () => {
     await saveCredentialsAsync({ email: 'a@b.be', password: 'pw' });
-    await saveUserProfileAsync({ firstname: 'Ana', confirmedPhoneNumber: { number: '4', countryCode: 'BE' } });
+    await saveUserProfileAsync({
+      firstname: 'Ana',
+      confirmedPhoneNumber: { number: '4', countryCode: 'BE' },
+    });
     await saveUserAddressAsync(address);
     await savePersonalGuestEmailAsync({ personalGuestEmail: 'me@b.be' });
     await saveLastNotificationDate('2024-05-01');
@@ -159,10 +189,20 @@ describe('requests take effect in the order they were started', () => {
     await expect(getCredentialsAsync()).resolves.toEqual({ email: null, password: null });
     await drain();
     await drain();
-    expect(await getUserProfileAsync()).toEqual({ firstname: null, lastname: null, phoneNumber: null, countryCode: null, locationCountryCode: null });
+    expect(await getUserProfileAsync()).toEqual({
+      firstname: null,
+      lastname: null,
+      phoneNumber: null,
+      countryCode: null,
+      locationCountryCode: null,
+    });
     expect(await getUserAddressAsync()).toBeNull();
     expect(await getConfirmedPhoneNumberAsync()).toEqual({ number: '', countryCode: '' });
-    expect(await getAllPreferencesAsync()).toEqual({ acceptEmailPromo: 'true', acceptEmailOthers: 'true', acceptNotificationOthers: 'true' });
+    expect(await getAllPreferencesAsync()).toEqual({
+      acceptEmailPromo: 'true',
+      acceptEmailOthers: 'true',
+      acceptNotificationOthers: 'true',
+    });
     expect(await getPersonalGuestEmailAsync()).toBe('me@b.be');
     expect(await getLastNotificationDate()).toBe('2024-05-01');
   });

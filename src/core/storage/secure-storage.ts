@@ -82,7 +82,13 @@ export function deleteValueForKey(key: StorageKey): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // Credentials
 
-export async function saveCredentialsAsync({ email, password }: { email: string; password: string }) {
+export async function saveCredentialsAsync({
+  email,
+  password,
+}: {
+  email: string;
+  password: string;
+}) {
   await saveToLocalStorage(STORAGE_KEYS.email, email);
   await saveToLocalStorage(STORAGE_KEYS.password, password);
 }
@@ -213,7 +219,8 @@ async function getFlag(key: StorageKey): Promise<Flag> {
 
 export const getAcceptEmailPromoAsync = () => getFlag(STORAGE_KEYS.acceptEmailPromo);
 export const getAcceptEmailOthersAsync = () => getFlag(STORAGE_KEYS.acceptEmailOthers);
-export const getAcceptNotificationOthersAsync = () => getFlag(STORAGE_KEYS.acceptNotificationOthers);
+export const getAcceptNotificationOthersAsync = () =>
+  getFlag(STORAGE_KEYS.acceptNotificationOthers);
 
 export async function getAllPreferencesAsync(): Promise<StoredPreferences> {
   const acceptEmailPromo = await getAcceptEmailPromoAsync();

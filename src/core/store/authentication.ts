@@ -35,17 +35,23 @@ export const slice = createSlice({
       .addMatcher(extendedAuthenticationAPI.endpoints.login.matchFulfilled, (state, action) => {
         state.legacyAccessToken = action.payload?.token;
       })
-      .addMatcher(extendedAuthenticationAPI.endpoints.loginWithToken.matchFulfilled, (state, action) => {
-        state.accessToken = action.payload?.token;
-        state.isAuthenticated = true;
-        state.isInitialized = true;
-      })
+      .addMatcher(
+        extendedAuthenticationAPI.endpoints.loginWithToken.matchFulfilled,
+        (state, action) => {
+          state.accessToken = action.payload?.token;
+          state.isAuthenticated = true;
+          state.isInitialized = true;
+        },
+      )
       .addMatcher(extendedAuthenticationAPI.endpoints.loginWithToken.matchRejected, (state) => {
         state.isInitialized = true;
       })
-      .addMatcher(extendedPushRegistrationAPI.endpoints.registerOneSignal.matchFulfilled, (state) => {
-        state.isPushNotificationsRegistered = true;
-      });
+      .addMatcher(
+        extendedPushRegistrationAPI.endpoints.registerOneSignal.matchFulfilled,
+        (state) => {
+          state.isPushNotificationsRegistered = true;
+        },
+      );
   },
 });
 

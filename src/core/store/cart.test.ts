@@ -45,7 +45,9 @@ const cheese: CartItemExtra = { name: 'Fromage', price: 50, index: 0 };
 const olives: CartItemExtra = { name: 'Olives', price: 30, index: 1 };
 
 function add(product: CartItem, rest: Partial<AddItemToCartPayload> = {}) {
-  const unit = (product.onSale ? product.onSalePrice : product.price) + product.extras.reduce((s, e) => s + e.price, 0);
+  const unit =
+    (product.onSale ? product.onSalePrice : product.price) +
+    product.extras.reduce((s, e) => s + e.price, 0);
   return addItemToCart({
     product,
     shopId: '7',
@@ -72,7 +74,13 @@ describe('adding lines', () => {
       shopId: '7',
       shopName: 'Chez Lu',
       currencySymbol: '€',
-      prices: { total: 9, packagingFee: 0, deliveryFeeAmount: 2.5, deliveryMinAmount: 15, deliveryNoFeeThreshold: 30 },
+      prices: {
+        total: 9,
+        packagingFee: 0,
+        deliveryFeeAmount: 2.5,
+        deliveryMinAmount: 15,
+        deliveryNoFeeThreshold: 30,
+      },
       comment: '',
       voucher: null,
       deliveryDate: new Date('2024-05-01T10:00:00Z'),
@@ -82,12 +90,42 @@ describe('adding lines', () => {
   });
 
   it.each<[string, CartItem, CartItem, number[]]>([
-    ['same product, same options in the same order', item({ extras: [cheese, olives] }), item({ itemReference: 2, extras: [cheese, olives] }), [2]],
-    ['same options picked in another order', item({ extras: [cheese, olives] }), item({ itemReference: 2, extras: [olives, cheese] }), [1, 1]],
+    [
+      'same product, same options in the same order',
+      item({ extras: [cheese, olives] }),
+      item({ itemReference: 2, extras: [cheese, olives] }),
+      [2],
+    ],
+    [
+      'same options picked in another order',
+      item({ extras: [cheese, olives] }),
+      item({ itemReference: 2, extras: [olives, cheese] }),
+      [1, 1],
+    ],
     ['another product', item(), item({ itemReference: 2, id: 11 }), [1, 1]],
-    ['same options at other indexes', item({ extras: [cheese] }), item({ itemReference: 2, extras: [{ ...cheese, index: 3 }] }), [2]],
-    ['same positions but indexes sorting otherwise', item({ extras: [{ ...cheese, index: 1 }, { ...olives, index: 0 }] }), item({ itemReference: 2, extras: [cheese, olives] }), [1, 1]],
-    ['promotion changed since (not compared)', item(), item({ itemReference: 2, onSale: true, onSalePrice: 300 }), [2]],
+    [
+      'same options at other indexes',
+      item({ extras: [cheese] }),
+      item({ itemReference: 2, extras: [{ ...cheese, index: 3 }] }),
+      [2],
+    ],
+    [
+      'same positions but indexes sorting otherwise',
+      item({
+        extras: [
+          { ...cheese, index: 1 },
+          { ...olives, index: 0 },
+        ],
+      }),
+      item({ itemReference: 2, extras: [cheese, olives] }),
+      [1, 1],
+    ],
+    [
+      'promotion changed since (not compared)',
+      item(),
+      item({ itemReference: 2, onSale: true, onSalePrice: 300 }),
+      [2],
+    ],
   ])('merge: %s', (_name, first, second, quantities) => {
     const [order] = run(add(first), add(second)).shopOrders;
     expect(order.items.map((line) => line.quantity)).toEqual(quantities);
@@ -99,7 +137,10 @@ describe('adding lines', () => {
   it('adds the payload total even when the promotion changed, and later changes use the line price', () => {
     let state = run(add(item()), add(item({ itemReference: 2, onSale: true, onSalePrice: 300 })));
     expect(state.shopOrders[0].prices.total).toBe(7.5);
-    state = reducer(state, updateCartItemQuantity({ shopId: '7', itemReference: 1, newQuantity: 3 }));
+    state = reducer(
+      state,
+      updateCartItemQuantity({ shopId: '7', itemReference: 1, newQuantity: 3 }),
+    );
     expect(state.shopOrders[0].prices.total).toBe(12);
   });
 
@@ -107,10 +148,19 @@ describe('adding lines', () => {
     const state = run(
       add(item()),
       addCommentToCart({ shopId: '7', comment: 'Sonnez' }),
-      add(item({ itemReference: 2, id: 11 }), { minAmount: 0, feeAmount: 0, noFeeThreshold: 0, shopName: 'Autre' }),
+      add(item({ itemReference: 2, id: 11 }), {
+        minAmount: 0,
+        feeAmount: 0,
+        noFeeThreshold: 0,
+        shopName: 'Autre',
+      }),
     );
     const [order] = state.shopOrders;
-    expect(order.prices).toMatchObject({ deliveryFeeAmount: 0, deliveryMinAmount: 0, deliveryNoFeeThreshold: 0 });
+    expect(order.prices).toMatchObject({
+      deliveryFeeAmount: 0,
+      deliveryMinAmount: 0,
+      deliveryNoFeeThreshold: 0,
+    });
     expect(order.shopName).toBe('Chez Lu');
     expect(order.comment).toBe('Sonnez');
   });
@@ -137,7 +187,9 @@ describe('totals stay exact to the cent', () => {
 
   it('removing every line brings the total back to exactly 0', () => {
     const prices = [10, 20, 70, 110, 333, 199];
-    let state = run(...prices.map((price, i) => add(item({ itemReference: i, id: i, price, quantity: 3 }))));
+    let state = run(
+      ...prices.map((price, i) => add(item({ itemReference: i, id: i, price, quantity: 3 }))),
+    );
     prices.forEach((_, i) => {
       state = reducer(state, removeCartItem({ shopId: '7', itemReference: i }));
     });
@@ -146,10 +198,28 @@ describe('totals stay exact to the cent', () => {
   });
 
   it.each<[string, CartItem, number, number, number]>([
-    ['2 → 3 units of 4,50 € with a 0,50 € option', item({ quantity: 2, extras: [cheese] }), 3, 15, 15],
-    ['promotional unit price', item({ quantity: 1, onSale: true, onSalePrice: 333 }), 4, 13.32, 13.32],
+    [
+      '2 → 3 units of 4,50 € with a 0,50 € option',
+      item({ quantity: 2, extras: [cheese] }),
+      3,
+      15,
+      15,
+    ],
+    [
+      'promotional unit price',
+      item({ quantity: 1, onSale: true, onSalePrice: 333 }),
+      4,
+      13.32,
+      13.32,
+    ],
     ['down to 1', item({ quantity: 5, price: 110 }), 1, 1.1, 1.1],
-    ['option price from a euro collection', item({ quantity: 1, price: 100, extras: [{ name: 'x', price: 0.1 * 100, index: 0 }] }), 3, 3.3, 3.3],
+    [
+      'option price from a euro collection',
+      item({ quantity: 1, price: 100, extras: [{ name: 'x', price: 0.1 * 100, index: 0 }] }),
+      3,
+      3.3,
+      3.3,
+    ],
   ])('quantity change and removal: %s', (_name, line, newQuantity, afterChange, removed) => {
     let state = run(add(line));
     state = reducer(state, updateCartItemQuantity({ shopId: '7', itemReference: 1, newQuantity }));
@@ -163,14 +233,32 @@ describe('totals stay exact to the cent', () => {
 });
 
 describe('setters and lookups', () => {
-  const voucher: Voucher = { id: 3, totalAmount: 500, minOrderAmount: 2000, label: 'Bienvenue', validUntil: '2030-01-01T00:00:00Z' };
+  const voucher: Voucher = {
+    id: 3,
+    totalAmount: 500,
+    minOrderAmount: 2000,
+    label: 'Bienvenue',
+    validUntil: '2030-01-01T00:00:00Z',
+  };
   const day = new Date('2024-05-09T00:00:00Z');
 
   it.each([
-    ['addCommentToCart', addCommentToCart({ shopId: '7', comment: 'Sans oignons' }), { comment: 'Sans oignons' }],
+    [
+      'addCommentToCart',
+      addCommentToCart({ shopId: '7', comment: 'Sans oignons' }),
+      { comment: 'Sans oignons' },
+    ],
     ['updateCartVoucher', updateCartVoucher({ shopId: '7', voucher }), { voucher }],
-    ['updateCartDeliveryDate', updateCartDeliveryDate({ shopId: '7', deliveryDate: day, shopName: 'Autre' }), { deliveryDate: day, shopName: 'Chez Lu' }],
-    ['updateCartPaiementMethod', updateCartPaiementMethod({ shopId: '7', paiementMethod: 'Online' }), { paiementMethod: 'Online' }],
+    [
+      'updateCartDeliveryDate',
+      updateCartDeliveryDate({ shopId: '7', deliveryDate: day, shopName: 'Autre' }),
+      { deliveryDate: day, shopName: 'Chez Lu' },
+    ],
+    [
+      'updateCartPaiementMethod',
+      updateCartPaiementMethod({ shopId: '7', paiementMethod: 'Online' }),
+      { paiementMethod: 'Online' },
+    ],
     ['updateCartOrderId', updateCartOrderId({ shopId: '7', orderId: 31 }), { orderId: 31 }],
   ])('%s sets its field of the existing order', (_name, action, expected) => {
     const state = run(initializeShopCart({ shopId: '7', shopName: 'Chez Lu' }), action);
@@ -181,15 +269,20 @@ describe('setters and lookups', () => {
   it.each([
     ['addCommentToCart', addCommentToCart({ shopId: '8', comment: 'x' })],
     ['updateCartVoucher', updateCartVoucher({ shopId: '8', voucher })],
-    ['updateCartPaiementMethod', updateCartPaiementMethod({ shopId: '8', paiementMethod: 'Cash_V2' })],
+    [
+      'updateCartPaiementMethod',
+      updateCartPaiementMethod({ shopId: '8', paiementMethod: 'Cash_V2' }),
+    ],
     ['updateCartOrderId', updateCartOrderId({ shopId: '8', orderId: 1 })],
-    ['updateCartItemQuantity', updateCartItemQuantity({ shopId: '8', itemReference: 1, newQuantity: 2 })],
+    [
+      'updateCartItemQuantity',
+      updateCartItemQuantity({ shopId: '8', itemReference: 1, newQuantity: 2 }),
+    ],
     ['removeCartItem', removeCartItem({ shopId: '8', itemReference: 1 })],
     ['removeShopCart', removeShopCart({ shopId: '8' })],
     ['unknown line', updateCartItemQuantity({ shopId: '7', itemReference: 99, newQuantity: 2 })],
     ['unknown line removal', removeCartItem({ shopId: '7', itemReference: 99 })],
     // A shop id given as a number finds nothing.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     ['number shop id', addCommentToCart({ shopId: 7 as any, comment: 'x' })],
   ])('%s changes nothing without a matching order or line', (_name, action) => {
     const start = run(add(item()));
@@ -208,8 +301,19 @@ describe('setters and lookups', () => {
     expect(state.shopOrders[0]).toBe(existing);
 
     state = reducer(state, initializeShopCart({ shopId: '8', shopName: 'B' }));
-    state = reducer(state, updateCartDeliveryDate({ shopId: '9', deliveryDate: day, shopName: 'C' }));
-    expect(state.shopOrders.map((o) => [o.shopId, o.shopName, o.deliveryDate, o.items.length, o.prices.total])).toEqual([
+    state = reducer(
+      state,
+      updateCartDeliveryDate({ shopId: '9', deliveryDate: day, shopName: 'C' }),
+    );
+    expect(
+      state.shopOrders.map((o) => [
+        o.shopId,
+        o.shopName,
+        o.deliveryDate,
+        o.items.length,
+        o.prices.total,
+      ]),
+    ).toEqual([
       ['7', 'Chez Lu', existing.deliveryDate, 1, 4.5],
       ['8', 'B', null, 0, 0],
       ['9', 'C', day, 0, 0],

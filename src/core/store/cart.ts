@@ -112,7 +112,8 @@ export function isEqualItem(line: CartItem, product: CartItem): boolean {
     line.id === product.id &&
     line.extras.every(
       (extra, position) =>
-        extra.name === product.extras[position].name && extra.price === product.extras[position].price,
+        extra.name === product.extras[position].name &&
+        extra.price === product.extras[position].price,
     )
   );
 }
@@ -124,11 +125,16 @@ export function isEqualExtras(a: CartItemExtra[], b: CartItemExtra[]): boolean {
   const left = [...a].sort(byIndex);
   const right = [...b].sort(byIndex);
   return left.every(
-    (extra, position) => extra.name === right[position].name && extra.price === right[position].price,
+    (extra, position) =>
+      extra.name === right[position].name && extra.price === right[position].price,
   );
 }
 
-function emptyOrder(shopId: string, shopName: string | undefined, deliveryDate: Date | null): ShopOrder {
+function emptyOrder(
+  shopId: string,
+  shopName: string | undefined,
+  deliveryDate: Date | null,
+): ShopOrder {
   return {
     items: [],
     shopId,

@@ -62,10 +62,18 @@ export const extendedOrderAPI = apiLegacy.injectEndpoints({
       query: ({ orderId }) => ({ url: 'api/payments/checkout-url', params: { orderId } }),
     }),
     createDraftCart: build.mutation<CreateDraftResponse, OrderDraft>({
-      query: (draft) => ({ url: '/api/order/v2/create-draft', method: 'POST', body: draftBody(draft) }),
+      query: (draft) => ({
+        url: '/api/order/v2/create-draft',
+        method: 'POST',
+        body: draftBody(draft),
+      }),
     }),
     updateDraftCart: build.mutation<unknown, OrderDraftUpdate>({
-      query: (draft) => ({ url: '/api/order/update-draft', method: 'POST', body: draftBody(draft) }),
+      query: (draft) => ({
+        url: '/api/order/update-draft',
+        method: 'POST',
+        body: draftBody(draft),
+      }),
     }),
     getIntervals: build.query<IntervalsResponse, IntervalsRequest>({
       query: ({ deliveryDate, orderId, shopId, orderMode, slotEnabled }) => {
@@ -76,7 +84,9 @@ export const extendedOrderAPI = apiLegacy.injectEndpoints({
           body: {
             orderId,
             shopId,
-            fromDateTime: brusselsIsoWithOffset(wished && isValidDate(wished) ? wished : new Date()),
+            fromDateTime: brusselsIsoWithOffset(
+              wished && isValidDate(wished) ? wished : new Date(),
+            ),
           },
         };
       },
@@ -84,7 +94,10 @@ export const extendedOrderAPI = apiLegacy.injectEndpoints({
     }),
     /** Confirms the order with payment on the spot (also a free order). */
     updatePaymentToCash: build.mutation<unknown, OrderIdRequest>({
-      query: ({ orderId }) => ({ url: `/api/order/${segment(orderId)}/update/cash_v2`, method: 'POST' }),
+      query: ({ orderId }) => ({
+        url: `/api/order/${segment(orderId)}/update/cash_v2`,
+        method: 'POST',
+      }),
     }),
     getCardUrl: build.mutation<unknown, Record<string, unknown>>({
       query: (body) => ({ url: '/api/payments/intent/card', method: 'POST', body }),

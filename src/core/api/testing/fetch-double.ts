@@ -8,9 +8,7 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type FetchAnswer =
-  | { status?: number; json?: unknown; text?: string }
-  | 'no-answer';
+export type FetchAnswer = { status?: number; json?: unknown; text?: string } | 'no-answer';
 
 export type FetchHandler = (request: RecordedRequest) => FetchAnswer | Promise<FetchAnswer>;
 

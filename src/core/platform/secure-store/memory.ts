@@ -30,7 +30,12 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): M
   let failures: { op: SecureStoreOperation; key?: string; times: number }[] = [];
   let latency: (op: SecureStoreOperation, key: string) => number = () => 0;
 
-  async function run<T>(op: SecureStoreOperation, key: string, effect: () => T, value?: string): Promise<T> {
+  async function run<T>(
+    op: SecureStoreOperation,
+    key: string,
+    effect: () => T,
+    value?: string,
+  ): Promise<T> {
     for (let turn = latency(op, key); turn > 0; turn -= 1) await Promise.resolve();
     const failure = failures.find((f) => f.op === op && (f.key === undefined || f.key === key));
     if (failure) {
