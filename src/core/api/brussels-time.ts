@@ -1,21 +1,26 @@
 import { DateTime } from 'luxon';
 
-/** The marketplace's time zone: request stamps are Brussels times. */
-export const BRUSSELS_ZONE = 'Europe/Brussels';
+import {
+  BRUSSELS_TIME_ZONE,
+  getBrusselsTimeZoneDateString,
+  getBrusselsTimeZoneDateWithOffsetString,
+} from '@/core/format/dates';
 
 /** Now in Brussels, ISO 8601 wall-clock date-time without offset; empty on failure. */
-export function brusselsNowWithoutOffset(): string {
-  return DateTime.now().setZone(BRUSSELS_ZONE).toISO({ includeOffset: false }) ?? '';
-}
+export const brusselsNowWithoutOffset = getBrusselsTimeZoneDateString;
 
-/** An instant in Brussels, ISO 8601 with milliseconds and the Brussels offset; empty on failure. */
-export function brusselsIsoWithOffset(instant: Date = new Date()): string {
-  return DateTime.fromJSDate(instant).setZone(BRUSSELS_ZONE).toISO() ?? '';
+/**
+ * An instant in Brussels, ISO 8601 with milliseconds and the Brussels offset (now when no
+ * instant is given); empty on failure.
+ */
+export function brusselsIsoWithOffset(instant?: Date): string {
+  if (instant === undefined) return getBrusselsTimeZoneDateWithOffsetString();
+  return DateTime.fromJSDate(instant).setZone(BRUSSELS_TIME_ZONE).toISO() ?? '';
 }
 
 /** The Brussels calendar date of an instant, "yyyy-MM-dd"; empty on failure. */
 export function brusselsIsoDate(instant: Date): string {
-  return DateTime.fromJSDate(instant).setZone(BRUSSELS_ZONE).toISODate() ?? '';
+  return DateTime.fromJSDate(instant).setZone(BRUSSELS_TIME_ZONE).toISODate() ?? '';
 }
 
 /** True when the instant falls on today's calendar date in the device's time zone. */

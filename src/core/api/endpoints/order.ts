@@ -84,9 +84,7 @@ export const extendedOrderAPI = apiLegacy.injectEndpoints({
           body: {
             orderId,
             shopId,
-            fromDateTime: brusselsIsoWithOffset(
-              wished && isValidDate(wished) ? wished : new Date(),
-            ),
+            fromDateTime: brusselsIsoWithOffset(wished && isValidDate(wished) ? wished : undefined),
           },
         };
       },
