@@ -207,6 +207,18 @@ describe('request results in the slices', () => {
       profile,
       address,
     });
+
+    // An answer lacking fields leaves their initial values, not holes.
+    http.setHandler(() => ({ json: { id: 'u2' } }));
+    await sub.refetch();
+    expect(store.getState().user.data).toMatchObject({
+      id: 'u2',
+      email: '',
+      shops: [],
+      profile,
+      address,
+    });
+    expect(store.getState().user.data.subscription.status).toBe(0);
     sub.unsubscribe();
   });
 });

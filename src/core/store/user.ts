@@ -155,10 +155,12 @@ export const slice = createSlice({
   },
   extraReducers: (builder) => {
     // The server's record replaces the server part; the device-only profile and address stay.
+    // A field the answer lacks takes its initial value, so readers never meet a hole.
     builder.addMatcher(extendedAuthenticationAPI.endpoints.me.matchFulfilled, (state, action) => {
       const record: unknown = action.payload;
       if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
       state.data = {
+        ...initialUserState.data,
         ...(record as ServerUserRecord),
         profile: state.data.profile,
         address: state.data.address,
