@@ -1,10 +1,1 @@
-import { t } from '@lingui/core/macro';
-import { Text, View } from 'react-native';
-
-export default function Shops() {
-  return (
-    <View>
-      <Text>{t`À propos de l'application`}</Text>
-    </View>
-  );
-}
+export { Shops as default } from '@/discovery/shops-list';

@@ -1,0 +1,221 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { ShopSummary } from '@/core/api/records/shops';
+import { makeStore } from '@/core/store';
+import type { ShopFilters } from '@/core/store/filters';
+import { initialUserState, slice as user, type LatLng } from '@/core/store/user';
+
+import { Shops } from './Shops';
+
+jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
+jest.mock('@/core/platform/location', () => require('@/core/platform/location/memory'));
+jest.mock('@/core/platform/push', () => require('@/core/platform/push/memory'));
+
+const HOME: LatLng = { lat: 50.8503, lng: 4.3517 };
+
+function shop(id: number, name: string, overrides: Partial<ShopSummary> = {}): ShopSummary {
+  return {
+    id,
+    name,
+    status: 'opened',
+    acceptDelivery: true,
+    acceptTakeAway: true,
+    deliveryRules: [
+      {
+        priority: 1,
+        shape: { type: 'circle', center: { x: HOME.lat, y: HOME.lng }, radius: 5000 },
+        isEnabled: true,
+        minAmount: 10,
+        feeAmount: 2,
+        noFeeThreshold: 0,
+      },
+    ],
+    currentOpening: { start: '2000-01-01T00:00:00', end: '2100-01-01T00:00:00' },
+    nextOpening: null,
+    orderBeforeOpeningTime: '00:00:00',
+    isNew: false,
+    isFavorite: false,
+    averageRating: 400,
+    ratingCount: 10,
+    distance: 500 * id,
+    useLoyalty: false,
+    ...overrides,
+  };
+}
+
+const SHOPS = [
+  shop(1, 'Pizzeria Napoli'),
+  shop(2, 'Sushi Kaze'),
+  shop(3, 'Frites à emporter', { acceptDelivery: false, deliveryRules: [] }),
+];
+
+type SearchBody = Record<string, unknown>;
+let searches: SearchBody[];
+let answer: (body: SearchBody) => { status: number; json: unknown };
+
+function installServer() {
+  searches = [];
+  answer = () => ({ status: 200, json: { shops: SHOPS } });
+  globalThis.fetch = jest.fn(async (url: string, init?: { body?: string }) => {
+    if (String(url).endsWith('api/search/v4')) {
+      const body = JSON.parse(init?.body ?? '{}');
+      searches.push(body);
+      const { status, json } = answer(body);
+      return { status, text: async () => JSON.stringify(json) };
+    }
+    return { status: 200, text: async () => '{}' };
+  }) as unknown as typeof fetch;
+}
+
+function renderShops(options: { coordinates?: LatLng; filters?: Partial<ShopFilters> } = {}) {
+  const store = makeStore();
+  store.dispatch(
+    user.actions.setUserAddress({
+      ...initialUserState.data.address,
+      fullName: 'Rue Neuve 12, 1000 Bruxelles',
+      coordinates: options.coordinates ?? HOME,
+    }),
+  );
+  store.dispatch({
+    type: 'filters/setFilter',
+    payload: {
+      freeDelivery: false,
+      filterType: 'Closest',
+      orderMode: 'Delivery',
+      ...options.filters,
+    },
+  });
+  renderRouter(
+    {
+      index: Shops,
+      'filters-shops': () => <Text>filtres</Text>,
+      address: () => <Text>adresse</Text>,
+    },
+    { initialUrl: '/', wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
+  );
+  return store;
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-05-15T12:00:00+02:00') });
+  installServer();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Shops', () => {
+  it('asks for the shops around the address and shows those the mode keeps', async () => {
+    renderShops();
+    await settle();
+    expect(searches).toHaveLength(1);
+    expect(searches[0]).toMatchObject({
+      query: '',
+      latitude: '50.8503',
+      longitude: '4.3517',
+      orderMode: 'Delivery',
+      filterType: 'Closest',
+      count: 50,
+      shopTypes: [],
+    });
+    expect(screen.getByText('Près de chez vous')).toBeTruthy();
+    expect(screen.getByText('Rue Neuve 12')).toBeTruthy();
+    expect(await screen.findByText('Pizzeria Napoli')).toBeTruthy();
+    expect(screen.getByText('Sushi Kaze')).toBeTruthy();
+    // does not deliver: left out of the delivery list without a search text
+    expect(screen.queryByText('Frites à emporter')).toBeNull();
+  });
+
+  it('sends "0" coordinates without a position and shows the empty list on a failed search', async () => {
+    answer = () => ({ status: 500, json: { error: 'Boom' } });
+    renderShops({ coordinates: { lat: 0, lng: 0 } });
+    await settle();
+    expect(searches[0]).toMatchObject({ latitude: '0', longitude: '0' });
+    expect(screen.getByText('Aucun commerce trouvé')).toBeTruthy();
+  });
+
+  it('narrows the search only after the pause, keeping the cards meanwhile', async () => {
+    renderShops();
+    await settle();
+    await screen.findByText('Pizzeria Napoli');
+
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Restaurants, plats, commerces…'),
+      '  sushi   kaze ',
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(999);
+    });
+    expect(searches).toHaveLength(1);
+
+    answer = () => ({ status: 200, json: { shops: [SHOPS[1], SHOPS[2]] } });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(searches).toHaveLength(2);
+    expect(searches[1]).toMatchObject({ query: 'sushi kaze', orderMode: 'Delivery' });
+    await settle();
+    expect(screen.queryByText('Pizzeria Napoli')).toBeNull();
+    expect(screen.getByText('Sushi Kaze')).toBeTruthy();
+    // with a search text every shop stays, those that cannot deliver last
+    expect(screen.getByText('Frites à emporter')).toBeTruthy();
+  });
+
+  it('switches the order mode in the store and the request', async () => {
+    const store = renderShops();
+    await settle();
+    fireEvent.press(screen.getByText('À emporter'));
+    expect(store.getState().filters.shops).toEqual({
+      freeDelivery: false,
+      filterType: 'Closest',
+      orderMode: 'Takeaway',
+    });
+    await settle();
+    expect(searches.at(-1)).toMatchObject({ orderMode: 'Takeaway' });
+    expect(await screen.findByText('Frites à emporter')).toBeTruthy();
+  });
+
+  it('puts an empty order mode back to delivery', async () => {
+    const store = renderShops({ filters: { orderMode: '' } });
+    await settle();
+    expect(store.getState().filters.shops.orderMode).toBe('Delivery');
+    expect(searches.at(-1)).toMatchObject({ orderMode: 'Delivery' });
+  });
+
+  it('follows the sort and the free-delivery filter of the store', async () => {
+    const store = renderShops({ filters: { filterType: 'Popularity' } });
+    await settle();
+    expect(screen.getByText('Les mieux notés')).toBeTruthy();
+    expect(searches[0]).toMatchObject({ filterType: 'Popularity' });
+    expect(screen.getByTestId('white-filter')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({
+        type: 'filters/setFilter',
+        payload: { freeDelivery: false, filterType: 'Closest', orderMode: 'Delivery' },
+      });
+    });
+    await settle();
+    expect(screen.getByText('Près de chez vous')).toBeTruthy();
+    expect(screen.getByTestId('filter')).toBeTruthy();
+  });
+
+  it.each([
+    ['Ouvre les filtres', 'filtres'],
+    ['Rue Neuve 12', 'adresse'],
+  ])('"%s" opens the %s screen', async (control, target) => {
+    renderShops();
+    await settle();
+    fireEvent.press(screen.queryByLabelText(control) ?? screen.getByText(control));
+    expect(await screen.findByText(target)).toBeTruthy();
+  });
+});

@@ -1,0 +1,1 @@
+export { ShopsFilters as default } from '@/discovery/filters';
