@@ -9,6 +9,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'app.orvento.customer',
+    // The Firebase project file of the Android app; kept out of the repository.
+    googleServicesFile: process.env.GOOGLE_SERVICES_FILE ?? './google-services.json',
   },
   web: {
     bundler: 'metro',
