@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   Text,
+  Platform,
   TextInput,
   View,
   type StyleProp,
@@ -74,7 +75,14 @@ export function Input({
 const styles = StyleSheet.create({
   container: { width: '100%' },
   box: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, alignSelf: 'stretch', minHeight: 46, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 46,
+    paddingVertical: 0,
+    // The bordered box already shows the field; browsers would draw a second focus frame.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
   icon: { justifyContent: 'center', alignItems: 'center' },
   disabled: { opacity: 0.5 },
 });
