@@ -26,8 +26,12 @@ export function FooterIcon({
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   return (
-    <Link href={link as Href} asChild onPress={() => onPress?.(link)}>
+    // The screen's handler sits on the child: the link then adds its own navigation to it.
+    // Given to the link instead, it would replace that navigation and, in the browser, let
+    // the anchor reload the whole page.
+    <Link href={link as Href} asChild>
       <TouchableOpacity
+        onPress={() => onPress?.(link)}
         activeOpacity={0.8}
         accessibilityRole="link"
         accessibilityLabel={accessibilityLabel}
