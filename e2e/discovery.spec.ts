@@ -1,0 +1,197 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+
+import { resetStandIn } from './helpers';
+
+// Screenshots for a human look: DISCOVERY_SHOTS=/some/dir npx playwright test e2e/discovery.spec.ts
+const SHOTS = process.env.DISCOVERY_SHOTS;
+
+async function shot(target: Page | Locator, name: string) {
+  if (SHOTS) await target.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+function isSearch(
+  request: Request,
+  match: (body: Record<string, unknown>) => boolean = () => true,
+) {
+  if (!request.url().endsWith('/api/search/v4') || request.method() !== 'POST') return false;
+  return match(request.postDataJSON() as Record<string, unknown>);
+}
+
+/**
+ * Signs the seeded customer in through the login form and chooses "Rue Neuve 12, 1000
+ * Bruxelles" on the address screen (the address lives on the device, so every run sets it).
+ * Resolves with the home list's first search for that address.
+ */
+async function signInWithAddress(page: Page): Promise<Record<string, unknown>> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await visible(page.getByLabel('Adresse email')).fill('client@example.com');
+  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('Client123!');
+  await visible(page.getByText('Se connecter', { exact: true })).click();
+  await expect(page).toHaveURL(/\/address$/);
+  await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
+  await visible(page.getByText('Rue Neuve 12', { exact: false }))
+    .first()
+    .click();
+  const firstSearch = page.waitForRequest((request) =>
+    isSearch(request, (body) => body.latitude !== '0'),
+  );
+  await visible(page.getByText('Enregistrer', { exact: true })).click();
+  await expect(page).toHaveURL(/:\d+\/$/);
+  return (await firstSearch).postDataJSON();
+}
+
+/** The card of a shop on the home list, scrolled into view (rows are drawn as they come near). */
+async function card(page: Page, id: number): Promise<Locator> {
+  const locator = visible(page.getByTestId(`shop-card-${id}`));
+  for (let step = 0; step < 12 && (await locator.count()) === 0; step += 1) {
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 320);
+    await page.waitForTimeout(100);
+  }
+  await locator.scrollIntoViewIfNeeded();
+  return locator;
+}
+
+async function scrollHomeToTop(page: Page) {
+  await visible(page.getByTestId('tab-/')).click();
+  await page.waitForTimeout(400);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the home list shows the shops around the address with their states', async ({ page }) => {
+  const search = await signInWithAddress(page);
+  expect(search).toMatchObject({ query: '', orderMode: 'Delivery', filterType: 'Closest' });
+  expect(Number(search.latitude)).toBeCloseTo(50.85, 1);
+  expect(Number(search.longitude)).toBeCloseTo(4.35, 1);
+
+  await expect(visible(page.getByText('Rue Neuve 12', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('Près de chez vous'))).toBeVisible();
+  await shot(page, 'home');
+
+  const pizzeria = await card(page, 1);
+  await expect(pizzeria.getByText('2,50€')).toBeVisible();
+  await expect(pizzeria.getByText('Livraison offerte à partir de 30,00€')).toBeVisible();
+  await expect(pizzeria.getByLabel('Enlever des favoris')).toBeVisible(); // a favourite of this customer
+  await shot(pizzeria, 'card-open-loyalty-favourite');
+
+  const bakery = await card(page, 2);
+  await expect(bakery.getByText(/^Ferme dans \d+ min$/)).toBeVisible();
+  await expect(bakery.getByText('Gratuit')).toBeVisible();
+  await shot(bakery, 'card-closing-soon');
+
+  const burger = await card(page, 3);
+  await expect(burger.getByText('Nouveau')).toBeVisible();
+  await shot(burger, 'card-new');
+
+  const sushi = await card(page, 4);
+  await expect(sushi.getByText('Précommande')).toBeVisible();
+  await expect(sushi.getByText(/^Ouvre (à|demain à) \d\d:\d\d$/)).toBeVisible();
+  await shot(sushi, 'card-pre-order');
+
+  const grocery = await card(page, 6);
+  await expect(grocery.getByText('Fermé temporairement')).toBeVisible();
+  await shot(grocery, 'card-temporarily-closed');
+
+  // Take-away only: not among the shops that deliver here.
+  await expect(page.getByText('Friterie de la Chapelle')).toHaveCount(0);
+});
+
+test('the search narrows the list only after its pause', async ({ page }) => {
+  await signInWithAddress(page);
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+
+  const field = visible(page.getByPlaceholder('Restaurants, plats, commerces…'));
+  const narrowed = page.waitForRequest((request) =>
+    isSearch(request, (body) => body.query === 'sushi kaze'),
+  );
+  await field.pressSequentially('  sushi   kaze ', { delay: 40 });
+  const typedAt = Date.now();
+  // Until the pause is over the list still holds the first answer.
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+  await narrowed;
+  expect(Date.now() - typedAt).toBeGreaterThanOrEqual(800);
+
+  await expect(page.getByText('Pizzeria Bella Napoli')).toHaveCount(0);
+  await expect(visible(page.getByText('Sushi Kaze'))).toBeVisible();
+  await shot(page, 'search');
+
+  await field.fill('');
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+});
+
+test('the mode switch and the filters change the list', async ({ page }) => {
+  await signInWithAddress(page);
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+
+  // Take-away: every shop stays, the take-away ones first; the delivery fee lines go away.
+  const takeaway = page.waitForRequest((request) =>
+    isSearch(request, (body) => body.orderMode === 'Takeaway'),
+  );
+  await visible(page.getByText(/^à emporter$/i)).click();
+  await takeaway;
+  const friterie = await card(page, 5);
+  await expect(friterie.getByText('Fermé', { exact: true })).toBeVisible();
+  await expect(friterie.getByText('Ouvre demain à 11:00')).toBeVisible();
+  await shot(friterie, 'card-closed-takeaway');
+  await scrollHomeToTop(page);
+  await expect((await card(page, 1)).getByText('2,50€')).toHaveCount(0);
+  await shot(page, 'home-takeaway');
+
+  await visible(page.getByText(/^livraison$/i)).click();
+  await expect(page.getByText('Friterie de la Chapelle')).toHaveCount(0);
+
+  // Free delivery only.
+  await visible(page.getByLabel('Ouvre les filtres')).click();
+  await expect(page).toHaveURL(/\/filters-shops$/);
+  await expect(visible(page.getByText('Trier et filtrer'))).toBeVisible();
+  await shot(page, 'filters');
+  await visible(page.getByRole('switch', { name: 'Livraison gratuite' })).click();
+  await shot(page, 'filters-free-delivery');
+  await visible(page.getByText('Appliquer', { exact: true })).click();
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await expect(visible(page.getByText('Boulangerie Le Fournil'))).toBeVisible();
+  await expect(page.getByText('Pizzeria Bella Napoli')).toHaveCount(0);
+  await expect(visible(page.getByTestId('white-filter'))).toBeVisible();
+  await shot(page, 'home-free-delivery');
+
+  // Best rated: the title and the request follow.
+  await visible(page.getByLabel('Ouvre les filtres')).click();
+  await visible(page.getByLabel('Les mieux notés')).click();
+  const popular = page.waitForRequest((request) =>
+    isSearch(request, (body) => body.filterType === 'Popularity'),
+  );
+  await visible(page.getByText('Appliquer', { exact: true })).click();
+  await popular;
+  await expect(visible(page.getByText('Les mieux notés'))).toBeVisible();
+
+  // Reset: back to the defaults at once, even when leaving with the back arrow.
+  await visible(page.getByLabel('Ouvre les filtres')).click();
+  await visible(page.getByText('Réinitialiser', { exact: true })).click();
+  await visible(page.getByLabel('Revenir en arrière')).click();
+  await expect(visible(page.getByText('Près de chez vous'))).toBeVisible();
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+  await expect(visible(page.getByTestId('filter'))).toBeVisible();
+});
+
+test('the heart follows a shop and a card opens the shop page', async ({ page }) => {
+  await signInWithAddress(page);
+  const bakery = await card(page, 2);
+  const follow = page.waitForRequest((request) =>
+    request.url().endsWith('/api/shop/favorites/add'),
+  );
+  const refreshed = page.waitForRequest((request) => isSearch(request));
+  await bakery.getByLabel('Mettre en favoris').click();
+  expect((await follow).postDataJSON()).toEqual({ shopId: 2 });
+  await refreshed;
+  await expect(bakery.getByLabel('Enlever des favoris')).toBeVisible();
+  await expect(page).toHaveURL(/:\d+\/$/);
+
+  await bakery.getByText('Boulangerie Le Fournil').click();
+  await expect(page).toHaveURL(/\/shops\/2$/);
+});
