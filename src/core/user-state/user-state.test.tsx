@@ -23,9 +23,7 @@ import {
   updateUserProfile,
 } from './load-user-state';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/platform/location', () => require('@/core/platform/location/memory'));
 
 const ADDRESS: UserAddress = {

@@ -1,0 +1,123 @@
+import { t } from '@lingui/core/macro';
+import { Link, useRouter } from 'expo-router';
+import { useFormik } from 'formik';
+import { useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { firebaseAnalytics } from '@/core/analytics';
+import { API_ERROR_CODES, getApiErrorCode } from '@/core/api/api-error';
+import { useRegisterMutation } from '@/core/api/endpoints/account';
+import { saveCredentialsAsync } from '@/core/storage/secure-storage';
+import { useTheme } from '@/core/theme';
+import { Column } from '@/ui/Column';
+import { GradientText } from '@/ui/GradientText';
+import { PasswordInput } from '@/ui/PasswordInput';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { RotatedTitle } from '@/ui/RotatedTitle';
+import { Row } from '@/ui/Row';
+import { TextField } from '@/ui/TextField';
+import { Toaster } from '@/ui/toast/toaster';
+
+import { AuthHeader } from './auth-header';
+import { untilAnswered } from './request-timeout';
+import { emptyCredentials, registerSchema, type CredentialsFormValues } from './schemas';
+
+/**
+ * The sign-up screen: creates a customer account, stores its credentials and hands over to
+ * the sign-in screen, which signs in with them by itself.
+ */
+export function Register() {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const [register] = useRegisterMutation();
+  const passwordRef = useRef<TextInput>(null);
+
+  const form = useFormik<CredentialsFormValues>({
+    initialValues: emptyCredentials,
+    validationSchema: registerSchema,
+    validateOnMount: true,
+    onSubmit: async ({ email, password }) => {
+      try {
+        await untilAnswered(register({ email, password, isShopKeeper: false }));
+        void firebaseAnalytics.logSignup({ method: 'email' });
+        await saveCredentialsAsync({ email, password });
+        router.replace('/auth/login');
+      } catch (error) {
+        if (getApiErrorCode(error) === API_ERROR_CODES.EMAIL_ALREADY_TAKEN) {
+          Toaster.error(t`L'adresse précisée est déjà utilisée par un autre utilisateur.`, theme);
+        } else {
+          Toaster.genericError(theme);
+        }
+      }
+    },
+  });
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.page, { backgroundColor: colors.background.primary }]}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <Column gap={24}>
+          <AuthHeader subtitleWidth="70%" />
+          <Column gap={16} style={styles.fullWidth}>
+            <RotatedTitle
+              title={t`S'inscrire`}
+              textProps={{ variant: 'display', size: 'standard' }}
+              backgroundColor={colors.background.secondary}
+            />
+            <TextField
+              form={form}
+              id="email"
+              placeholder={t`Adresse email`}
+              accessibilityLabel={t`Adresse email`}
+              autoComplete="email"
+              inputMode="email"
+              keyboardType="email-address"
+              nextRef={passwordRef}
+            />
+            <PasswordInput ref={passwordRef} form={form} />
+            <PrimaryButton
+              label={t`S'inscrire`}
+              disabled={!form.isValid}
+              loading={form.isSubmitting}
+              onPress={() => form.handleSubmit()}
+              style={styles.fullWidth}
+            />
+            <Row positionX="right" style={styles.fullWidth}>
+              <Link href="/auth/login" asChild>
+                <Pressable accessibilityRole="link" hitSlop={8}>
+                  <GradientText variant="label" size="medium">
+                    {t`Se connecter`}
+                  </GradientText>
+                </Pressable>
+              </Link>
+            </Row>
+          </Column>
+        </Column>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 20 },
+  fullWidth: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,54 @@
+import { t } from '@lingui/core/macro';
+import { useCallback } from 'react';
+
+import { firebaseAnalytics, logUserLogin } from '@/core/analytics';
+import { API_ERROR_CODES, getApiErrorCode } from '@/core/api/api-error';
+import { useLoginMutation, useLoginWithTokenMutation } from '@/core/api/endpoints/sign-in';
+import { saveCredentialsAsync } from '@/core/storage/secure-storage';
+import { slice as authenticationSlice } from '@/core/store/authentication';
+import { useAppDispatch } from '@/core/store/hooks';
+import { useTheme } from '@/core/theme';
+import { Toaster } from '@/ui/toast/toaster';
+
+import { untilAnswered } from './request-timeout';
+import type { CredentialsFormValues } from './schemas';
+
+/** A token answer that carries no token is a failed sign-in, not a half signed-in user. */
+function tokenOf(answer: unknown): string {
+  const token = (answer as { token?: unknown } | null | undefined)?.token;
+  if (typeof token !== 'string' || token === '') throw new Error('The server answered no token');
+  return token;
+}
+
+/**
+ * Signs in with an e-mail and a password: the current server trades them for the legacy
+ * server's token, then that token for its own, which marks the user signed in (the route
+ * guard then leaves the sign-in screens). The pair is stored again after every success.
+ * Failures are told by a toast; the returned promise always resolves.
+ */
+export function useSignIn(): (values: CredentialsFormValues) => Promise<void> {
+  const dispatch = useAppDispatch();
+  const { theme } = useTheme();
+  const [login] = useLoginMutation();
+  const [loginWithToken] = useLoginWithTokenMutation();
+
+  return useCallback(
+    async ({ email, password }: CredentialsFormValues) => {
+      try {
+        const legacyToken = tokenOf(await untilAnswered(login({ email, password })));
+        await untilAnswered(loginWithToken(legacyToken));
+        logUserLogin();
+        void firebaseAnalytics.logLogin({ method: 'email' });
+        await saveCredentialsAsync({ email, password });
+      } catch (error) {
+        dispatch(authenticationSlice.actions.initialize());
+        if (getApiErrorCode(error) === API_ERROR_CODES.INVALID_GRANT) {
+          Toaster.error(t`Le nom d'utilisateur ou le mot de passe est incorrect.`, theme);
+        } else {
+          Toaster.genericError(theme);
+        }
+      }
+    },
+    [dispatch, login, loginWithToken, theme],
+  );
+}
