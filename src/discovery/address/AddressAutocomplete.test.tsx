@@ -12,11 +12,9 @@ import { Toaster } from '@/ui';
 
 import { AddressAutocomplete } from './AddressAutocomplete';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/core/platform/places', () => require('@/core/platform/places/memory'));
 jest.mock('@/core/platform/location', () => require('@/core/platform/location/memory'));
 jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const RUE_NEUVE = {
   place_id: 'neuve-12',

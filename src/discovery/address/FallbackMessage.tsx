@@ -1,10 +1,9 @@
 import { t } from '@lingui/core/macro';
 import { StyleSheet } from 'react-native';
 
+import { BrandLogo } from '@/core/auth/brand-logo';
 import { useTheme } from '@/core/theme';
 import { Column, ThemedText } from '@/ui';
-
-import { BrandLogo } from './BrandLogo';
 
 /** Why a precise address matters, shown while nothing is typed. */
 export function FallbackMessage() {

@@ -80,12 +80,15 @@ export function FavoriteShopCard({ shop }: FavoriteShopCardProps) {
           >
             {shop.name}
           </ThemedText>
-          <CircleButton
-            accessibilityLabel="favorite"
-            image={isFollowed ? <HeartFillPicture /> : <GradientHeartPicture />}
-            disabled={isBusy}
-            onPress={onHeartPress}
-          />
+          {/* Takes the presses on a busy heart, so that they do not open the shop. */}
+          <Pressable accessible={false} onPress={() => {}}>
+            <CircleButton
+              accessibilityLabel="favorite"
+              image={isFollowed ? <HeartFillPicture /> : <GradientHeartPicture />}
+              disabled={isBusy}
+              onPress={onHeartPress}
+            />
+          </Pressable>
         </Row>
         {shop.ratingCount >= MIN_RATINGS_SHOWN ? (
           <Row positionY="center" style={styles.rating}>
