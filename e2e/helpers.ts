@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const LEGACY = 'http://127.0.0.1:4100';
 export const CURRENT = 'http://127.0.0.1:4200';
@@ -9,4 +9,29 @@ export async function resetStandIn(request: APIRequestContext) {
   for (const base of [LEGACY, CURRENT, SERVICES]) {
     await request.post(`${base}/__control/reset`).catch(() => undefined);
   }
+}
+
+const visibleOnly = (locator: Locator) => locator.filter({ visible: true });
+
+/**
+ * Signs in through the sign-in form with an e-mail and a password, and waits until the
+ * route guard has taken the user off the sign-in screen ("/address" on a device without
+ * a chosen address, "/" otherwise).
+ */
+export async function signIn(page: Page, email: string, password: string) {
+  if (!/\/auth\/login$/.test(page.url())) await page.goto('/auth/login');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await visibleOnly(page.getByLabel('Adresse email')).fill(email);
+  await visibleOnly(page.getByLabel('Mot de passe', { exact: true })).fill(password);
+  await visibleOnly(page.getByRole('button', { name: 'Se connecter', exact: true })).click();
+  await expect(page).not.toHaveURL(/\/auth\//);
+}
+
+/** Creates a guest account from the sign-in screen and waits until it is signed in. */
+export async function continueAsGuest(page: Page) {
+  if (!/\/auth\/login$/.test(page.url())) await page.goto('/auth/login');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await visibleOnly(page.getByText('Continuer sans compte', { exact: true })).click();
+  await visibleOnly(page.getByRole('button', { name: 'Continuer', exact: true })).click();
+  await expect(page).not.toHaveURL(/\/auth\//);
 }

@@ -1,0 +1,123 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { continueAsGuest, CURRENT, LEGACY, resetStandIn, signIn } from './helpers';
+
+// Screenshots for a human look: AUTH_SHOTS=/some/dir npx playwright test e2e/auth.spec.ts
+const SHOTS = process.env.AUTH_SHOTS;
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+async function requestsOf(page: Page, base: string): Promise<Recorded[]> {
+  const answer = await page.request.get(`${base}/__control/requests`);
+  return (await answer.json()) as Recorded[];
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a guest account is created, signed in, and asked for an address', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(visible(page.getByText('Connexion', { exact: true }))).toBeVisible();
+  await shot(page, 'login');
+
+  await visible(page.getByText('Continuer sans compte', { exact: true })).click();
+  await expect(visible(page.getByText("Pourquoi s'inscrire ?"))).toBeVisible();
+  if (SHOTS) await page.waitForTimeout(500); // the sheet fades in
+  await shot(page, 'guest-sheet');
+  await visible(page.getByRole('button', { name: 'Continuer', exact: true })).click();
+  await expect(page).toHaveURL(/\/address$/);
+
+  const created = (await requestsOf(page, LEGACY)).filter(
+    (r) => r.path === '/api/account/guestregister',
+  );
+  expect(created).toHaveLength(1);
+  const { email, password } = created[0].body as { email: string; password: string };
+  expect(email).toMatch(/^[0-9a-f-]{36}@/);
+  expect(password).toHaveLength(15);
+  const signIns = (await requestsOf(page, CURRENT)).filter((r) => r.path === '/api/sign-in');
+  expect(signIns.map((r) => r.body)).toEqual([{ email, password }]);
+});
+
+test('a customer signs in, chooses an address and reaches the home list', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'client@example.com', 'Client123!');
+  // This device has no address yet.
+  await expect(page).toHaveURL(/\/address$/);
+  await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
+  await visible(page.getByText('Rue Neuve 12', { exact: false }))
+    .first()
+    .click();
+  await visible(page.getByText('Enregistrer', { exact: true })).click();
+  await expect(page).toHaveURL(/:\d+\/$/);
+});
+
+test('a wrong password is told by a toast and keeps the user on the sign-in screen', async ({
+  page,
+}) => {
+  await page.goto('/auth/login');
+  await visible(page.getByLabel('Adresse email')).fill('client@example.com');
+  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('pas-le-bon');
+  await visible(page.getByRole('button', { name: 'Se connecter', exact: true })).click();
+  await expect(
+    page.getByText("Le nom d'utilisateur ou le mot de passe est incorrect.").first(),
+  ).toBeVisible();
+  if (SHOTS) await page.waitForTimeout(500); // the toast fades in
+  await shot(page, 'login-wrong-password');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(visible(page.getByLabel('Adresse email'))).toHaveValue('client@example.com');
+  await expect(visible(page.getByLabel('Adresse email'))).toBeEditable();
+});
+
+test('a new customer signs up and is signed in with the new account', async ({ page }) => {
+  await page.goto('/auth/login');
+  await visible(page.getByRole('link', { name: "S'inscrire" })).click();
+  await expect(page).toHaveURL(/\/auth\/register$/);
+  await expect(visible(page.getByText("S'inscrire", { exact: true })).first()).toBeVisible();
+  await shot(page, 'register');
+
+  await visible(page.getByLabel('Adresse email')).fill('nouvelle@example.com');
+  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('abcde');
+  await visible(page.getByLabel('Adresse email')).click();
+  await expect(
+    visible(page.getByText('Le mot de passe doit comporter au moins 6 caractères')),
+  ).toBeVisible();
+  await shot(page, 'register-short-password');
+  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('abcdef');
+  await visible(page.getByRole('button', { name: "S'inscrire", exact: true })).click();
+  await expect(page).toHaveURL(/\/address$/);
+
+  const created = (await requestsOf(page, LEGACY)).filter((r) => r.path === '/api/account/create');
+  expect(created.map((r) => r.body)).toEqual([
+    { email: 'nouvelle@example.com', password: 'abcdef', isShopKeeper: false },
+  ]);
+  const signIns = (await requestsOf(page, CURRENT)).filter((r) => r.path === '/api/sign-in');
+  expect(signIns.map((r) => r.body)).toEqual([
+    { email: 'nouvelle@example.com', password: 'abcdef' },
+  ]);
+});
+
+test('an unknown path shows the not-found screen with its way home', async ({ page }) => {
+  await page.goto('/');
+  await continueAsGuest(page);
+  // Moving inside the app keeps the signed-in state, which lives in memory only.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/nulle-part');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  });
+  await expect(page).toHaveURL(/\/nulle-part$/);
+  await expect(visible(page.getByText('Oops !', { exact: true }))).toBeVisible();
+  await shot(page, 'not-found');
+  await visible(page.getByText("Revenir a la page d'accueil !")).click();
+  await expect(page).toHaveURL(/:\d+\/$/);
+});
