@@ -6,25 +6,41 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
+const FACES = [
+  'FinalSixBlack',
+  'FinalSixBold',
+  'FinalSixBook',
+  'FinalSixExtraBold',
+  'FinalSixHairline',
+  'FinalSixHeavy',
+  'FinalSixLight',
+  'FinalSixMedium',
+  'FinalSixThin',
+  'ProximaNovaRegular',
+  'ProximaNovaSemiBold',
+  'ProximaNovaSemiBoldItalic',
+  'ProximaNovaBold',
+  'feather',
+];
+
 test('the app shows its first screen once its fonts are loaded', async ({ page }) => {
   await page.goto('/');
-  // A signed-out start lands on the sign-in screen.
+  // A signed-out start lands on the sign-in screen, drawn in the app's faces.
   await expect(page).toHaveURL(/\/auth\/login$/);
-  const faces = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts]
-      .filter((face) => face.status === 'loaded')
-      .map((face) => face.family.replace(/"/g, ''));
-  });
-  expect(faces).toEqual(
-    expect.arrayContaining([
-      'FinalSixBlack',
-      'FinalSixBook',
-      'FinalSixHairline',
-      'ProximaNovaRegular',
-      'ProximaNovaSemiBoldItalic',
-      'ProximaNovaBold',
-      'feather',
-    ]),
+  await expect(page.getByText('Connexion').filter({ visible: true })).toBeVisible();
+  const declared = await page.evaluate(() =>
+    [...document.fonts].map((face) => face.family.replace(/"/g, '')),
   );
+  expect(declared).toEqual(expect.arrayContaining(FACES));
+  // every face can be drawn once asked for
+  const loaded = await page.evaluate(
+    (faces) =>
+      Promise.all(
+        faces.map((face) =>
+          document.fonts.load(`16px "${face}"`).then((found) => found.length > 0),
+        ),
+      ),
+    FACES,
+  );
+  expect(loaded).toEqual(FACES.map(() => true));
 });
