@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { useModalContext } from '@/core/modal/modal-context';
 import { placesClient, type PlacePrediction } from '@/core/platform/places';
@@ -97,7 +97,7 @@ export function AddressAutocomplete({
           autoFocus
           autoCorrect={false}
           autoComplete="off"
-          style={[styles.input, { color: colors.brand.black }]}
+          style={[styles.input, webInput, { color: colors.brand.black }]}
         />
       </View>
       {isLoading ? (
@@ -122,6 +122,9 @@ export function AddressAutocomplete({
     </View>
   );
 }
+
+// In the browser the pill is the field's frame; the input draws no focus ring of its own.
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   block: { width: '100%', flexShrink: 1, marginTop: 20 },

@@ -16,6 +16,6 @@ export function AddressAutocompleteListLoader() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: COMMON_GAP, marginTop: 5 },
+  column: { gap: COMMON_GAP, marginTop: 15 },
   bar: { height: 40, borderRadius: 4, width: '100%' },
 });
