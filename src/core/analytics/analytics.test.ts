@@ -27,19 +27,29 @@ describe('firebaseAnalytics', () => {
   it.each([
     ['logLogin', 'login', { method: 'email' }],
     ['logSignup', 'sign_up', { method: 'email' }],
-    ['logViewItem', 'view_item', { currency: 'EUR', value: 12.5, items: [{ item_id: '42', item_name: 'Pizza', price: 12.5 }] }],
-    ['logViewItemList', 'view_item_list', { item_list_id: '7', item_list_name: 'Chez Nous', items: [] }],
+    [
+      'logViewItem',
+      'view_item',
+      { currency: 'EUR', value: 12.5, items: [{ item_id: '42', item_name: 'Pizza', price: 12.5 }] },
+    ],
+    [
+      'logViewItemList',
+      'view_item_list',
+      { item_list_id: '7', item_list_name: 'Chez Nous', items: [] },
+    ],
     ['logAddToCart', 'add_to_cart', items],
     ['logRemoveFromCart', 'remove_from_cart', { ...items, items: [{ ...pizza, quantity: 1 }] }],
     ['logViewCart', 'view_cart', items],
     ['logBeginCheckout', 'begin_checkout', items],
     ['logPurchase', 'purchase', { ...items, shipping: 3.5, transaction_id: '981' }],
-  ] as const)('%s prints its line, then sends %s with exactly the given record', async (name, event, props) => {
-     
-    await (firebaseAnalytics[name] as (p: any) => Promise<void>)(props);
-    expect(log).toHaveBeenCalledWith(`🚀 ~ ${name}: ~ props:`, props);
-    expect(analyticsClient.events).toEqual([{ event, params: props }]);
-  });
+  ] as const)(
+    '%s prints its line, then sends %s with exactly the given record',
+    async (name, event, props) => {
+      await (firebaseAnalytics[name] as (p: any) => Promise<void>)(props);
+      expect(log).toHaveBeenCalledWith(`🚀 ~ ${name}: ~ props:`, props);
+      expect(analyticsClient.events).toEqual([{ event, params: props }]);
+    },
+  );
 
   it('prints before sending and keeps the calling order', () => {
     const order: string[] = [];
@@ -49,7 +59,12 @@ describe('firebaseAnalytics', () => {
     });
     firebaseAnalytics.logViewCart(items);
     firebaseAnalytics.logBeginCheckout(items);
-    expect(order).toEqual(['🚀 ~ logViewCart: ~ props:', 'view_cart', '🚀 ~ logBeginCheckout: ~ props:', 'begin_checkout']);
+    expect(order).toEqual([
+      '🚀 ~ logViewCart: ~ props:',
+      'view_cart',
+      '🚀 ~ logBeginCheckout: ~ props:',
+      'begin_checkout',
+    ]);
     send.mockRestore();
   });
 

@@ -28,8 +28,10 @@ export function initCrashReporter(): void {
 }
 
 /** The root component as the error reporter wraps it. */
- 
-export function wrapRoot<P extends Record<string, any>>(component: ComponentType<P>): ComponentType<P> {
+
+export function wrapRoot<P extends Record<string, any>>(
+  component: ComponentType<P>,
+): ComponentType<P> {
   return errorReporter.wrap(component);
 }
 

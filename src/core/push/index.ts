@@ -6,7 +6,11 @@ export {
   useNotificationOpened,
 } from './providers';
 export { setLastOrderDateTag } from './last-order-date';
-export { createInAppMessageClickHandler, WELCOME_PROMO_CLICK, WELCOME_PROMO_CODE } from './welcome-promo';
+export {
+  createInAppMessageClickHandler,
+  WELCOME_PROMO_CLICK,
+  WELCOME_PROMO_CODE,
+} from './welcome-promo';
 export {
   buildUserInfoTags,
   buildUserTypeTags,

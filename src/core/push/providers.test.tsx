@@ -6,7 +6,11 @@ import { config } from '@/core/config';
 import { pushService } from '@/core/platform/push/memory';
 
 import { setLastOrderDateTag } from './last-order-date';
-import { OneSignalProvider, OneSignalTriggerAppVersionProvider, useNotificationOpened } from './providers';
+import {
+  OneSignalProvider,
+  OneSignalTriggerAppVersionProvider,
+  useNotificationOpened,
+} from './providers';
 
 beforeEach(() => pushService.reset());
 
@@ -65,7 +69,9 @@ describe('OneSignalTriggerAppVersionProvider', () => {
       </OneSignalTriggerAppVersionProvider>,
     );
     expect(view.getByText('child')).toBeTruthy();
-    expect(pushService.callsOf('addTrigger')).toEqual([{ op: 'addTrigger', key: 'app_version', value: config.APP_VERSION }]);
+    expect(pushService.callsOf('addTrigger')).toEqual([
+      { op: 'addTrigger', key: 'app_version', value: config.APP_VERSION },
+    ]);
   });
 });
 

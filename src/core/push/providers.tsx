@@ -1,7 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import { config } from '@/core/config';
-import { pushService, type NotificationAdditionalData, type Unsubscribe } from '@/core/platform/push';
+import {
+  pushService,
+  type NotificationAdditionalData,
+  type Unsubscribe,
+} from '@/core/platform/push';
 
 import { quietly } from './quietly';
 
@@ -33,7 +37,9 @@ export function OneSignalTriggerAppVersionProvider({ children }: { children?: Re
  * Calls `handler` with the additional data of every notification the user opens (only
  * those that carry some). A tap that started the app reaches the first handler set.
  */
-export function onNotificationOpened(handler: (data: NotificationAdditionalData) => void): Unsubscribe {
+export function onNotificationOpened(
+  handler: (data: NotificationAdditionalData) => void,
+): Unsubscribe {
   return pushService.onNotificationOpened(handler);
 }
 

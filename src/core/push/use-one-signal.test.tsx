@@ -57,7 +57,9 @@ function mount(options: { authenticated?: boolean; record?: UserRecord } = {}) {
     },
     user: { data: options.record ?? member },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
   const view = renderHook(() => useOneSignal(), { wrapper });
   return { store, ...view };
 }
@@ -145,7 +147,10 @@ describe('useOneSignal', () => {
     http.setHandler(() => ({ status: 500, json: { error: 'boom' } }));
     const { store } = mount();
     await settle();
-    expect(errors).toHaveBeenCalledWith('[OneSignal Error]: ', expect.objectContaining({ status: 500 }));
+    expect(errors).toHaveBeenCalledWith(
+      '[OneSignal Error]: ',
+      expect.objectContaining({ status: 500 }),
+    );
     expect(store.getState().authentication.isPushNotificationsRegistered).toBe(false);
 
     http.setHandler(() => ({ json: {} }));
@@ -181,14 +186,21 @@ describe('useOneSignal', () => {
   });
 
   it('sends a guest its own e-mail, empty until the order form stored one', async () => {
-    const guest = { ...member, isGuest: true, email: 'x@guest.example.com', profile: { firstname: '' } };
+    const guest = {
+      ...member,
+      isGuest: true,
+      email: 'x@guest.example.com',
+      profile: { firstname: '' },
+    };
     const { store } = mount({ record: guest });
     await settle();
     expect(pushService.email).toBe('');
     expect(pushService.tags).toMatchObject({ user_type: 'guest', is_guest: 'true' });
 
     act(() => {
-      store.dispatch(user.actions.setPersonalGuestEmail({ personalGuestEmail: 'paul@example.com' }));
+      store.dispatch(
+        user.actions.setPersonalGuestEmail({ personalGuestEmail: 'paul@example.com' }),
+      );
     });
     await settle();
     expect(pushService.email).toBe('paul@example.com');
@@ -223,14 +235,24 @@ describe('useOneSignal', () => {
     });
     http.setHandler((request) =>
       request.url.endsWith('/api/user/me')
-        ? { json: { ...member, id: 'u-2', email: 'luc@example.com', profile: undefined, address: undefined } }
+        ? {
+            json: {
+              ...member,
+              id: 'u-2',
+              email: 'luc@example.com',
+              profile: undefined,
+              address: undefined,
+            },
+          }
         : { json: { token: 't' } },
     );
     await act(async () => {
       const signInRequest = store.dispatch(signIn.endpoints.loginWithToken.initiate('legacy'));
       await signInRequest;
       signInRequest.reset();
-      const meRequest = store.dispatch(account.endpoints.me.initiate(undefined, { subscribe: false }));
+      const meRequest = store.dispatch(
+        account.endpoints.me.initiate(undefined, { subscribe: false }),
+      );
       await meRequest;
     });
     await settle();
@@ -238,7 +260,9 @@ describe('useOneSignal', () => {
     expect(pushService.externalId).toBe('u-2');
     expect(pushService.email).toBe('luc@example.com');
     expect(pushService.callsOf('initialize')).toHaveLength(1);
-    expect(pushService.callsOf('addTrigger').filter((call) => call.key === 'logged')).toHaveLength(1);
+    expect(pushService.callsOf('addTrigger').filter((call) => call.key === 'logged')).toHaveLength(
+      1,
+    );
     expect(http.to(REGISTER)).toHaveLength(1);
     // Drops the cached record, and with it the cache's removal timer.
     act(() => {
@@ -278,7 +302,9 @@ describe('in-app message click handler', () => {
 
   it('a refused code shows the failure toast in the presenter default colour', async () => {
     http.setHandler((request) =>
-      request.url.endsWith(REDEEM) ? { status: 400, json: { error: 'VoucherAlreadyRedeemed' } } : { json: {} },
+      request.url.endsWith(REDEEM)
+        ? { status: 400, json: { error: 'VoucherAlreadyRedeemed' } }
+        : { json: {} },
     );
     await clickAfterSignIn('addWelcomePromoCodeToWallet');
     expect(toasts.show).toHaveBeenCalledWith(

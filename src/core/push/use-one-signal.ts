@@ -4,7 +4,12 @@ import { pushService } from '@/core/platform/push';
 import { useAppSelector } from '@/core/store/hooks';
 import type { NotificationPreferences } from '@/core/store/notifications';
 
-import { checkNotificationPermission, registerDevice, sendUserInfo, sendUserTypeTags } from './push-operations';
+import {
+  checkNotificationPermission,
+  registerDevice,
+  sendUserInfo,
+  sendUserTypeTags,
+} from './push-operations';
 import { quietly } from './quietly';
 import { usePushRequests } from './requests';
 import { getAccountCreationDate } from './user-tags';
@@ -39,7 +44,9 @@ function welcome(seen: WelcomeMark, now: WelcomeMark, latest: { current: Latest 
   const creationDate = now.creationDate;
   quietly(() => {
     pushService.addTrigger('account_creation_date', creationDate);
-    pushService.setInAppMessageClickHandler(createInAppMessageClickHandler((code) => latest.current.redeemPromo(code)));
+    pushService.setInAppMessageClickHandler(
+      createInAppMessageClickHandler((code) => latest.current.redeemPromo(code)),
+    );
   });
   return true;
 }
@@ -53,10 +60,14 @@ function welcome(seen: WelcomeMark, now: WelcomeMark, latest: { current: Latest 
 export function useOneSignal(): void {
   const user = useAppSelector((state) => state.user.data);
   const isAuthenticated = useAppSelector((state) => state.authentication.isAuthenticated);
-  const isRegistered = useAppSelector((state) => state.authentication.isPushNotificationsRegistered);
+  const isRegistered = useAppSelector(
+    (state) => state.authentication.isPushNotificationsRegistered,
+  );
   const acceptEmailPromo = useAppSelector((state) => state.notifications.acceptEmailPromo);
   const acceptEmailOthers = useAppSelector((state) => state.notifications.acceptEmailOthers);
-  const acceptNotificationOthers = useAppSelector((state) => state.notifications.acceptNotificationOthers);
+  const acceptNotificationOthers = useAppSelector(
+    (state) => state.notifications.acceptNotificationOthers,
+  );
   const preferences = useMemo<NotificationPreferences>(
     () => ({ acceptEmailPromo, acceptEmailOthers, acceptNotificationOthers }),
     [acceptEmailPromo, acceptEmailOthers, acceptNotificationOthers],
@@ -80,9 +91,11 @@ export function useOneSignal(): void {
     checkNotificationPermission();
     if (!isAuthenticated || !user.id || isRegistered || registrationInFlight) return;
     registrationInFlight = true;
-    registerDevice(user, latest.current.preferences, latest.current.registerOneSignal).finally(() => {
-      registrationInFlight = false;
-    });
+    registerDevice(user, latest.current.preferences, latest.current.registerOneSignal).finally(
+      () => {
+        registrationInFlight = false;
+      },
+    );
     if (quietly(() => sendUserInfo(user))) userInfoSent.current = true;
   }, [user, isAuthenticated, isRegistered]);
 

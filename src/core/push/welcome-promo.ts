@@ -14,7 +14,10 @@ function toastOn(backgroundColor: string, message: string): void {
   const custom = theme.colors.custom;
   const toastTheme = {
     ...theme,
-    colors: { ...theme.colors, custom: { ...custom, utilities: { ...custom.utilities, positive: backgroundColor } } },
+    colors: {
+      ...theme.colors,
+      custom: { ...custom, utilities: { ...custom.utilities, positive: backgroundColor } },
+    },
   } as unknown as Theme;
   showToast({ message, type: 'success', theme: toastTheme });
 }
@@ -29,7 +32,10 @@ export function createInAppMessageClickHandler(redeemPromo: (code: string) => Pr
     try {
       await redeemPromo(WELCOME_PROMO_CODE);
     } catch {
-      toastOn(PRESENTER_DEFAULT_COLOR, "Une erreur est survenue lors de l'ajout du code promo à votre portefeuille");
+      toastOn(
+        PRESENTER_DEFAULT_COLOR,
+        "Une erreur est survenue lors de l'ajout du code promo à votre portefeuille",
+      );
       return;
     }
     toastOn(theme.colors.success, 'Le code promo a été ajouté à votre portefeuille');

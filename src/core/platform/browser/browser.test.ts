@@ -11,14 +11,21 @@ describe('openInAppBrowser (browser form)', () => {
 
   it('opens web addresses in a new tab without access back to the app', async () => {
     await openInAppBrowser('https://pay.example.com/checkout?ref=12');
-    expect(open).toHaveBeenCalledWith('https://pay.example.com/checkout?ref=12', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith(
+      'https://pay.example.com/checkout?ref=12',
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,hi', '//evil.example.com', '', 'file:///etc/passwd'])(
-    'refuses %p without failing the caller',
-    async (url) => {
-      await expect(openInAppBrowser(url)).resolves.toBeUndefined();
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,hi',
+    '//evil.example.com',
+    '',
+    'file:///etc/passwd',
+  ])('refuses %p without failing the caller', async (url) => {
+    await expect(openInAppBrowser(url)).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+  });
 });

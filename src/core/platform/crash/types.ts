@@ -17,7 +17,7 @@ export interface ErrorReporterOptions {
 export interface ErrorReporter {
   init(options: ErrorReporterOptions): void;
   /** Wraps the root component (error capture and traces of the whole tree). */
-   
+
   wrap<P extends Record<string, any>>(component: ComponentType<P>): ComponentType<P>;
 }
 

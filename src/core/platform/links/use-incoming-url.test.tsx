@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { incomingLinks } from './memory';
 import { useIncomingUrl } from './use-incoming-url';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 jest.mock('@/core/platform/links', () => require('@/core/platform/links/memory'));
 
 afterEach(() => incomingLinks.reset());

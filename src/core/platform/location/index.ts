@@ -14,7 +14,10 @@ function readPosition(geo: Geolocation): Promise<DevicePosition> {
   return new Promise((resolve, reject) => {
     geo.getCurrentPosition(
       (position) => resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
-      (error) => reject(Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code })),
+      (error) =>
+        reject(
+          Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code }),
+        ),
     );
   });
 }

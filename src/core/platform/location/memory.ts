@@ -18,7 +18,8 @@ export function createMemoryLocationService(): MemoryLocationService {
     failures: {},
     async requestForegroundPermission() {
       service.calls.push('requestForegroundPermission');
-      if (service.failures.requestForegroundPermission) throw service.failures.requestForegroundPermission;
+      if (service.failures.requestForegroundPermission)
+        throw service.failures.requestForegroundPermission;
       return service.permission;
     },
     async getCurrentPosition() {

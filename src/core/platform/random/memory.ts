@@ -12,7 +12,10 @@ export interface MemoryRandomSource extends RandomSource {
   failNext?: Error;
 }
 
-export function createMemoryRandomSource(bytes: number[] = [], fallbackByte = 0): MemoryRandomSource {
+export function createMemoryRandomSource(
+  bytes: number[] = [],
+  fallbackByte = 0,
+): MemoryRandomSource {
   const source: MemoryRandomSource = {
     queue: [...bytes],
     fallbackByte,

@@ -9,7 +9,7 @@ export const PASSWORD_ALPHABET =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZ' +
   'abcdefghijklmnopqrstuvwxyz' +
   '0123456789' +
-  "!#$%&()*+,-./:;<=>?@[]^_`{|}~";
+  '!#$%&()*+,-./:;<=>?@[]^_`{|}~';
 
 // A byte is kept only below the largest multiple of the alphabet's size that fits in a
 // byte (2 x 91 = 182), so every character has exactly the same chance.

@@ -63,7 +63,9 @@ describe('UUIDs', () => {
   });
 
   it('uuidFromBytes sets the version and variant bits', () => {
-    expect(uuidFromBytes(new Uint8Array(16).fill(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+    expect(uuidFromBytes(new Uint8Array(16).fill(0xff))).toBe(
+      'ffffffff-ffff-4fff-bfff-ffffffffffff',
+    );
     expect(uuidFromBytes(new Uint8Array(16))).toMatch(V4);
   });
 });
