@@ -11,6 +11,8 @@ const config: ExpoConfig = {
     package: 'app.orvento.customer',
     // The Firebase project file of the Android app; kept out of the repository.
     googleServicesFile: process.env.GOOGLE_SERVICES_FILE ?? './google-services.json',
+    // The address confirmation's map (the same key as the place search).
+    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '' } },
   },
   web: {
     bundler: 'metro',
