@@ -1,4 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+
+const GOOGLE_SERVICES_FILE = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
 
 const config: ExpoConfig = {
   name: 'Orvento',
@@ -9,8 +12,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'app.orvento.customer',
-    // The Firebase project file of the Android app; kept out of the repository.
-    googleServicesFile: process.env.GOOGLE_SERVICES_FILE ?? './google-services.json',
+    // The Firebase project file of the Android app; kept out of the repository and given
+    // to native builds only.
+    ...(existsSync(GOOGLE_SERVICES_FILE) ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
     // The address confirmation's map (the same key as the place search).
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '' } },
   },
