@@ -35,12 +35,13 @@ export {
   Toaster,
   showToast,
   attachToastPresenter,
+  pushToastPresenter,
   TOAST_DURATION,
   TOAST_OFFSET,
   type ShowToastOptions,
   type ToastKind,
 } from './toast/toaster';
-export { ToastHost, useToast, type ToastApi } from './toast/ToastHost';
+export { ModalToastHost, ToastHost, useToast, type ToastApi } from './toast/ToastHost';
 export { RadioGroup, type RadioGroupProps, type RadioOption } from './choice/RadioGroup';
 export {
   MultipleRadioSection,

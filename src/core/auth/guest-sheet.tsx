@@ -6,6 +6,7 @@ import { useTheme } from '@/core/theme';
 import { Column } from '@/ui/Column';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ThemedText } from '@/ui/ThemedText';
+import { ModalToastHost } from '@/ui/toast/ToastHost';
 
 export interface GuestSheetProps {
   visible: boolean;
@@ -73,6 +74,8 @@ export function GuestSheet({ visible, isLoading, onClose, onContinue }: GuestShe
           />
         </Column>
       </View>
+      {/* A failed guest creation is told while the sheet stays open: above it, not beneath. */}
+      <ModalToastHost />
     </Modal>
   );
 }

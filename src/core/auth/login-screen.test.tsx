@@ -231,7 +231,9 @@ describe('guest account', () => {
     const { store, toasts } = renderAuthScreens('/auth/login');
     await openGuestSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
-    await waitFor(() => expect(toasts).toEqual([GENERIC]));
+    // Drawn by the sheet's own overlay, above it: the app's overlay lies beneath the sheet.
+    await waitFor(() => expect(screen.getByText(GENERIC)).toBeTruthy());
+    expect(toasts).toEqual([]);
     expect(error).toHaveBeenCalled();
     expect(screen.getByText("Pourquoi s'inscrire ?")).toBeTruthy();
     expect(store.getState().authentication.isAuthenticated).toBe(false);
@@ -267,8 +269,14 @@ describe('guest account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
     fireEvent.press(screen.getByTestId('guest-sheet-backdrop'));
     expect(screen.getByText("Pourquoi s'inscrire ?")).toBeTruthy();
-    await waitFor(() => expect(toasts).toEqual([GENERIC]));
+    await waitFor(() => expect(screen.getByText(GENERIC)).toBeTruthy());
     fireEvent.press(screen.getByTestId('guest-sheet-backdrop'));
     expect(screen.queryByText("Pourquoi s'inscrire ?")).toBeNull();
+
+    // With the sheet gone, toasts are the app overlay's again.
+    const { Toaster } = require('@/ui/toast/toaster') as typeof import('@/ui/toast/toaster');
+    const { theme } = require('@/core/theme') as typeof import('@/core/theme');
+    Toaster.genericError(theme);
+    expect(toasts).toEqual([GENERIC]);
   });
 });

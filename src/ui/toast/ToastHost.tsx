@@ -5,6 +5,7 @@ import { useTheme } from '@/core/theme';
 
 import {
   attachToastPresenter,
+  pushToastPresenter,
   showToast,
   Toaster,
   TOAST_DURATION,
@@ -29,6 +30,27 @@ export function ToastHost({ children }: { children?: ReactNode }) {
         swipeEnabled
       />
     </>
+  );
+}
+
+/**
+ * A toast overlay for the inside of a modal view: while it is mounted the app's toasts are
+ * drawn there, above the modal, instead of beneath it.
+ */
+export function ModalToastHost() {
+  const register = useCallback((container: ToastContainer | null) => {
+    if (!container) return undefined;
+    return pushToastPresenter(container);
+  }, []);
+  return (
+    <ToastContainer
+      ref={register}
+      placement="bottom"
+      offsetBottom={TOAST_OFFSET.bottom}
+      offsetTop={TOAST_OFFSET.top}
+      duration={TOAST_DURATION.short}
+      swipeEnabled
+    />
   );
 }
 

@@ -5,7 +5,13 @@ import '@/core/i18n';
 import { theme } from '@/core/theme';
 
 import { ToastHost } from './ToastHost';
-import { Toaster, TOAST_DURATION } from './toaster';
+import {
+  attachToastPresenter,
+  pushToastPresenter,
+  Toaster,
+  TOAST_DURATION,
+  type ToastPresenter,
+} from './toaster';
 
 // The presenter shows a toast on the next animation frame, then hides it after its duration.
 beforeEach(() => jest.useFakeTimers());
@@ -50,5 +56,30 @@ describe('Toaster', () => {
     expect(screen.getByText('Paiement refusé')).toBeTruthy();
     flush(800);
     expect(screen.queryByText('Paiement refusé')).toBeNull();
+  });
+
+  it('a host inside a modal view takes the toasts while it is mounted, then hands them back', () => {
+    const recorder = () => {
+      const shown: string[] = [];
+      const presenter: ToastPresenter = { show: (message) => String(shown.push(message)) };
+      return { shown, presenter };
+    };
+    const app = recorder();
+    const sheet = recorder();
+    const inner = recorder();
+    attachToastPresenter(app.presenter);
+    const releaseSheet = pushToastPresenter(sheet.presenter);
+    Toaster.error('Dans la feuille', theme);
+    const releaseInner = pushToastPresenter(inner.presenter);
+    Toaster.error('Plus haut', theme);
+    releaseInner();
+    releaseSheet();
+    Toaster.error('Dessous', theme);
+    attachToastPresenter(null);
+    expect([app.shown, sheet.shown, inner.shown]).toEqual([
+      ['Dessous'],
+      ['Dans la feuille'],
+      ['Plus haut'],
+    ]);
   });
 });

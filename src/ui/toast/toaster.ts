@@ -26,7 +26,22 @@ export interface ToastPresenter {
 }
 
 let presenter: ToastPresenter | null = null;
+// Hosts drawn inside a modal view, newest last: while one is mounted its toasts show above
+// the modal (on Android a modal is a window of its own, over the app's overlay).
+const overlays: ToastPresenter[] = [];
 let pending: ShowToastOptions[] = [];
+
+function activePresenter(): ToastPresenter | null {
+  return overlays[overlays.length - 1] ?? presenter;
+}
+
+function flushPending(): void {
+  const target = activePresenter();
+  if (!target || pending.length === 0) return;
+  const queued = pending;
+  pending = [];
+  queued.forEach((options) => present(options, target));
+}
 
 const genericErrorText = msg`Une erreur s'est produite`;
 
@@ -61,18 +76,28 @@ function present(options: ShowToastOptions, target: ToastPresenter) {
  * mounted is held and shown as soon as it is ready.
  */
 export function showToast(options: ShowToastOptions): void {
-  if (presenter) present(options, presenter);
+  const target = activePresenter();
+  if (target) present(options, target);
   else pending.push(options);
 }
 
 /** Called by the overlay host with its presenter when it mounts, and with null when it goes. */
 export function attachToastPresenter(next: ToastPresenter | null): void {
   presenter = next;
-  if (next && pending.length > 0) {
-    const queued = pending;
-    pending = [];
-    queued.forEach((options) => present(options, next));
-  }
+  flushPending();
+}
+
+/**
+ * Makes a presenter drawn inside a modal view the one that shows toasts, until the returned
+ * release is called; the one beneath takes over again then.
+ */
+export function pushToastPresenter(overlay: ToastPresenter): () => void {
+  overlays.push(overlay);
+  flushPending();
+  return () => {
+    const index = overlays.lastIndexOf(overlay);
+    if (index >= 0) overlays.splice(index, 1);
+  };
 }
 
 const place = (atTop?: boolean) => (atTop ? 'top' : 'bottom');
