@@ -39,7 +39,11 @@ export function currentRoutes(ctx: Context): Router {
         return {
           id: c.id,
           stampCount: c.stampCount,
-          shop: { id: c.shopId, name: shop?.name ?? '', logoUrl: shop?.logoUrl ?? null },
+          shop: {
+            id: c.shopId,
+            name: shop?.name ?? '',
+            ...(shop?.logoUrl ? { logoUrl: shop.logoUrl } : {}),
+          },
           amount: c.amount,
           voucherValidUntil: c.voucherValidUntil,
         };
@@ -65,9 +69,10 @@ export function currentRoutes(ctx: Context): Router {
     });
   });
 
+  // A bare list, as the app's `getDeliveryRules` reads it.
   r.get('/api/shops/:shopId/delivery-rules', (req) => {
     currentUser(ctx, req);
-    return ok({ deliveryRules: findShop(ctx, integer(req.params.shopId, 'shopId')).deliveryRules });
+    return ok(findShop(ctx, integer(req.params.shopId, 'shopId')).deliveryRules);
   });
 
   return r;

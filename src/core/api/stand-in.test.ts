@@ -179,3 +179,343 @@ it.each([
   expect(error).toMatchObject(expected);
   expect(apiModule.getApiErrorCode(error)).toBeUndefined();
 });
+
+describe('every endpoint of the app reaches the stand-in and gets the fields it reads', () => {
+  const owner = SEEDED_ACCOUNTS.shopkeeper;
+  const POINT = { latitude: '50.8503', longitude: '4.3517' };
+
+  async function signedIn() {
+    const store = storeModule.makeStore();
+    await signIn(store, owner.email, owner.password);
+    return store;
+  }
+
+  function has(record: unknown, fields: string[]) {
+    for (const field of fields) expect(record).toHaveProperty(field);
+  }
+
+  it('reads: user, shops, menu, about, favourites, feeds, vouchers, current-server records', async () => {
+    const store = await signedIn();
+    const run = <T>(action: any): Promise<T> => store.dispatch(action).unwrap();
+    const a = apiModule;
+
+    const me = await run(a.extendedAuthenticationAPI.endpoints.me.initiate());
+    has(me, [
+      'id',
+      'email',
+      'isGuest',
+      'isAdmin',
+      'isShopkeeper',
+      'isVendor',
+      'createdOn',
+      'subscribedToPostNotifications',
+      'subscribedToPromoNotifications',
+    ]);
+
+    const search = await run<{ shops: unknown[] }>(
+      a.extendedShopAPI.endpoints.getShops.initiate({
+        query: '',
+        ...POINT,
+        orderMode: 'Delivery',
+        filterType: 'Closest',
+      }),
+    );
+    expect(search.shops.length).toBeGreaterThan(0);
+    const summaryFields = [
+      'id',
+      'name',
+      'status',
+      'acceptDelivery',
+      'acceptTakeAway',
+      'deliveryRules',
+      'currentOpening',
+      'nextOpening',
+      'orderBeforeOpeningTime',
+      'isNew',
+      'isFavorite',
+      'averageRating',
+      'ratingCount',
+      'distance',
+      'useLoyalty',
+    ];
+    has(search.shops[0], summaryFields);
+
+    const details = await run(
+      a.extendedShopAPI.endpoints.getShopDetails.initiate({ shopId: 1, ...POINT }),
+    );
+    has(details, [...summaryFields, 'description', 'ownerId', 'isDesactivated']);
+    expect(details).toMatchObject({ id: 1, ownerId: owner.id });
+
+    const { menu } = await run<{ menu: { products: unknown[] } }>(
+      a.extendedShopAPI.endpoints.getShopMenu.initiate({
+        shopId: 1,
+        latitude: 50.8503,
+        longitude: 4.3517,
+      }),
+    );
+    has(menu, ['categories', 'products', 'ordersType', 'orderSlotsEnabled', 'menuComment']);
+    has(menu, ['packagingFee']);
+    has(menu.products[0], [
+      'id',
+      'name',
+      'price',
+      'onSale',
+      'onSalePrice',
+      'availableDays',
+      'isAvailable',
+      'isDeliverable',
+      'isTakeable',
+      'categoryId',
+      'collectionId',
+      'preferences',
+      'multiplePreferences',
+      'extras',
+    ]);
+
+    const about = await run<{ shopAbout: unknown }>(
+      a.extendedShopAPI.endpoints.getAbout.initiate({ shopId: 1 }),
+    );
+    has(about.shopAbout, [
+      'openings',
+      'address.street',
+      'address.number',
+      'address.zip',
+      'address.city',
+      'address.latitude',
+      'address.longitude',
+      'conveniences',
+      'payments',
+      'onlinePayments',
+      'averageBudget',
+      'totalCapacity',
+      'groupCapacity',
+    ]);
+
+    const briefFields = ['id', 'name', 'ratingCount', 'averageRating'];
+    const mine = await run<unknown[]>(a.extendedShopAPI.endpoints.getMyShop.initiate());
+    expect(mine.length).toBeGreaterThan(0);
+    has(mine[0], briefFields);
+    await run(a.extendedShopAPI.endpoints.addShopToFavorites.initiate({ shopId: 2 }));
+    await run(a.extendedShopAPI.endpoints.addShopToFavoritesList.initiate({ shopId: 3 }));
+    const favourites = await run<{ id: number }[]>(
+      a.extendedShopAPI.endpoints.getFavorites.initiate(),
+    );
+    expect(favourites.map((shop) => shop.id)).toEqual(expect.arrayContaining([2, 3]));
+    has(favourites[0], briefFields);
+    await run(a.extendedShopAPI.endpoints.removeShopFromFavorites.initiate({ shopId: 2 }));
+    await run(a.extendedShopAPI.endpoints.removeShopFromFavoritesList.initiate({ shopId: 3 }));
+
+    const postFields = ['id', 'shopId', 'name', 'createdOn', 'content', 'attachments'];
+    const shopFeed = await run<unknown[]>(
+      a.extendedShopAPI.endpoints.getShopFeed.initiate({ shopId: 1, skipCount: 0, timestamp: 1 }),
+    );
+    expect(shopFeed).toHaveLength(10);
+    has(shopFeed[0], [...postFields, 'isLiked', 'isPinned']);
+    const newsFeed = await run<unknown[]>(
+      a.extendedFeedAPI.endpoints.getNewsFeed.initiate({
+        skipCount: 0,
+        latitude: 50.8503,
+        longitude: 4.3517,
+      }),
+    );
+    expect(newsFeed.length).toBeGreaterThan(0);
+    has(newsFeed[0], [...postFields, 'isLiked', 'isPinned']);
+
+    await run(a.extendedVoucherAPI.endpoints.redeemPromo.initiate({ code: 'SALUTATIO' }));
+    const vouchers = await run<unknown[]>(a.extendedVoucherAPI.endpoints.getMyVouchers.initiate());
+    expect(vouchers.length).toBeGreaterThan(0);
+    has(vouchers[0], ['id', 'totalAmount', 'minOrderAmount', 'validUntil']);
+
+    const cards = await run<{ cards: unknown[] }>(
+      a.extendedLoyaltyAPI.endpoints.getLoyaltyCards.initiate(),
+    );
+    expect(Array.isArray(cards.cards)).toBe(true);
+    expect(
+      await run(a.extendedBaresthoIdAPI.endpoints.getBaresthoId.initiate({ shopId: 1 })),
+    ).toEqual({ baresthoId: expect.any(String) });
+    const collections = await run<{ collections: unknown[] }>(
+      a.extendedCollectionsAPI.endpoints.getShopCollections.initiate({ shopId: 1 }),
+    );
+    has(collections.collections[0], ['id', 'groups']);
+    const methods = await run<{ paymentMethods: string[] }>(
+      a.extendedCollectionsAPI.endpoints.getShopPayementMethods.initiate({ shopId: 1 }),
+    );
+    expect(methods.paymentMethods).toEqual(expect.arrayContaining(['Cash_V2', 'Online']));
+    const rules = await run<unknown[]>(
+      a.extendedCollectionsAPI.endpoints.getDeliveryRules.initiate({ shopId: 1 }),
+    );
+    has(rules[0], ['priority', 'shape', 'isEnabled', 'minAmount', 'feeAmount', 'noFeeThreshold']);
+
+    await run(
+      a.extendedAuthenticationAPI.endpoints.saveNotificationsSettings.initiate({
+        subscribedToPostNotifications: false,
+        subscribedToPromoNotifications: true,
+      }),
+    );
+    await run(
+      a.extendedPushRegistrationAPI.endpoints.registerOneSignal.initiate({ platform: 'Android' }),
+    );
+  });
+
+  it("changes of the shop's owner: availability, posts, likes and pins", async () => {
+    const store = await signedIn();
+    const run = <T>(action: any): Promise<T> => store.dispatch(action).unwrap();
+    const a = apiModule;
+    const menuOf = async () =>
+      (
+        await run<{ menu: { products: { id: number; isAvailable: boolean }[] } }>(
+          a.extendedShopAPI.endpoints.getShopMenu.initiate(
+            { shopId: 1, latitude: 50.8503, longitude: 4.3517 },
+            { forceRefetch: true },
+          ),
+        )
+      ).menu.products;
+
+    const [product] = await menuOf();
+    await run(a.extendedShopAPI.endpoints.updateProductAvailability.initiate({ id: product.id }));
+    expect((await menuOf()).find((p) => p.id === product.id)?.isAvailable).toBe(
+      !product.isAvailable,
+    );
+
+    await run(
+      a.extendedShopAPI.endpoints.createShopPost.initiate({
+        shopId: 1,
+        content: 'Nouvelle carte de printemps',
+        isPinned: false,
+        hasPushNotif: false,
+        postType: 0,
+        attachments: [],
+      }),
+    );
+    const feed = () =>
+      run<{ id: number; content: string | null; isLiked: boolean; isPinned: boolean }[]>(
+        a.extendedShopAPI.endpoints.getShopFeed.initiate({
+          shopId: 1,
+          skipCount: 0,
+          timestamp: Date.now() + Math.random(),
+        }),
+      );
+    const post = (await feed()).find((p) => p.content === 'Nouvelle carte de printemps');
+    expect(post).toBeDefined();
+    const postId = post!.id;
+    const current = async () => (await feed()).find((p) => p.id === postId);
+
+    await run(
+      a.extendedShopAPI.endpoints.editShopPost.initiate({ message: 'Carte d’été', postId }),
+    );
+    await run(a.extendedShopAPI.endpoints.togglePinShopPost.initiate({ postId }));
+    await run(a.extendedFeedAPI.endpoints.likePost.initiate({ postId, likeType: 'Default' }));
+    expect(await current()).toMatchObject({
+      content: 'Carte d’été',
+      isPinned: true,
+      isLiked: true,
+    });
+    await run(a.extendedFeedAPI.endpoints.unlikePost.initiate({ postId }));
+    expect(await current()).toMatchObject({ isLiked: false });
+
+    await run(a.extendedShopAPI.endpoints.deleteShopPost.initiate(postId));
+    expect(await current()).toBeUndefined();
+  });
+
+  it('the order road: draft, intervals, update, checkout address, payment on the spot, details, history', async () => {
+    const store = await signedIn();
+    const run = <T>(action: any): Promise<T> => store.dispatch(action).unwrap();
+    const a = apiModule;
+    const { menu } = await run<{
+      menu: { products: { id: number; price: number; isAvailable: boolean }[] };
+    }>(
+      a.extendedShopAPI.endpoints.getShopMenu.initiate({
+        shopId: 1,
+        latitude: 50.8503,
+        longitude: 4.3517,
+      }),
+    );
+    const product = menu.products.find((p) => p.isAvailable)!;
+    const draft = {
+      shopId: 1,
+      orderMode: 'Delivery',
+      // as soon as possible: an invalid date, sent as null
+      requestedAt: new Date(Number.NaN),
+      usedVoucherId: null,
+      deliveryPrice: 250,
+      packagingFee: 0,
+      technicalInformations: 'Android',
+      orderItems: [
+        { productId: product.id, productPrice: product.price, quantity: 1, orderItemOptions: [] },
+      ],
+    };
+    const { id: orderId } = await run<{ id: number }>(
+      a.extendedOrderAPI.endpoints.createDraftCart.initiate(draft),
+    );
+    expect(orderId).toEqual(expect.any(Number));
+    expect(standIn.requests('legacy').at(-1)?.body).toMatchObject({
+      requestedAt: null,
+      intervalRequestedAt: '',
+    });
+
+    const intervals = await run(
+      a.extendedOrderAPI.endpoints.getIntervals.initiate({
+        deliveryDate: null,
+        orderId,
+        shopId: 1,
+        orderMode: 'Delivery',
+        slotEnabled: false,
+      }),
+    );
+    has(intervals, ['intervals', 'isPreorderTime']);
+
+    await run(
+      a.extendedOrderAPI.endpoints.updateDraftCart.initiate({
+        ...draft,
+        id: orderId,
+        orderItems: [{ ...draft.orderItems[0], quantity: 2 }],
+      }),
+    );
+    const checkout = await run<{ checkoutUrl: string }>(
+      a.extendedOrderAPI.endpoints.getCheckoutUrl.initiate({ orderId }),
+    );
+    expect(checkout.checkoutUrl).toMatch(/^http/);
+
+    await run(a.extendedOrderAPI.endpoints.updatePaymentToCash.initiate({ orderId }));
+    const { orderDetails } = await run<{ orderDetails: { orderItems: unknown[] } }>(
+      a.extendedOrderAPI.endpoints.getOrderDetails.initiate({ orderId }),
+    );
+    has(orderDetails, [
+      'id',
+      'shop.id',
+      'shop.name',
+      'orderItems',
+      'packagingFee',
+      'deliveryPrice',
+      'usedVoucher',
+      'createdOn',
+      'status',
+      'isRefused',
+      'isRefunded',
+      'stripeRefundStatus',
+      'orderMode',
+      'requestedAt',
+      'eta',
+      'paymentType',
+    ]);
+    expect(orderDetails).toMatchObject({ id: orderId, orderMode: 'Delivery', requestedAt: null });
+    has(orderDetails.orderItems[0], ['name', 'price', 'quantity', 'categoryName', 'options']);
+    expect(orderDetails.orderItems[0]).toMatchObject({ quantity: 2 });
+
+    const history = await run<{ id: number; shouldBePaid: boolean }[]>(
+      a.extendedOrderAPI.endpoints.getUserHistory.initiate({ page: 0, timestamp: 1 }),
+    );
+    const summary = history.find((order) => order.id === orderId);
+    has(summary, [
+      'id',
+      'createdOn',
+      'modifiedOn',
+      'status',
+      'isRefused',
+      'isRefunded',
+      'stripeRefundStatus',
+      'shouldBePaid',
+    ]);
+    expect(summary?.shouldBePaid).toBe(false);
+  });
+});
