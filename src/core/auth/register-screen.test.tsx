@@ -62,6 +62,18 @@ describe('sign-up', () => {
     expect(memorySecureStore.values.get('email')).toBe('nouveau@example.com');
   });
 
+  it('asks for the account once when the send key is pressed again while it is created', async () => {
+    const { store, toasts } = renderAuthScreens('/auth/register');
+    await fill('nouveau@example.com', 'secret1');
+    fireEvent.press(submitButton());
+    fireEvent(passwordField(), 'submitEditing');
+    fireEvent(passwordField(), 'submitEditing');
+    await waitFor(() => expect(store.getState().authentication.isAuthenticated).toBe(true));
+    await settle();
+    expect(standIn.requests().filter((r) => r.path === '/api/account/create')).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ['the address is taken', () => undefined, SEEDED_ACCOUNTS.client.email, TAKEN],
     [

@@ -41,12 +41,17 @@ export function Register() {
   const router = useRouter();
   const [register] = useRegisterMutation();
   const passwordRef = useRef<TextInput>(null);
+  // The fields stay usable while the account is being created: a second press of the send
+  // key must not ask for the same account again (it would come back as already taken).
+  const inFlight = useRef(false);
 
   const form = useFormik<CredentialsFormValues>({
     initialValues: emptyCredentials,
     validationSchema: registerSchema,
     validateOnMount: true,
     onSubmit: async ({ email, password }) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
       try {
         await untilAnswered(register({ email, password, isShopKeeper: false }));
         void firebaseAnalytics.logSignup({ method: 'email' });
@@ -58,6 +63,8 @@ export function Register() {
         } else {
           Toaster.genericError(theme);
         }
+      } finally {
+        inFlight.current = false;
       }
     },
   });
