@@ -29,13 +29,7 @@ const config: ExpoConfig = {
     'expo-web-browser',
     'expo-splash-screen',
     'expo-image',
-    [
-      'expo-location',
-      {
-        locationWhenInUsePermission:
-          'Votre position permet de trouver les commerces autour de vous.',
-      },
-    ],
+    'expo-location',
   ],
   experiments: {
     typedRoutes: false,
