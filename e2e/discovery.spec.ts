@@ -125,6 +125,36 @@ test('the search narrows the list only after its pause', async ({ page }) => {
   await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
 });
 
+test('a new answer is shown from the top of the list', async ({ page }) => {
+  await signInWithAddress(page);
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+  // Down the list, then back up with the home tab.
+  await page.mouse.move(206, 600);
+  for (let step = 0; step < 5; step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await scrollHomeToTop(page);
+
+  const field = visible(page.getByPlaceholder('Restaurants, plats, commerces…'));
+  await field.fill('pizza');
+  await expect(page.getByText('Pâtisserie Les Délices')).toHaveCount(0);
+  await visible(page.getByLabel('Ouvre les filtres')).click();
+  await visible(page.getByLabel('Les mieux notés')).click();
+  await visible(page.getByText('Appliquer', { exact: true })).click();
+  await expect(visible(page.getByText('Les mieux notés'))).toBeVisible();
+
+  // The full list comes back: its best rated shop stands first, under the header.
+  await field.fill('');
+  const pastry = visible(page.getByTestId('shop-card-8'));
+  await expect(pastry).toBeVisible();
+  await expect
+    .poll(async () => (await pastry.boundingBox())?.y ?? -1, { timeout: 5000 })
+    .toBeGreaterThan(150);
+  expect((await pastry.boundingBox())!.y).toBeLessThan(400);
+  await expect(visible(page.getByText('Les mieux notés'))).toBeInViewport();
+});
+
 test('the mode switch and the filters change the list', async ({ page }) => {
   await signInWithAddress(page);
   await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();

@@ -34,6 +34,7 @@ import { useGetProcessedShops } from './use-get-processed-shops';
 const ROW_GAP = 30;
 /** Height of the floating header before it has been measured. */
 const ESTIMATED_HEADER_HEIGHT = 230;
+const NO_KEPT_POSITION = { disabled: true };
 
 function keyOfShop(shop: ShopSummaryWithRule): string {
   return shop.id != null ? String(shop.id) : '0';
@@ -151,6 +152,9 @@ export function Shops() {
         ListFooterComponent={listFooter}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        // A new answer is a new list, read from its top: the list must not scroll to keep
+        // the row that was on screen before (FlashList does that unless told not to).
+        maintainVisibleContentPosition={NO_KEPT_POSITION}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshing={isFetching}
