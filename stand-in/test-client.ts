@@ -80,3 +80,22 @@ export function multipartBody(
     contentType: `multipart/form-data; boundary=${boundary}`,
   };
 }
+
+/**
+ * A `fetch` that really reaches the stand-in, for app code under Jest: the test preset's
+ * global fetch is the native runtime's, which never opens a socket. Plain-record headers
+ * and text bodies, which is what the app's clients send.
+ */
+export async function realFetch(
+  input: RequestInfo | URL,
+  init: RequestInit = {},
+): Promise<Response> {
+  if (init.signal?.aborted) throw new Error('aborted');
+  const answer = await httpRequest(String(input), {
+    method: init.method,
+    headers: init.headers as Record<string, string> | undefined,
+    body: typeof init.body === 'string' ? init.body : undefined,
+  });
+  const empty = answer.text === '' || answer.status === 204;
+  return new Response(empty ? null : answer.text, { status: answer.status });
+}

@@ -4,7 +4,7 @@
 // The real clients against the in-process stand-in of both servers: error codes and tokens.
 import { SEEDED_ACCOUNTS } from '../../../stand-in/seed';
 import { type StandIn, startStandIn } from '../../../stand-in/server';
-import { httpRequest } from '../../../stand-in/test-client';
+import { realFetch } from '../../../stand-in/test-client';
 
 import type * as ApiModule from './index';
 import type * as StoreModule from '@/core/store';
@@ -39,14 +39,7 @@ beforeAll(async () => {
   mockUrls.legacy = standIn.urls.legacy;
   mockUrls.current = standIn.urls.current;
   // The preset's fetch does not reach a socket; this one goes over node:http.
-  global.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const answer = await httpRequest(String(input), {
-      method: init.method,
-      headers: init.headers as Record<string, string>,
-      body: typeof init.body === 'string' ? init.body : undefined,
-    });
-    return new Response(answer.text === '' ? null : answer.text, { status: answer.status });
-  }) as typeof fetch;
+  global.fetch = realFetch as typeof fetch;
   apiModule = require('./index');
   storeModule = require('@/core/store');
   authenticationModule = require('@/core/store/authentication');

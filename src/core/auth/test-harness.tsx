@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { StandIn } from '../../../stand-in/server';
+import { realFetch } from '../../../stand-in/test-client';
 
 export interface Harness {
   standIn: StandIn;
@@ -17,42 +18,6 @@ export interface Harness {
 
 let standIn: StandIn | undefined;
 
-/**
- * A fetch that really talks HTTP, over Node's own client: the test preset replaces the global
- * fetch with the native module's stub, which never reaches a server.
- */
-export function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  const http = require('node:http') as typeof import('node:http');
-  return new Promise((resolve, reject) => {
-    const signal = init.signal;
-    if (signal?.aborted) return reject(new Error('aborted'));
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    const request = http.request(
-      String(input),
-      { method: init.method ?? 'GET', headers },
-      (answer) => {
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const body = Buffer.concat(chunks).toString('utf8');
-          resolve(
-            new Response(answer.statusCode === 204 ? null : body, {
-              status: answer.statusCode ?? 0,
-            }),
-          );
-        });
-        answer.on('error', reject);
-      },
-    );
-    request.on('error', reject);
-    signal?.addEventListener('abort', () => {
-      request.destroy();
-      reject(new Error('aborted'));
-    });
-    if (typeof init.body === 'string') request.write(init.body);
-    request.end();
-  });
-}
 const toasts: string[] = [];
 
 /** Starts the stand-in and points the server clients at it; call from `beforeAll`. */
@@ -60,7 +25,8 @@ export async function startHarness(): Promise<StandIn> {
   const { startStandIn } =
     require('../../../stand-in/server') as typeof import('../../../stand-in/server');
   standIn = await startStandIn({ ports: 0 });
-  global.fetch = nodeFetch as typeof fetch;
+  // The test preset's global fetch never reaches a server; this one goes over node:http.
+  global.fetch = realFetch as typeof fetch;
   process.env.EXPO_PUBLIC_API_URL = standIn.urls.legacy;
   process.env.EXPO_PUBLIC_API_V2_URL = standIn.urls.current;
   const { attachToastPresenter } =

@@ -14,13 +14,13 @@ type Store = import('@/core/store').AppStore;
 let standIn: StandIn;
 let accounts: typeof import('../../../stand-in/seed').SEEDED_ACCOUNTS;
 
-// The test runtime swaps the global fetch for the native app's one, which cannot reach a
-// socket here; the runtime keeps Node's own fetch aside under this name.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 const runtimeFetch = global.fetch;
 
 beforeAll(async () => {
-  if (nodeFetch) global.fetch = nodeFetch;
+  // The test runtime's fetch cannot reach a socket; this one goes over node:http.
+  global.fetch = (
+    require('../../../stand-in/test-client') as typeof import('../../../stand-in/test-client')
+  ).realFetch as typeof fetch;
   const { startStandIn } =
     require('../../../stand-in/server') as typeof import('../../../stand-in/server');
   accounts = (require('../../../stand-in/seed') as typeof import('../../../stand-in/seed'))

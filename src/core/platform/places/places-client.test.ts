@@ -3,6 +3,7 @@
  */
 // The place-search client against the stand-in's place service, started in-process.
 import { startStandIn, type StandIn } from '../../../../stand-in/server';
+import { realFetch } from '../../../../stand-in/test-client';
 
 import { createHttpPlacesClient, PlacesError } from './index';
 
@@ -11,9 +12,10 @@ let client: ReturnType<typeof createHttpPlacesClient>;
 
 beforeAll(async () => {
   standIn = await startStandIn({ ports: 0 });
-  // The test runtime's global fetch is the native app's one; Node's own is kept aside.
-  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
-  client = createHttpPlacesClient(`${standIn.urls.services}/maps/api/place`, nodeFetch);
+  client = createHttpPlacesClient(
+    `${standIn.urls.services}/maps/api/place`,
+    realFetch as typeof fetch,
+  );
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
