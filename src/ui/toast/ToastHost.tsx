@@ -13,6 +13,20 @@ import {
   type ShowToastOptions,
 } from './toaster';
 
+/** One presenter of the app's toasts, drawn where it is mounted. */
+function ToastOverlay({ register }: { register: (container: ToastContainer | null) => void }) {
+  return (
+    <ToastContainer
+      ref={register}
+      placement="bottom"
+      offsetBottom={TOAST_OFFSET.bottom}
+      offsetTop={TOAST_OFFSET.top}
+      duration={TOAST_DURATION.short}
+      swipeEnabled
+    />
+  );
+}
+
 /** The overlay above every screen in which toasts are drawn; mount it once around the app. */
 export function ToastHost({ children }: { children?: ReactNode }) {
   const register = useCallback((container: ToastContainer | null) => {
@@ -21,14 +35,7 @@ export function ToastHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      <ToastContainer
-        ref={register}
-        placement="bottom"
-        offsetBottom={TOAST_OFFSET.bottom}
-        offsetTop={TOAST_OFFSET.top}
-        duration={TOAST_DURATION.short}
-        swipeEnabled
-      />
+      <ToastOverlay register={register} />
     </>
   );
 }
@@ -42,16 +49,7 @@ export function ModalToastHost() {
     if (!container) return undefined;
     return pushToastPresenter(container);
   }, []);
-  return (
-    <ToastContainer
-      ref={register}
-      placement="bottom"
-      offsetBottom={TOAST_OFFSET.bottom}
-      offsetTop={TOAST_OFFSET.top}
-      duration={TOAST_DURATION.short}
-      swipeEnabled
-    />
-  );
+  return <ToastOverlay register={register} />;
 }
 
 export interface ToastApi {
