@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { standInUrls } from './stand-in/ports';
+
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 
 function findChromium(): string {
@@ -56,7 +58,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx stand-in/main.ts',
-      url: 'http://127.0.0.1:4100/__control/requests',
+      url: `${standInUrls().legacy}/__control/requests`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

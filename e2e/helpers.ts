@@ -1,8 +1,11 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-export const LEGACY = 'http://127.0.0.1:4100';
-export const CURRENT = 'http://127.0.0.1:4200';
-export const SERVICES = 'http://127.0.0.1:4300';
+import { standInUrls } from '../stand-in/ports';
+
+const urls = standInUrls();
+export const LEGACY = urls.legacy;
+export const CURRENT = urls.current;
+export const SERVICES = urls.services;
 
 /** Puts the stand-in servers back to their seeded state. */
 export async function resetStandIn(request: APIRequestContext) {

@@ -1,4 +1,4 @@
-// Starts the stand-in on its default ports (or the STAND_IN_*_PORT settings) and logs its
+// Starts the stand-in on its default ports (or those of EXPO_PUBLIC_STAND_IN_PORT) and logs its
 // addresses: `npx tsx stand-in/main.ts`.
 import { startStandIn } from './server';
 

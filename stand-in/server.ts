@@ -17,6 +17,7 @@ import {
 } from './http';
 import { legacyRoutes } from './legacy';
 import type { State } from './model';
+import { standInPorts } from './ports';
 import { createState, DEFAULT_SMS_CODE } from './seed';
 import { publicPage, serviceRoutes } from './services';
 
@@ -50,7 +51,7 @@ export interface RecordedRequest {
 }
 
 export interface StandInOptions {
-  /** Ports by server; 0 picks a free port. Defaults: the STAND_IN_*_PORT settings, else 4100, 4200, 4300. */
+  /** Ports by server; 0 picks a free port. Default: from EXPO_PUBLIC_STAND_IN_PORT (see ports.ts). */
   ports?: Partial<Record<ServerName, number>> | 0;
   /** Loopback address to listen on; default STAND_IN_HOST or 127.0.0.1. */
   host?: string;
@@ -78,19 +79,11 @@ export interface StandIn {
   clearRequests(): void;
 }
 
-const DEFAULT_PORTS: Record<ServerName, number> = { legacy: 4100, current: 4200, services: 4300 };
-const ENV_PORTS: Record<ServerName, string> = {
-  legacy: 'STAND_IN_LEGACY_PORT',
-  current: 'STAND_IN_CURRENT_PORT',
-  services: 'STAND_IN_SERVICES_PORT',
-};
-
 function portFor(name: ServerName, options: StandInOptions): number {
   if (options.ports === 0) return 0;
   const given = options.ports?.[name];
   if (given !== undefined) return given;
-  const env = process.env[ENV_PORTS[name]];
-  return env && /^\d+$/.test(env) ? Number(env) : DEFAULT_PORTS[name];
+  return standInPorts()[name];
 }
 
 function globToRegExp(glob: string): RegExp {

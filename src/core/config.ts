@@ -1,10 +1,15 @@
 // Build-time settings. Expo inlines every EXPO_PUBLIC_* variable when the bundle is
 // built, so each one must be read under its literal name. Defaults point at the local
-// stand-in servers (see stand-in/), so a fresh clone runs without any setting.
+// stand-in servers (see stand-in/), so a fresh clone runs without any setting;
+// EXPO_PUBLIC_STAND_IN_PORT moves them (legacy on that port, current 100 above, services
+// 200 above), as it moves the stand-in itself.
 
-const STAND_IN_LEGACY = 'http://127.0.0.1:4100';
-const STAND_IN_CURRENT = 'http://127.0.0.1:4200';
-const STAND_IN_SERVICES = 'http://127.0.0.1:4300';
+const STAND_IN_PORT = /^\d+$/.test(process.env.EXPO_PUBLIC_STAND_IN_PORT ?? '')
+  ? Number(process.env.EXPO_PUBLIC_STAND_IN_PORT)
+  : 4100;
+const STAND_IN_LEGACY = `http://127.0.0.1:${STAND_IN_PORT}`;
+const STAND_IN_CURRENT = `http://127.0.0.1:${STAND_IN_PORT + 100}`;
+const STAND_IN_SERVICES = `http://127.0.0.1:${STAND_IN_PORT + 200}`;
 
 export interface AppConfig {
   /** Legacy server and its web pages. */
