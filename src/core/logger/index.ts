@@ -35,7 +35,6 @@ function text(details: unknown): string {
 function write(level: Level, message: string, details?: unknown): void {
   const line = details === undefined ? message : `${message} ${text(details)}`;
   if (__DEV__ && process.env.NODE_ENV !== 'test') {
-    // eslint-disable-next-line no-console -- the one place the app prints
     console[level](line);
   }
   try {
