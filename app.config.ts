@@ -3,6 +3,15 @@ import { existsSync } from 'node:fs';
 
 const GOOGLE_SERVICES_FILE = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
 
+// Build settings of the native project (never secrets: Sentry's upload token stays in
+// SENTRY_AUTH_TOKEN, read by its Gradle step at build time).
+const SENTRY_ORG = process.env.SENTRY_ORG || 'orvento';
+const SENTRY_PROJECT = process.env.SENTRY_PROJECT || 'customer-android';
+const SENTRY_URL = process.env.SENTRY_URL || undefined;
+// The push service's environment: "production" only when asked for.
+const ONE_SIGNAL_MODE: 'development' | 'production' =
+  process.env.ONE_SIGNAL_MODE === 'production' ? 'production' : 'development';
+
 const config: ExpoConfig = {
   name: 'Orvento',
   slug: 'orvento',
@@ -30,6 +39,20 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-image',
     'expo-location',
+    'expo-system-ui',
+    // Pictures come from the photo library only: no camera, no microphone.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    ['onesignal-expo-plugin', { mode: ONE_SIGNAL_MODE }],
+    [
+      '@sentry/react-native',
+      {
+        organization: SENTRY_ORG,
+        project: SENTRY_PROJECT,
+        ...(SENTRY_URL ? { url: SENTRY_URL } : {}),
+      },
+    ],
   ],
   experiments: {
     typedRoutes: false,

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Lint, typecheck, unit and component tests, then the browser tests against the web build.
+# Lint, typecheck, unit and component tests, the Android build's check, then the browser tests
+# against the web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -20,6 +21,9 @@ npx jest --ci --json --outputFile="$REPORTS/jest.json" 2>&1
 echo "== browser build"
 rm -rf dist
 CI=1 npx expo export --platform web --output-dir dist >/dev/null
+
+echo "== Android build (native project and Hermes bundle, in a temporary copy)"
+node scripts/check-android.mjs
 
 echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$REPORTS/playwright.json" npx playwright test --reporter=list,json
