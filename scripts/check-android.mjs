@@ -124,8 +124,11 @@ async function checkNativeProject(work, env) {
   }
 
   let plugins = [];
+  let interfaceStyle = 'light';
   try {
-    plugins = JSON.parse(config.output.slice(config.output.indexOf('{'))).plugins;
+    const resolved = JSON.parse(config.output.slice(config.output.indexOf('{')));
+    plugins = resolved.plugins;
+    interfaceStyle = resolved.android?.userInterfaceStyle ?? resolved.userInterfaceStyle ?? 'light';
   } catch {
     problems.push(`expo config could not be read:\n${config.output}`);
   }
@@ -202,8 +205,8 @@ async function checkNativeProject(work, env) {
     );
   }
   expect(
-    /name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings),
-    'res/values/strings.xml: no system UI style (expo_system_ui_user_interface_style)',
+    new RegExp(`name="expo_system_ui_user_interface_style"[^>]*>${interfaceStyle}<`).test(strings),
+    `res/values/strings.xml: no system UI style "${interfaceStyle}" (expo_system_ui_user_interface_style)`,
   );
 
   // The push service's and the crash reporters' native modules are compiled in.
