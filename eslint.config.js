@@ -1,6 +1,50 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const lingui = require('eslint-plugin-lingui');
+
+// Every folder of src/ that is not one of these layers is a feature; a new feature folder is
+// covered by the rules below as soon as it exists.
+const LAYERS = ['core', 'ui', 'routes', 'locales'];
+const features = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name);
+
+const src = (folder) => `./src/${folder}`;
+// The root layout and the providers compose the app out of every layer; the rest of core
+// stands beneath ui and the features.
+const coreBelowUi = ['./src/core/!(providers)/**', './src/core/*.*'];
+
+const layerZones = [
+  {
+    target: coreBelowUi,
+    from: [src('ui'), src('routes'), ...features.map(src)],
+    message: 'core stands beneath ui, the features and the routes: move the piece to its layer.',
+  },
+  {
+    target: src('ui'),
+    from: [src('routes'), ...features.map(src)],
+    message: 'ui never uses a feature or a route.',
+  },
+  ...features.map((feature) => ({
+    target: src(feature),
+    from: src('routes'),
+    message: 'A feature never uses a route file.',
+  })),
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: src(feature),
+        from: src(other),
+        except: ['./index.ts', './index.tsx'],
+        message: `Use ${other} through its entry file (@/${other}).`,
+      })),
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,5 +60,24 @@ module.exports = defineConfig([
     // The stand-in servers and the scripts run in Node, not in the app bundle.
     files: ['stand-in/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // The layers: routes -> features -> ui -> core, resolved through the "@/" paths too.
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      // The app's warnings and errors go through the logger.
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/core/logger/index.ts'],
+    rules: { 'no-console': 'off' },
   },
 ]);

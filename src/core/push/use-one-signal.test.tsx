@@ -11,7 +11,7 @@ import { makeStore } from '@/core/store';
 import { slice as authentication } from '@/core/store/authentication';
 import { setAcceptEmailPromo } from '@/core/store/notifications';
 import { initialUserState, slice as user, type UserRecord } from '@/core/store/user';
-import { attachToastPresenter } from '@/ui/toast/toaster';
+import { attachToastPresenter } from '@/core/toast/toaster';
 
 import { useOneSignal } from './use-one-signal';
 import { getUserType } from './user-tags';

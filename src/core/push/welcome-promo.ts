@@ -1,5 +1,5 @@
 import { theme, type Theme } from '@/core/theme';
-import { showToast } from '@/ui/toast/toaster';
+import { showToast } from '@/core/toast/toaster';
 
 /** The in-app message button that adds the welcome promo code to the wallet. */
 export const WELCOME_PROMO_CLICK = 'addWelcomePromoCodeToWallet';

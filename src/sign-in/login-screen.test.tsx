@@ -5,8 +5,8 @@ import { inAppBrowser } from '@/core/platform/browser/memory';
 import { logReporter } from '@/core/platform/crash/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 
-import { SEEDED_ACCOUNTS } from '../../../stand-in/seed';
-import type { StandIn } from '../../../stand-in/server';
+import { SEEDED_ACCOUNTS } from '../../stand-in/seed';
+import type { StandIn } from '../../stand-in/server';
 
 import { renderAuthScreens, settle, startHarness, stopHarness } from './test-harness';
 
@@ -178,8 +178,7 @@ describe('a server that never answers', () => {
       const { store, toasts } = renderAuthScreens('/auth/login', { fakeTimers: true });
       await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
       expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-      const { AUTH_REQUEST_TIMEOUT_MS } =
-        require('./request-timeout') as typeof import('./request-timeout');
+      const { AUTH_REQUEST_TIMEOUT_MS } = require('@/core/auth') as typeof import('@/core/auth');
       await jest.advanceTimersByTimeAsync(AUTH_REQUEST_TIMEOUT_MS);
       await waitFor(() => expect(screen.getByText('Connexion')).toBeTruthy());
       expect(toasts).toEqual([GENERIC]);
@@ -274,7 +273,7 @@ describe('guest account', () => {
     expect(screen.queryByText("Pourquoi s'inscrire ?")).toBeNull();
 
     // With the sheet gone, toasts are the app overlay's again.
-    const { Toaster } = require('@/ui/toast/toaster') as typeof import('@/ui/toast/toaster');
+    const { Toaster } = require('@/core/toast/toaster') as typeof import('@/core/toast/toaster');
     const { theme } = require('@/core/theme') as typeof import('@/core/theme');
     Toaster.genericError(theme);
     expect(toasts).toEqual([GENERIC]);

@@ -13,6 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  createGuestCredentials,
+  emptyCredentials,
+  loginSchema,
+  untilAnswered,
+  type CredentialsFormValues,
+} from '@/core/auth';
 import { useGuestRegisterMutation } from '@/core/api/endpoints/account';
 import { config } from '@/core/config';
 import { openInAppBrowser } from '@/core/platform/browser';
@@ -29,13 +36,10 @@ import { RotatedTitle } from '@/ui/RotatedTitle';
 import { Row } from '@/ui/Row';
 import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
-import { Toaster } from '@/ui/toast/toaster';
+import { Toaster } from '@/core/toast/toaster';
 
 import { AuthHeader } from './auth-header';
-import { createGuestCredentials } from './guest-credentials';
 import { GuestSheet } from './guest-sheet';
-import { untilAnswered } from './request-timeout';
-import { emptyCredentials, loginSchema, type CredentialsFormValues } from './schemas';
 import { useSignIn } from './use-sign-in';
 
 export const FORGOT_PASSWORD_PATH = '/account/forgotpassword';
