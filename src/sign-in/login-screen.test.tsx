@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { logger } from '@/core/logger';
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { inAppBrowser } from '@/core/platform/browser/memory';
 import { logReporter } from '@/core/platform/crash/memory';
@@ -29,7 +30,6 @@ beforeEach(() => {
   analyticsClient.reset();
   logReporter.reset();
   inAppBrowser.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -226,7 +226,7 @@ describe('guest account', () => {
       status: 500,
       times: 1,
     });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(logger, 'error');
     const { store, toasts } = renderAuthScreens('/auth/login');
     await openGuestSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
@@ -262,7 +262,6 @@ describe('guest account', () => {
       status: 500,
       times: 1,
     });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { toasts } = renderAuthScreens('/auth/login');
     await openGuestSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logger } from '@/core/logger';
 import {
   createGuestCredentials,
   emptyCredentials,
@@ -120,7 +121,7 @@ export function Login() {
       setGuestSheetVisible(false);
       void submitWith(credentials);
     } catch (error) {
-      console.error(error);
+      logger.error('Guest sign-up failed', error);
       Toaster.genericError(theme);
     } finally {
       setGuestLoading(false);

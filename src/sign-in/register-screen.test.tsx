@@ -23,7 +23,6 @@ beforeEach(() => {
   standIn.reset();
   memorySecureStore.reset();
   analyticsClient.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
