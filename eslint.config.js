@@ -80,4 +80,55 @@ module.exports = defineConfig([
     files: ['src/core/logger/index.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // French shown to the user comes from the catalog, never as a raw text in the code.
+    // Texts for the developer (logs, thrown errors), style values, drawing paths and
+    // single words without accents (keys, routes, codes) are not messages.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/**/test-harness.tsx',
+      'src/**/testing/**',
+      'src/**/memory.ts',
+    ],
+    plugins: { lingui },
+    rules: {
+      'lingui/no-unlocalized-strings': [
+        'error',
+        {
+          ignore: [
+            '^[^\\s\\u00C0-\\u017F]*$',
+            // svg path data
+            '^[MmLlHhVvCcSsQqTtAaZz0-9.,\\s-]+$',
+            // css functions: rgba(...), linear-gradient(...), translate(...)
+            '^[a-z-]+\\(',
+            // phone number patterns
+            '^[\\d\\sx+]+$',
+          ],
+          ignoreFunctions: [
+            'logger.*',
+            'console.*',
+            'require',
+            'Symbol',
+            'RegExp',
+            'Error',
+            'RangeError',
+            'TypeError',
+            'PlacesError',
+            'logCrashReporterLine',
+            // the analytics debug print
+            'operation',
+          ],
+          ignoreNames: [
+            {
+              regex: {
+                pattern:
+                  '^(testID|style|className|key|name|type|accessibilityRole|id|href|pathname)$',
+              },
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -34,10 +34,12 @@ export function createInAppMessageClickHandler(redeemPromo: (code: string) => Pr
     } catch {
       toastOn(
         PRESENTER_DEFAULT_COLOR,
+        // eslint-disable-next-line lingui/no-unlocalized-strings -- this toast keeps its text here
         "Une erreur est survenue lors de l'ajout du code promo à votre portefeuille",
       );
       return;
     }
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- this toast keeps its text here
     toastOn(theme.colors.success, 'Le code promo a été ajouté à votre portefeuille');
   };
 }
