@@ -1,6 +1,51 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const lingui = require('eslint-plugin-lingui');
+
+// Every folder of src/ that is not one of these layers is a feature; a new feature folder is
+// covered by the rules below as soon as it exists.
+const LAYERS = ['core', 'ui', 'routes', 'locales'];
+const features = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name);
+
+const src = (folder) => `./src/${folder}`;
+// The root layout and the providers compose the app out of every layer; the rest of core
+// stands beneath ui and the features.
+const coreBelowUi = ['./src/core/!(providers)/**', './src/core/*.*'];
+
+const layerZones = [
+  {
+    target: coreBelowUi,
+    from: [src('ui'), src('routes'), ...features.map(src)],
+    message: 'core stands beneath ui, the features and the routes: move the piece to its layer.',
+  },
+  {
+    target: src('ui'),
+    from: [src('routes'), ...features.map(src)],
+    message: 'ui never uses a feature or a route.',
+  },
+  ...features.map((feature) => ({
+    target: src(feature),
+    from: src('routes'),
+    message: 'A feature never uses a route file.',
+  })),
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: src(feature),
+        from: src(other),
+        except: ['./index.ts', './index.tsx'],
+        message: `Use ${other} through its entry file (@/${other}).`,
+      })),
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,5 +61,75 @@ module.exports = defineConfig([
     // The stand-in servers and the scripts run in Node, not in the app bundle.
     files: ['stand-in/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // The layers: routes -> features -> ui -> core, resolved through the "@/" paths too.
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      // The app's warnings and errors go through the logger.
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/core/logger/index.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // French shown to the user comes from the catalog, never as a raw text in the code.
+    // Texts for the developer (logs, thrown errors), style values, drawing paths and
+    // single words without accents (keys, routes, codes) are not messages.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/**/test-harness.tsx',
+      'src/**/testing/**',
+      'src/**/memory.ts',
+    ],
+    plugins: { lingui },
+    rules: {
+      'lingui/no-unlocalized-strings': [
+        'error',
+        {
+          ignore: [
+            '^[^\\s\\u00C0-\\u017F]*$',
+            // svg path data
+            '^[MmLlHhVvCcSsQqTtAaZz0-9.,\\s-]+$',
+            // css functions: rgba(...), linear-gradient(...), translate(...)
+            '^[a-z-]+\\(',
+            // phone number patterns
+            '^[\\d\\sx+]+$',
+          ],
+          ignoreFunctions: [
+            'logger.*',
+            'console.*',
+            'require',
+            'Symbol',
+            'RegExp',
+            'Error',
+            'RangeError',
+            'TypeError',
+            'PlacesError',
+            'logCrashReporterLine',
+            // the analytics debug print
+            'operation',
+          ],
+          ignoreNames: [
+            {
+              regex: {
+                pattern:
+                  '^(testID|style|className|key|name|type|accessibilityRole|id|href|pathname)$',
+              },
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -40,7 +40,7 @@ export {
   TOAST_OFFSET,
   type ShowToastOptions,
   type ToastKind,
-} from './toast/toaster';
+} from '@/core/toast/toaster';
 export { ModalToastHost, ToastHost, useToast, type ToastApi } from './toast/ToastHost';
 export { RadioGroup, type RadioGroupProps, type RadioOption } from './choice/RadioGroup';
 export {

@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { logger } from '@/core/logger';
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { errorReporter, logReporter } from '@/core/platform/crash/memory';
 
@@ -14,12 +15,14 @@ import {
 const pizza: AnalyticsItem = { item_id: '42', item_name: 'Pizza', price: 12.5, quantity: 2 };
 const items = { currency: 'EUR' as const, value: 25, items: [pizza] };
 
-let log: jest.SpyInstance;
+// The debug print and the warnings go through the logger.
+let debug: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   analyticsClient.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  logReporter.reset();
+  debug = jest.spyOn(logger, 'debug');
+  warn = jest.spyOn(logger, 'warn');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,14 +49,16 @@ describe('firebaseAnalytics', () => {
     '%s prints its line, then sends %s with exactly the given record',
     async (name, event, props) => {
       await (firebaseAnalytics[name] as (p: any) => Promise<void>)(props);
-      expect(log).toHaveBeenCalledWith(`🚀 ~ ${name}: ~ props:`, props);
+      expect(debug).toHaveBeenCalledWith(`🚀 ~ ${name}: ~ props:`, props);
       expect(analyticsClient.events).toEqual([{ event, params: props }]);
     },
   );
 
   it('prints before sending and keeps the calling order', () => {
     const order: string[] = [];
-    log.mockImplementation((text: string) => order.push(text));
+    debug.mockImplementation((text: string) => {
+      order.push(text);
+    });
     const send = jest.spyOn(analyticsClient, 'logEvent').mockImplementation(async (event) => {
       order.push(event);
     });
@@ -81,8 +86,13 @@ describe('firebaseAnalytics', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
-    expect(log).toHaveBeenCalledWith('🚀 ~ logLogin: ~ props:', { method: 'email' });
+    expect(debug).toHaveBeenCalledWith('🚀 ~ logLogin: ~ props:', { method: 'email' });
     expect(warn).toHaveBeenCalledTimes(2);
+    // The warnings are kept as the crash reporter's log lines; the debug prints are not.
+    expect(logReporter.lines).toEqual([
+      '[warn] [Analytics] login not sent: Error: offline',
+      '[warn] [Analytics] purchase not sent: Error: offline',
+    ]);
   });
 
   it('a client that throws at once does not break the caller either', async () => {

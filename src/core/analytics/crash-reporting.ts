@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { config } from '@/core/config';
+import { logger } from '@/core/logger';
 import { errorReporter, logReporter } from '@/core/platform/crash';
 
 let started = false;
@@ -23,7 +24,7 @@ export function initCrashReporter(): void {
     });
   } catch (error) {
     // A reporter that cannot start must not keep the app from starting.
-    console.warn('[CrashReporter] not started:', error);
+    logger.warn('[CrashReporter] not started:', error);
   }
 }
 
@@ -40,7 +41,7 @@ export function logCrashReporterLine(message: string): void {
   try {
     logReporter.log(message);
   } catch (error) {
-    console.warn('[CrashReporter] log line not kept:', error);
+    logger.warn('[CrashReporter] log line not kept:', error);
   }
 }
 

@@ -1,16 +1,17 @@
+import { logger } from '@/core/logger';
 import { analyticsClient } from '@/core/platform/analytics';
 import type { StandardEventName, StandardEvents } from '@/core/platform/analytics';
 
 type Operation<E extends StandardEventName> = (props: StandardEvents[E]) => Promise<void>;
 
 /**
- * One analytics operation: prints its console text with the parameters, then hands the
+ * One analytics operation: prints its debug text with the parameters (through the logger), then hands the
  * event to the client at once. Callers never wait for it, so a failure of the client is
- * kept here (printed as a warning) instead of becoming an unhandled rejection.
+ * kept here (logged as a warning) instead of becoming an unhandled rejection.
  */
 function operation<E extends StandardEventName>(consoleText: string, event: E): Operation<E> {
   return (props) => {
-    console.log(consoleText, props);
+    logger.debug(consoleText, props);
     let sent: Promise<void>;
     try {
       sent = analyticsClient.logEvent(event, props);
@@ -18,7 +19,7 @@ function operation<E extends StandardEventName>(consoleText: string, event: E): 
       sent = Promise.reject(error);
     }
     return sent.catch((error: unknown) => {
-      console.warn(`[Analytics] ${event} not sent:`, error);
+      logger.warn(`[Analytics] ${event} not sent:`, error);
     });
   };
 }

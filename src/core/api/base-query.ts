@@ -1,7 +1,5 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query/react';
 
-import type { AuthenticationState } from '@/core/store/authentication';
-
 import { type ApiError, type ApiErrorBody, NO_ANSWER_STATUS } from './api-error';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -16,7 +14,12 @@ export interface RequestSpec {
   params?: Record<string, string | number | boolean>;
 }
 
-type StateWithTokens = { authentication: AuthenticationState };
+// The part of the store's state the base query reads: the two servers' tokens.
+interface SessionTokens {
+  accessToken?: string;
+  legacyAccessToken?: string;
+}
+type StateWithTokens = { authentication: SessionTokens };
 
 export type AppBaseQuery = BaseQueryFn<RequestSpec | string, unknown, ApiError>;
 
@@ -56,7 +59,7 @@ function asErrorBody(value: unknown): ApiErrorBody | null {
  */
 export function createBaseQuery(options: {
   baseUrl: string;
-  selectToken: (authentication: AuthenticationState) => string | undefined;
+  selectToken: (authentication: SessionTokens) => string | undefined;
 }): AppBaseQuery {
   return async (args, api) => {
     const spec: RequestSpec = typeof args === 'string' ? { url: args } : args;

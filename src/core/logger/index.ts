@@ -1,10 +1,10 @@
 // The app's own warnings and errors. In development they go to the console; in every build
 // they are also kept as log lines of the crash reporter, so a later error record carries
-// them. Details are reduced to a short text and anything that looks like a credential or a
+// them (debug prints are not kept). Details are reduced to a short text and anything that looks like a credential or a
 // token is masked before it is printed or kept.
 import { logReporter } from '@/core/platform/crash';
 
-type Level = 'info' | 'warn' | 'error';
+type Level = 'debug' | 'info' | 'warn' | 'error';
 
 const SECRET_KEYS = /pass(word)?|token|authori[sz]ation|secret|bearer/i;
 const BEARER = /\b(bearer)\s+[\w.~+/=-]+/gi;
@@ -12,7 +12,9 @@ const BEARER = /\b(bearer)\s+[\w.~+/=-]+/gi;
 function masked(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return value.replace(BEARER, '$1 ***');
   if (value instanceof Error) return `${value.name}: ${masked(value.message)}`;
-  if (!value || typeof value !== 'object' || depth > 3) return value;
+  if (!value || typeof value !== 'object') return value;
+  // Deeper parts are left out rather than printed unmasked.
+  if (depth > 3) return '[…]';
   if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
@@ -33,10 +35,14 @@ function text(details: unknown): string {
 }
 
 function write(level: Level, message: string, details?: unknown): void {
-  const line = details === undefined ? message : `${message} ${text(details)}`;
+  const head = masked(message) as string;
+  const line = details === undefined ? head : `${head} ${text(details)}`;
   if (__DEV__ && process.env.NODE_ENV !== 'test') {
-    console[level](line);
+    if (level === 'debug') console.log(line);
+    else console[level](line);
   }
+  // Debug prints are for the developer's console only; they are not kept with crash records.
+  if (level === 'debug') return;
   try {
     logReporter.log(`[${level}] ${line}`);
   } catch {
@@ -45,6 +51,7 @@ function write(level: Level, message: string, details?: unknown): void {
 }
 
 export const logger = {
+  debug: (message: string, details?: unknown) => write('debug', message, details),
   info: (message: string, details?: unknown) => write('info', message, details),
   warn: (message: string, details?: unknown) => write('warn', message, details),
   error: (message: string, details?: unknown) => write('error', message, details),

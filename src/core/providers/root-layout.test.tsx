@@ -27,6 +27,7 @@ beforeEach(() => {
   });
   global.fetch = jest.fn(() => new Promise<Response>(() => {}));
   // the test tree holds only the routes used here; the stacks name every screen of the app
+  // eslint-disable-next-line no-console -- passes on the warnings this test does not expect
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (String(args[0]).startsWith('[Layout children]')) return;

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { config } from '@/core/config';
 import { pushService } from '@/core/platform/push';
 import type { NotificationPreferences } from '@/core/store/notifications';
@@ -16,7 +17,7 @@ export function checkNotificationPermission(): void {
     .then((granted) => {
       if (granted !== true) pushService.addTrigger('show_prompt_FR', 'true');
     })
-    .catch((error: unknown) => console.warn('[OneSignal] prompt trigger not set:', error));
+    .catch((error: unknown) => logger.warn('[OneSignal] prompt trigger not set:', error));
 }
 
 export function sendUserTypeTags(user: UserRecord, preferences: NotificationPreferences): void {
@@ -47,6 +48,6 @@ export async function registerDevice(
     pushService.addTrigger('logged', true);
     await registerOnServer();
   } catch (error) {
-    console.error('[OneSignal Error]: ', error);
+    logger.error('[OneSignal Error]:', error);
   }
 }

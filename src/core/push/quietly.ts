@@ -1,3 +1,5 @@
+import { logger } from '@/core/logger';
+
 /**
  * Runs push-service calls whose failure must not reach the screen: a throwing native call
  * inside an effect would otherwise replace the app with the error screen. Says whether
@@ -8,7 +10,7 @@ export function quietly(run: () => void): boolean {
     run();
     return true;
   } catch (error) {
-    console.warn('[OneSignal]', error);
+    logger.warn('[OneSignal]', error);
     return false;
   }
 }

@@ -6,12 +6,13 @@ import { extendedAuthenticationAPI as account } from '@/core/api/endpoints/accou
 import { extendedAuthenticationAPI as signIn } from '@/core/api/endpoints/sign-in';
 import { type FetchDouble, installFetchDouble } from '@/core/api/testing/fetch-double';
 import { config } from '@/core/config';
+import { logger } from '@/core/logger';
 import { pushService } from '@/core/platform/push/memory';
 import { makeStore } from '@/core/store';
 import { slice as authentication } from '@/core/store/authentication';
 import { setAcceptEmailPromo } from '@/core/store/notifications';
 import { initialUserState, slice as user, type UserRecord } from '@/core/store/user';
-import { attachToastPresenter } from '@/ui/toast/toaster';
+import { attachToastPresenter } from '@/core/toast/toaster';
 
 import { useOneSignal } from './use-one-signal';
 import { getUserType } from './user-tags';
@@ -37,8 +38,7 @@ beforeEach(() => {
   http = installFetchDouble();
   toasts = { show: jest.fn(() => 'id') };
   attachToastPresenter(toasts);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  errors = jest.spyOn(logger, 'error');
 });
 
 afterEach(() => {
@@ -148,7 +148,7 @@ describe('useOneSignal', () => {
     const { store } = mount();
     await settle();
     expect(errors).toHaveBeenCalledWith(
-      '[OneSignal Error]: ',
+      '[OneSignal Error]:',
       expect.objectContaining({ status: 500 }),
     );
     expect(store.getState().authentication.isPushNotificationsRegistered).toBe(false);

@@ -1,5 +1,5 @@
 import { theme, type Theme } from '@/core/theme';
-import { showToast } from '@/ui/toast/toaster';
+import { showToast } from '@/core/toast/toaster';
 
 /** The in-app message button that adds the welcome promo code to the wallet. */
 export const WELCOME_PROMO_CLICK = 'addWelcomePromoCodeToWallet';
@@ -34,10 +34,12 @@ export function createInAppMessageClickHandler(redeemPromo: (code: string) => Pr
     } catch {
       toastOn(
         PRESENTER_DEFAULT_COLOR,
+        // eslint-disable-next-line lingui/no-unlocalized-strings -- this toast keeps its text here
         "Une erreur est survenue lors de l'ajout du code promo à votre portefeuille",
       );
       return;
     }
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- this toast keeps its text here
     toastOn(theme.colors.success, 'Le code promo a été ajouté à votre portefeuille');
   };
 }

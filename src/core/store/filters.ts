@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type FilterType = 'Closest' | 'Popularity';
-/** The order mode of the whole app; the empty text browses a menu without ordering. */
-export type OrderMode = 'Delivery' | 'Takeaway' | '';
+import type { FilterType, OrderMode } from '@/core/api/records/shops';
+
+export type { FilterType, OrderMode } from '@/core/api/records/shops';
 
 export interface ShopFilters {
   freeDelivery: boolean;

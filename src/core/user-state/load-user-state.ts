@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import type { LocationService } from '@/core/platform/location';
 import {
   getAllPreferencesAsync,
@@ -104,7 +105,7 @@ export async function fillDevicePosition(
   try {
     position = await location.getCurrentPosition();
   } catch (error) {
-    console.error(error);
+    logger.error('Could not read the device position', error);
     return;
   }
   // The user may have chosen an address, or signed out, while the position was looked for:

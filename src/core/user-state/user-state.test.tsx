@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { logger } from '@/core/logger';
 import { createMemoryLocationService } from '@/core/platform/location/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 import { makeStore } from '@/core/store';
@@ -113,7 +114,7 @@ describe('device position', () => {
     refused.permission = false;
     const broken = createMemoryLocationService();
     broken.failures.requestForegroundPermission = new Error('no service');
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(logger, 'error');
     for (const location of [refused, broken]) {
       const store = signedInStore();
       await fillDevicePosition(store.dispatch, store.getState, location);
@@ -128,9 +129,12 @@ describe('device position', () => {
     const store = signedInStore();
     const location = createMemoryLocationService();
     location.failures.getCurrentPosition = new Error('no fix');
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(logger, 'error');
     await fillDevicePosition(store.dispatch, store.getState, location);
-    expect(error).toHaveBeenCalledWith(location.failures.getCurrentPosition);
+    expect(error).toHaveBeenCalledWith(
+      'Could not read the device position',
+      location.failures.getCurrentPosition,
+    );
     expect(store.getState().user.data.address.coordinates).toEqual({ lat: 0, lng: 0 });
     error.mockRestore();
   });

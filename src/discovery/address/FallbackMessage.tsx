@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { StyleSheet } from 'react-native';
 
-import { BrandLogo } from '@/core/auth/brand-logo';
+import { BrandLogo } from '@/ui/BrandLogo';
 import { useTheme } from '@/core/theme';
 import { Column, ThemedText } from '@/ui';
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { logger } from '@/core/logger';
 import { locationService, type DevicePosition } from '@/core/platform/location';
 
 /**
@@ -23,7 +24,7 @@ export function useCurrentLocation(): { currentLocation: DevicePosition | null }
         const position = await locationService.getCurrentPosition();
         if (mounted) setCurrentLocation({ lat: position.lat, lng: position.lng });
       } catch (error) {
-        console.error('Could not read the device position', error);
+        logger.error('Could not read the device position', error);
       }
     })();
     return () => {

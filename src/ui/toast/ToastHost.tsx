@@ -11,7 +11,7 @@ import {
   TOAST_DURATION,
   TOAST_OFFSET,
   type ShowToastOptions,
-} from './toaster';
+} from '@/core/toast/toaster';
 
 /** One presenter of the app's toasts, drawn where it is mounted. */
 function ToastOverlay({ register }: { register: (container: ToastContainer | null) => void }) {

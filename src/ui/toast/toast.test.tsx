@@ -11,7 +11,7 @@ import {
   Toaster,
   TOAST_DURATION,
   type ToastPresenter,
-} from './toaster';
+} from '@/core/toast/toaster';
 
 // The presenter shows a toast on the next animation frame, then hides it after its duration.
 beforeEach(() => jest.useFakeTimers());

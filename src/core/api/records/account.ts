@@ -1,5 +1,5 @@
 /** Records carried by the sign-in, account and push-registration endpoints. */
-import type { ServerUserRecord } from '@/core/store/user';
+import type { ServerUserRecord } from './user';
 
 /** The user record answered by `me` (the store keeps it as the server part of the user). */
 export type MeResponse = ServerUserRecord;

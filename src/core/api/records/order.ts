@@ -1,5 +1,5 @@
 /** Records of the order road: drafts, intervals, payment, history and details. Amounts in cents. */
-import type { OrderMode } from '@/core/store/filters';
+import type { OrderMode } from './shops';
 
 export enum OrderStatus {
   Pending = 0,

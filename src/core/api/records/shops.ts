@@ -2,7 +2,11 @@
  * Records carried by the shop and menu endpoints, named exactly as the servers name their fields.
  * Amounts are whole cents unless a field says euros; times are ISO 8601 texts.
  */
-import type { FilterType, OrderMode } from '@/core/store/filters';
+/** How the shops list is sorted. */
+export type FilterType = 'Closest' | 'Popularity';
+
+/** The order mode of the whole app; the empty text browses a menu without ordering. */
+export type OrderMode = 'Delivery' | 'Takeaway' | '';
 
 /** Argument of `getShops`. */
 export interface ShopSearchRequest {

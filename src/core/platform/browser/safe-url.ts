@@ -1,3 +1,5 @@
+import { logger } from '@/core/logger';
+
 /** Whether `url` is an absolute http(s) address, the only kind the in-app browser opens. */
 export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false;
@@ -5,5 +7,5 @@ export function isWebAddress(url: unknown): url is string {
 }
 
 export function refuse(url: unknown): void {
-  console.warn('[InAppBrowser] Not a web address, not opened:', url);
+  logger.warn('[InAppBrowser] Not a web address, not opened:', url);
 }

@@ -1,1 +1,1 @@
-export { Login as default } from '@/core/auth/login-screen';
+export { Login as default } from '@/sign-in';

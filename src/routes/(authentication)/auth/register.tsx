@@ -1,1 +1,1 @@
-export { Register as default } from '@/core/auth/register-screen';
+export { Register as default } from '@/sign-in';

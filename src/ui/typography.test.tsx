@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ThemedText } from '@/ui';
 
-import { getTypeStyle } from './typography';
+import { getTypeStyle } from '@/core/theme/typography';
 
 describe('type scale', () => {
   it.each([

@@ -6,7 +6,7 @@ import { BrandGradient } from '@/ui/BrandGradient';
 import { Column } from '@/ui/Column';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { BrandLogo } from './brand-logo';
+import { BrandLogo } from '@/ui/BrandLogo';
 
 /** The top of the sign-in and sign-up screens: logo, "Nous rejoindre" on a tilted band, subtitle. */
 export function AuthHeader({ subtitleWidth }: { subtitleWidth?: `${number}%` }) {

@@ -1,6 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 
+import { untilAnswered, type CredentialsFormValues } from '@/core/auth';
 import { firebaseAnalytics, logUserLogin } from '@/core/analytics';
 import { API_ERROR_CODES, getApiErrorCode } from '@/core/api/api-error';
 import { useLoginMutation, useLoginWithTokenMutation } from '@/core/api/endpoints/sign-in';
@@ -8,10 +9,7 @@ import { saveCredentialsAsync } from '@/core/storage/secure-storage';
 import { slice as authenticationSlice } from '@/core/store/authentication';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
-import { Toaster } from '@/ui/toast/toaster';
-
-import { untilAnswered } from './request-timeout';
-import type { CredentialsFormValues } from './schemas';
+import { Toaster } from '@/core/toast/toaster';
 
 /** A token answer that carries no token is a failed sign-in, not a half signed-in user. */
 function tokenOf(answer: unknown): string {

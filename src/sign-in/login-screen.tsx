@@ -13,6 +13,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logger } from '@/core/logger';
+import {
+  createGuestCredentials,
+  emptyCredentials,
+  loginSchema,
+  untilAnswered,
+  type CredentialsFormValues,
+} from '@/core/auth';
 import { useGuestRegisterMutation } from '@/core/api/endpoints/account';
 import { config } from '@/core/config';
 import { openInAppBrowser } from '@/core/platform/browser';
@@ -29,13 +37,10 @@ import { RotatedTitle } from '@/ui/RotatedTitle';
 import { Row } from '@/ui/Row';
 import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
-import { Toaster } from '@/ui/toast/toaster';
+import { Toaster } from '@/core/toast/toaster';
 
 import { AuthHeader } from './auth-header';
-import { createGuestCredentials } from './guest-credentials';
 import { GuestSheet } from './guest-sheet';
-import { untilAnswered } from './request-timeout';
-import { emptyCredentials, loginSchema, type CredentialsFormValues } from './schemas';
 import { useSignIn } from './use-sign-in';
 
 export const FORGOT_PASSWORD_PATH = '/account/forgotpassword';
@@ -116,7 +121,7 @@ export function Login() {
       setGuestSheetVisible(false);
       void submitWith(credentials);
     } catch (error) {
-      console.error(error);
+      logger.error('Guest sign-up failed', error);
       Toaster.genericError(theme);
     } finally {
       setGuestLoading(false);

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 
-import { SEEDED_ACCOUNTS } from '../../../stand-in/seed';
-import type { StandIn } from '../../../stand-in/server';
+import { SEEDED_ACCOUNTS } from '../../stand-in/seed';
+import type { StandIn } from '../../stand-in/server';
 
 import { renderAuthScreens, settle, startHarness, stopHarness } from './test-harness';
 
@@ -23,7 +23,6 @@ beforeEach(() => {
   standIn.reset();
   memorySecureStore.reset();
   analyticsClient.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

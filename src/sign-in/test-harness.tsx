@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { StandIn } from '../../../stand-in/server';
-import { realFetch } from '../../../stand-in/test-client';
+import type { StandIn } from '../../stand-in/server';
+import { realFetch } from '../../stand-in/test-client';
 
 export interface Harness {
   standIn: StandIn;
@@ -23,14 +23,14 @@ const toasts: string[] = [];
 /** Starts the stand-in and points the server clients at it; call from `beforeAll`. */
 export async function startHarness(): Promise<StandIn> {
   const { startStandIn } =
-    require('../../../stand-in/server') as typeof import('../../../stand-in/server');
+    require('../../stand-in/server') as typeof import('../../stand-in/server');
   standIn = await startStandIn({ ports: 0 });
   // The test preset's global fetch never reaches a server; this one goes over node:http.
   global.fetch = realFetch as typeof fetch;
   process.env.EXPO_PUBLIC_API_URL = standIn.urls.legacy;
   process.env.EXPO_PUBLIC_API_V2_URL = standIn.urls.current;
   const { attachToastPresenter } =
-    require('@/ui/toast/toaster') as typeof import('@/ui/toast/toaster');
+    require('@/core/toast/toaster') as typeof import('@/core/toast/toaster');
   attachToastPresenter({
     show(message: string) {
       toasts.push(message);

@@ -12,6 +12,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  emptyCredentials,
+  registerSchema,
+  untilAnswered,
+  type CredentialsFormValues,
+} from '@/core/auth';
 import { firebaseAnalytics } from '@/core/analytics';
 import { API_ERROR_CODES, getApiErrorCode } from '@/core/api/api-error';
 import { useRegisterMutation } from '@/core/api/endpoints/account';
@@ -24,11 +30,9 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RotatedTitle } from '@/ui/RotatedTitle';
 import { Row } from '@/ui/Row';
 import { TextField } from '@/ui/TextField';
-import { Toaster } from '@/ui/toast/toaster';
+import { Toaster } from '@/core/toast/toaster';
 
 import { AuthHeader } from './auth-header';
-import { untilAnswered } from './request-timeout';
-import { emptyCredentials, registerSchema, type CredentialsFormValues } from './schemas';
 
 /**
  * The sign-up screen: creates a customer account, stores its credentials and hands over to

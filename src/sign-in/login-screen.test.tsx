@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { logger } from '@/core/logger';
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { inAppBrowser } from '@/core/platform/browser/memory';
 import { logReporter } from '@/core/platform/crash/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 
-import { SEEDED_ACCOUNTS } from '../../../stand-in/seed';
-import type { StandIn } from '../../../stand-in/server';
+import { SEEDED_ACCOUNTS } from '../../stand-in/seed';
+import type { StandIn } from '../../stand-in/server';
 
 import { renderAuthScreens, settle, startHarness, stopHarness } from './test-harness';
 
@@ -29,7 +30,6 @@ beforeEach(() => {
   analyticsClient.reset();
   logReporter.reset();
   inAppBrowser.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -178,8 +178,7 @@ describe('a server that never answers', () => {
       const { store, toasts } = renderAuthScreens('/auth/login', { fakeTimers: true });
       await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
       expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-      const { AUTH_REQUEST_TIMEOUT_MS } =
-        require('./request-timeout') as typeof import('./request-timeout');
+      const { AUTH_REQUEST_TIMEOUT_MS } = require('@/core/auth') as typeof import('@/core/auth');
       await jest.advanceTimersByTimeAsync(AUTH_REQUEST_TIMEOUT_MS);
       await waitFor(() => expect(screen.getByText('Connexion')).toBeTruthy());
       expect(toasts).toEqual([GENERIC]);
@@ -227,7 +226,7 @@ describe('guest account', () => {
       status: 500,
       times: 1,
     });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(logger, 'error');
     const { store, toasts } = renderAuthScreens('/auth/login');
     await openGuestSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
@@ -263,7 +262,6 @@ describe('guest account', () => {
       status: 500,
       times: 1,
     });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { toasts } = renderAuthScreens('/auth/login');
     await openGuestSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
@@ -274,7 +272,7 @@ describe('guest account', () => {
     expect(screen.queryByText("Pourquoi s'inscrire ?")).toBeNull();
 
     // With the sheet gone, toasts are the app overlay's again.
-    const { Toaster } = require('@/ui/toast/toaster') as typeof import('@/ui/toast/toaster');
+    const { Toaster } = require('@/core/toast/toaster') as typeof import('@/core/toast/toaster');
     const { theme } = require('@/core/theme') as typeof import('@/core/theme');
     Toaster.genericError(theme);
     expect(toasts).toEqual([GENERIC]);

@@ -1,0 +1,67 @@
+// The lint keeps the layers and the catalog: each planted fault below must be reported.
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+// The config is handed over as loaded here: Jest cannot run ESLint's own loading of it.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function rulesBroken(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+describe('lint rules', () => {
+  it.each([
+    ['core -> ui', 'src/core/theme/planted.ts', "import { Column } from '@/ui/Column';"],
+    ['core -> ui, relative', 'src/core/planted.ts', "import { Column } from '../ui/Column';"],
+    ['core -> feature', 'src/core/store/planted.ts', "import { Login } from '@/sign-in';"],
+    ['ui -> feature', 'src/ui/planted.ts', "import { Shops } from '@/discovery/shops-list';"],
+    [
+      'feature -> inside of another feature',
+      'src/discovery/planted.ts',
+      "import { useSignIn } from '@/sign-in/use-sign-in';",
+    ],
+  ])('reports %s', async (_case, file, code) => {
+    expect(
+      await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
+    ).toContain('import/no-restricted-paths');
+  });
+
+  it.each([
+    [
+      'the providers composing the app',
+      'src/core/providers/planted.ts',
+      "import { Column } from '@/ui/Column';",
+    ],
+    [
+      'a feature through the entry of another',
+      'src/discovery/planted.ts',
+      "import { Login } from '@/sign-in';",
+    ],
+    ['a route into a feature', 'src/routes/planted.tsx', "import { Login } from '@/sign-in';"],
+  ])('allows %s', async (_case, file, code) => {
+    expect(
+      await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
+    ).toEqual([]);
+  });
+
+  it('reports console calls and raw French text in the code', async () => {
+    const code = [
+      "import { Text } from 'react-native';",
+      "export const shown = 'Votre commande est prête';",
+      "console.warn('lost');",
+      'export const Planted = () => <Text>Bonjour à tous</Text>;',
+      '',
+    ].join('\n');
+    expect(await rulesBroken('src/discovery/planted.tsx', code)).toEqual([
+      'lingui/no-unlocalized-strings',
+      'no-console',
+      'lingui/no-unlocalized-strings',
+    ]);
+  });
+});

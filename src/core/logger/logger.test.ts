@@ -1,0 +1,85 @@
+import { logReporter } from '@/core/platform/crash/memory';
+
+import { logger } from './index';
+
+const SECRET = 's3cr3t-Pa55';
+const TOKEN = 'eyJhbGciOi.payload.sig';
+
+describe('logger', () => {
+  const printed: string[] = [];
+  const nodeEnv = process.env.NODE_ENV;
+
+  beforeEach(() => {
+    logReporter.reset();
+    printed.length = 0;
+    // Print as a development build does, so the console output is checked too.
+    process.env.NODE_ENV = 'development';
+    for (const level of ['info', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        printed.push(args.map(String).join(' '));
+      });
+    }
+  });
+
+  afterEach(() => {
+    process.env.NODE_ENV = nodeEnv;
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a password field', 'Sign-in failed', { email: 'a@b.be', password: SECRET }],
+    [
+      'a guest password deep in a body',
+      'Guest',
+      { body: { credentials: { guestPassword: SECRET } } },
+    ],
+    ['a token field', 'Exchange', { accessToken: TOKEN, legacyAccessToken: TOKEN }],
+    ['an authorization header', 'Request', { headers: { Authorization: `Bearer ${TOKEN}` } }],
+    ['a bearer token in a text', 'Request', `sent with Bearer ${TOKEN}`],
+    ['a bearer token in an error', 'Request', new Error(`refused: bearer ${TOKEN}`)],
+    ['a bearer token in the message itself', `Refused bearer ${TOKEN}`, undefined],
+    ['a list of credentials', 'Stored', [{ email: 'a@b.be', password: SECRET }]],
+    [
+      'a secret nested past the masking depth',
+      'Deep',
+      { a: { b: { c: { d: { password: SECRET } } } } },
+    ],
+  ])('never prints nor keeps %s', (_case, message, details) => {
+    logger.error(message, details);
+    expect(logReporter.lines).toHaveLength(1);
+    expect(printed).toHaveLength(1);
+    for (const line of [...logReporter.lines, ...printed]) {
+      expect(line).not.toContain(SECRET);
+      expect(line).not.toContain(TOKEN);
+    }
+  });
+
+  it('keeps what is not secret, each line under its level', () => {
+    logger.warn('[Analytics] login not sent:', { method: 'email', status: 503 });
+    logger.info('Shown', 'plain text');
+    expect(logReporter.lines).toEqual([
+      '[warn] [Analytics] login not sent: {"method":"email","status":503}',
+      '[info] Shown plain text',
+    ]);
+    expect(printed).toEqual([
+      '[Analytics] login not sent: {"method":"email","status":503}',
+      'Shown plain text',
+    ]);
+  });
+
+  it('survives a reporter that cannot keep the line and a detail that cannot be written', () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    logReporter.failNext = new Error('native module missing');
+    expect(() => logger.error('Lost line', { reason: 'x' })).not.toThrow();
+    expect(() => logger.error('Circular', circular)).not.toThrow();
+    expect(logReporter.lines).toHaveLength(1);
+  });
+
+  it('prints nothing in the test run itself', () => {
+    process.env.NODE_ENV = 'test';
+    logger.error('Quiet', { password: SECRET });
+    expect(printed).toEqual([]);
+    expect(logReporter.lines).toEqual(['[error] Quiet {"password":"***"}']);
+  });
+});
