@@ -1,0 +1,7 @@
+// What the other features use of shop discovery.
+export * from './address';
+export * from './favorites';
+export * from './filters';
+export * from './rules';
+export * from './shop-card';
+export * from './shops-list';
