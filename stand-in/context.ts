@@ -19,6 +19,8 @@ export interface Context {
   smsCode: string;
   /** Where the hosted payment page sends the buyer after paying; "{orderId}" is replaced. */
   paymentReturnUrl: string;
+  /** scrypt's cost for the passwords set during the run. */
+  passwordCost: number;
 }
 
 export const newToken = () => randomBytes(32).toString('base64url');
