@@ -6,9 +6,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const lingui = require('eslint-plugin-lingui');
 
-// Every folder of src/ that is not one of these layers is a feature; a new feature folder is
-// covered by the rules below as soon as it exists.
-const LAYERS = ['core', 'ui', 'routes', 'locales'];
+// Every folder of src/ that is not one of these layers (or the tests' own support) is a
+// feature; a new feature folder is covered by the rules below as soon as it exists.
+const LAYERS = ['core', 'ui', 'routes', 'locales', 'testing'];
 const features = fs
   .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { continueAsGuest, resetStandIn, SERVICES } from './helpers';
+import { continueAsGuest, fullyShown, holdNext, resetStandIn, SERVICES } from './helpers';
 
 // Screenshots for a human look: ADDRESS_SHOTS=/some/dir npx playwright test e2e/address.spec.ts
 const SHOTS = process.env.ADDRESS_SHOTS;
@@ -54,7 +54,7 @@ test('a guest picks a country, chooses an address without number, confirms it an
   // No street number: the question, then keep the address as it is.
   const question = page.getByText("Vous n'avez pas renseigné de numéro pour votre adresse.");
   await expect(question).toBeVisible();
-  await page.waitForTimeout(400); // the sheet's fade, for the picture
+  await fullyShown(question);
   await shot(page, '04-street-number-question');
   await page.getByText('Mon adresse ne contient pas de numéro').click();
   await expect(question).toBeHidden();
@@ -63,7 +63,7 @@ test('a guest picks a country, chooses an address without number, confirms it an
   await expect(visible(page.getByText('Rue Faidherbe,', { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('59800 Lille, France', { exact: true }))).toBeVisible();
   await expect(visible(page.getByTestId('address-map'))).toBeVisible();
-  await page.waitForTimeout(400); // the confirmation's fade-in, for the picture
+  await fullyShown(visible(page.getByText("Confirmer l'adresse")));
   await shot(page, '05-confirmation');
 
   const search = page.waitForRequest(
@@ -89,19 +89,13 @@ test('a guest picks a country, chooses an address without number, confirms it an
   expect((await follow).request().postDataJSON()).toEqual({ shopId: 13 });
   await expect(bistrot.getByLabel('Enlever des favoris')).toBeVisible();
 
-  // The first answer is held back a little, to see the placeholders.
-  await page.route(
-    '**/api/shop/favorite/v2',
-    async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    },
-    { times: 1 },
-  );
+  // The first answer is held back until the placeholders have been seen.
+  const favourites = await holdNext(page, '**/api/shop/favorite/v2');
   await visible(page.getByTestId('tab-/favorites-shops')).click();
   await expect(page).toHaveURL(/\/favorites-shops$/);
   await expect(visible(page.getByTestId('favorite-shop-skeleton'))).toHaveCount(6);
   await shot(page, '07a-favourites-loading');
+  favourites.release();
   const favourite = visible(page.getByTestId('favorite-shop-13'));
   await expect(favourite).toBeVisible();
   await expect(visible(page.getByText('Mes favoris'))).toBeVisible();
@@ -127,21 +121,15 @@ test('a place whose details cannot be had is not kept: an error shows and the se
   await request.post(`${SERVICES}/__control/fail`, {
     data: { path: '/maps/api/place/details/json', kind: 'status', status: 500 },
   });
-  // The answer is held back a little, to see the placeholder bars.
-  await page.route(
-    '**/maps/api/place/autocomplete/json*',
-    async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    },
-    { times: 1 },
-  );
+  // The answer is held back until the placeholder bars have been seen.
+  const predictions = await holdNext(page, '**/maps/api/place/autocomplete/json*');
   await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
   await expect(visible(page.getByTestId('address-list-loader'))).toBeVisible();
   await shot(page, '09b-predictions-loading');
+  predictions.release();
   await visible(page.getByText('Rue Neuve 12', { exact: true })).click();
   await expect(page.getByText("Une erreur s'est produite")).toBeVisible();
-  await page.waitForTimeout(300); // the toast's fade-in, for the picture
+  await fullyShown(page.getByText("Une erreur s'est produite"));
   await shot(page, '10-details-failed');
   await expect(page).toHaveURL(/\/address$/);
   await expect(visible(page.getByText('Votre adresse', { exact: true }))).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { continueAsGuest, CURRENT, LEGACY, resetStandIn, signIn } from './helpers';
+import { continueAsGuest, CURRENT, fullyShown, LEGACY, resetStandIn, signIn } from './helpers';
 
 // Screenshots for a human look: AUTH_SHOTS=/some/dir npx playwright test e2e/auth.spec.ts
 const SHOTS = process.env.AUTH_SHOTS;
@@ -33,7 +33,7 @@ test('a guest account is created, signed in, and asked for an address', async ({
 
   await visible(page.getByText('Continuer sans compte', { exact: true })).click();
   await expect(visible(page.getByText("Pourquoi s'inscrire ?"))).toBeVisible();
-  if (SHOTS) await page.waitForTimeout(500); // the sheet fades in
+  await fullyShown(visible(page.getByText("Pourquoi s'inscrire ?")));
   await shot(page, 'guest-sheet');
   await visible(page.getByRole('button', { name: 'Continuer', exact: true })).click();
   await expect(page).toHaveURL(/\/address$/);
@@ -72,7 +72,9 @@ test('a wrong password is told by a toast and keeps the user on the sign-in scre
   await expect(
     page.getByText("Le nom d'utilisateur ou le mot de passe est incorrect.").first(),
   ).toBeVisible();
-  if (SHOTS) await page.waitForTimeout(500); // the toast fades in
+  await fullyShown(
+    page.getByText("Le nom d'utilisateur ou le mot de passe est incorrect.").first(),
+  );
   await shot(page, 'login-wrong-password');
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(visible(page.getByLabel('Adresse email'))).toHaveValue('client@example.com');

@@ -47,17 +47,36 @@ async function signInWithAddress(page: Page): Promise<Record<string, unknown>> {
 async function card(page: Page, id: number): Promise<Locator> {
   const locator = visible(page.getByTestId(`shop-card-${id}`));
   for (let step = 0; step < 12 && (await locator.count()) === 0; step += 1) {
+    const before = await homeListScrollTop(page);
     await page.mouse.move(206, 600);
     await page.mouse.wheel(0, 320);
-    await page.waitForTimeout(100);
+    // The list has moved (or reached its end), and the row may have been drawn.
+    await expect
+      .poll(async () => (await locator.count()) > 0 || (await homeListScrollTop(page)) !== before)
+      .toBe(true)
+      .catch(() => undefined);
   }
   await locator.scrollIntoViewIfNeeded();
   return locator;
 }
 
+/** How far the home list is scrolled: the scrolling box around its shop cards. */
+function homeListScrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const row = document.querySelector('[data-testid^="shop-card-"]');
+    for (let e = row?.parentElement; e; e = e.parentElement) {
+      const { overflowY } = getComputedStyle(e);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && e.scrollHeight > e.clientHeight) {
+        return e.scrollTop;
+      }
+    }
+    return -1;
+  });
+}
+
 async function scrollHomeToTop(page: Page) {
   await visible(page.getByTestId('tab-/')).click();
-  await page.waitForTimeout(400);
+  await expect.poll(() => homeListScrollTop(page)).toBe(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -130,10 +149,8 @@ test('a new answer is shown from the top of the list', async ({ page }) => {
   await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
   // Down the list, then back up with the home tab.
   await page.mouse.move(206, 600);
-  for (let step = 0; step < 5; step += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
+  for (let step = 0; step < 5; step += 1) await page.mouse.wheel(0, 300);
+  await expect.poll(() => homeListScrollTop(page)).toBeGreaterThan(600);
   await scrollHomeToTop(page);
 
   const field = visible(page.getByPlaceholder('Restaurants, plats, commerces…'));

@@ -38,3 +38,36 @@ export async function continueAsGuest(page: Page) {
   await visibleOnly(page.getByRole('button', { name: 'Continuer', exact: true })).click();
   await expect(page).not.toHaveURL(/\/auth\//);
 }
+
+/** Waits until the element is drawn at full opacity: a fade-in (sheet, toast) has ended. */
+export async function fullyShown(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        let opacity = 1;
+        for (let e: Element | null = element; e; e = e.parentElement) {
+          opacity *= Number(getComputedStyle(e).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+/**
+ * Holds the next request matching `url` until `release()` is called, so that a test can look at
+ * what the screen shows while it waits.
+ */
+export async function holdNext(page: Page, url: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    url,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return { release };
+}

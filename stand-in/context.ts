@@ -3,6 +3,10 @@
 import { randomBytes } from 'node:crypto';
 
 import { HttpError, type Request } from './http';
+import type { FeedPost } from '../src/core/api/records/feed';
+import type { ShopBrief, ShopDetailsRecord, ShopSummary } from '../src/core/api/records/shops';
+import type { ServerUserRecord } from '../src/core/api/records/user';
+
 import type { Account, Order, Post, Shop, State } from './model';
 import { openings } from './time';
 
@@ -19,6 +23,8 @@ export interface Context {
   smsCode: string;
   /** Where the hosted payment page sends the buyer after paying; "{orderId}" is replaced. */
   paymentReturnUrl: string;
+  /** scrypt's cost for the passwords set during the run. */
+  passwordCost: number;
 }
 
 export const newToken = () => randomBytes(32).toString('base64url');
@@ -65,7 +71,13 @@ export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: n
   return 6_371_000 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
-export function shopSummary(ctx: Context, shop: Shop, account: Account, lat: number, lng: number) {
+export function shopSummary(
+  ctx: Context,
+  shop: Shop,
+  account: Account,
+  lat: number,
+  lng: number,
+): ShopSummary {
   const valid = Number.isFinite(lat) && Number.isFinite(lng);
   return {
     id: shop.id,
@@ -87,7 +99,13 @@ export function shopSummary(ctx: Context, shop: Shop, account: Account, lat: num
   };
 }
 
-export function shopDetails(ctx: Context, shop: Shop, account: Account, lat: number, lng: number) {
+export function shopDetails(
+  ctx: Context,
+  shop: Shop,
+  account: Account,
+  lat: number,
+  lng: number,
+): ShopDetailsRecord {
   return {
     ...shopSummary(ctx, shop, account, lat, lng),
     description: shop.description,
@@ -96,7 +114,7 @@ export function shopDetails(ctx: Context, shop: Shop, account: Account, lat: num
   };
 }
 
-export function shopBrief(shop: Shop) {
+export function shopBrief(shop: Shop): ShopBrief {
   return {
     id: shop.id,
     name: shop.name,
@@ -106,7 +124,7 @@ export function shopBrief(shop: Shop) {
   };
 }
 
-export function feedPost(ctx: Context, post: Post, account: Account) {
+export function feedPost(ctx: Context, post: Post, account: Account): FeedPost {
   const shop = ctx.state.shops.find((s) => s.id === post.shopId);
   return {
     id: post.id,
@@ -121,7 +139,7 @@ export function feedPost(ctx: Context, post: Post, account: Account) {
   };
 }
 
-export function userRecord(ctx: Context, account: Account) {
+export function userRecord(ctx: Context, account: Account): ServerUserRecord {
   return {
     id: account.id,
     email: account.email,

@@ -68,7 +68,7 @@ function createAccount(
   const account: Account = {
     id: `7d1c2a4e-0b5f-4a8e-9c11-${String(ctx.state.nextId.account).padStart(12, '0')}`,
     email,
-    passwordHash: hashPassword(password),
+    passwordHash: hashPassword(password, ctx.passwordCost),
     isGuest: false,
     isAdmin: false,
     isShopkeeper: false,
@@ -234,7 +234,7 @@ export function legacyRoutes(ctx: Context): Router {
     checkCredentials(email, password);
     if (emailTaken(ctx, email, account)) throw new HttpError(400, 'email_already_taken');
     account.email = email;
-    account.passwordHash = hashPassword(password);
+    account.passwordHash = hashPassword(password, ctx.passwordCost);
     account.isGuest = false;
     account.isShopkeeper = b.isShopKeeper === true;
     account.modifiedOn = new Date(ctx.now()).toISOString();

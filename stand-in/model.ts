@@ -1,10 +1,32 @@
-// In-memory records of the stand-in. Field names of what is sent follow the servers' records;
-// the rest is the stand-in's own book-keeping.
+// In-memory records of the stand-in. What the app reads as it is stored (delivery rules, menus,
+// option collections) is the app's own record type, so the two cannot drift apart; the rest is
+// the stand-in's own book-keeping.
+import type {
+  CollectionGroup,
+  DeliveryPoint as Point,
+  DeliveryRule,
+  MenuCategory,
+  MenuProduct,
+  OptionCollection,
+  ProductOption,
+  ProductPreference,
+} from '../src/core/api/records/shops';
+
+export type {
+  CollectionGroup,
+  DeliveryRule,
+  MenuCategory,
+  MenuProduct,
+  OptionCollection,
+  Point,
+  ProductOption,
+  ProductPreference,
+};
 
 export interface Account {
   id: string;
   email: string;
-  /** "salt:hash", both hex, scrypt. */
+  /** "cost:salt:hash" (salt and hash in hex), scrypt. */
   passwordHash: string;
   isGuest: boolean;
   isAdmin: boolean;
@@ -34,78 +56,11 @@ export type ScheduleKind =
   /** closed, no opening planned */
   | 'no-opening';
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
-export interface DeliveryRule {
-  priority: number;
-  shape:
-    { type: 'polygon'; coordinates: Point[] } | { type: 'circle'; center: Point; radius: number };
-  isEnabled: boolean;
-  minAmount: number;
-  feeAmount: number;
-  noFeeThreshold: number;
-}
-
 export interface WeeklyHours {
   /** 0 Sunday ... 6 Saturday */
   day: number;
   start: string;
   end: string;
-}
-
-export interface ProductOption {
-  name: string;
-  price: number;
-  index: number;
-}
-
-export interface ProductPreference {
-  name: string;
-  index: number;
-  options: ProductOption[];
-}
-
-export interface MenuProduct {
-  id: number;
-  name: string;
-  description: string;
-  image?: string;
-  price: number;
-  onSale: boolean;
-  onSalePrice: number;
-  promoValidUntil: string;
-  availableDays: number;
-  isAvailable: boolean;
-  isDeliverable: boolean;
-  isTakeable: boolean;
-  categoryId: number;
-  collectionId: number | null;
-  preferences: ProductPreference[];
-  multiplePreferences: ProductPreference[];
-  extras: ProductOption[];
-}
-
-export interface MenuCategory {
-  id: number;
-  label: string;
-  index: number;
-  image?: string;
-}
-
-export interface CollectionGroup {
-  name: string;
-  isDistinctChoice: boolean;
-  minimumChoices: number;
-  maximumChoices: number;
-  options: { sku: string; name: string; price: number; index: number; isAvailable: boolean }[];
-}
-
-export interface OptionCollection {
-  id: number;
-  groups: CollectionGroup[];
 }
 
 export interface Shop {

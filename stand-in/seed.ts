@@ -14,7 +14,7 @@ import type {
   WalletVoucher,
   WeeklyHours,
 } from './model';
-import { seededHash } from './passwords';
+import { DEFAULT_PASSWORD_COST, seededHash } from './passwords';
 import { buildMenu, TEMPLATES, type IdCounters } from './seed-menus';
 import { daysFrom, hoursAgo } from './time';
 
@@ -561,12 +561,13 @@ function account(
   key: keyof typeof SEEDED_ACCOUNTS,
   extra: Partial<Account>,
   createdOn: string,
+  passwordCost: number,
 ): Account {
   const a = SEEDED_ACCOUNTS[key];
   return {
     id: a.id,
     email: a.email,
-    passwordHash: seededHash(a.password),
+    passwordHash: seededHash(a.password, passwordCost),
     isGuest: false,
     isAdmin: false,
     isShopkeeper: false,
@@ -801,7 +802,11 @@ function buildOrders(shops: Shop[], now: number): Order[] {
 
 // ---- the whole state ---------------------------------------------------------------------
 
-export function createState(pictures: string, now: number): State {
+export function createState(
+  pictures: string,
+  now: number,
+  passwordCost = DEFAULT_PASSWORD_COST,
+): State {
   const shops = buildShops(pictures, now);
   const posts = buildPosts(pictures, now);
   const c = SEEDED_ACCOUNTS;
@@ -814,18 +819,26 @@ export function createState(pictures: string, now: number): State {
         subscribedToPromoNotifications: true,
       },
       '2024-03-14T09:21:00.000Z',
+      passwordCost,
     ),
     account(
       'shopkeeper',
       { isShopkeeper: true, isVendor: true, favorites: [2] },
       '2023-11-02T15:00:00.000Z',
+      passwordCost,
     ),
-    account('merchant', { isShopkeeper: true, isVendor: true }, '2023-09-20T08:30:00.000Z'),
-    account('admin', { isAdmin: true }, '2023-06-01T07:00:00.000Z'),
+    account(
+      'merchant',
+      { isShopkeeper: true, isVendor: true },
+      '2023-09-20T08:30:00.000Z',
+      passwordCost,
+    ),
+    account('admin', { isAdmin: true }, '2023-06-01T07:00:00.000Z', passwordCost),
     account(
       'guest',
       { isGuest: true, emailConfirmed: false, subscribedToPostNotifications: false },
       daysFrom(now, -5, 10),
+      passwordCost,
     ),
   ];
   const vouchers: WalletVoucher[] = [

@@ -1,5 +1,7 @@
 // The local stand-in of the legacy server, the current server and the outside services,
 // each on its own loopback port, with a control interface for tests under "/__control".
+// `createStandIn` builds the same servers without sockets, reached through its own `fetch`
+// (used by the screen tests, whose fake clocks would otherwise race the event loop).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -16,6 +18,7 @@ import {
   type Router,
 } from './http';
 import { legacyRoutes } from './legacy';
+import { passwordCost } from './passwords';
 import type { State } from './model';
 import { standInPorts } from './ports';
 import { createState, DEFAULT_SMS_CODE } from './seed';
@@ -63,6 +66,8 @@ export interface StandInOptions {
   paymentReturnUrl?: string;
   /** Serve "/__control"; true unless set to false. */
   control?: boolean;
+  /** scrypt's cost (N, a power of two) for passwords; default STAND_IN_PASSWORD_COST or 16384. */
+  passwordCost?: number;
 }
 
 export interface StandIn {
@@ -92,6 +97,21 @@ function globToRegExp(glob: string): RegExp {
     .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
     .join('.*');
   return new RegExp(`^${body}$`, 'i');
+}
+
+/** A request as the servers read it, whatever carried it. */
+export interface IncomingCall {
+  method: string;
+  /** Path and query, e.g. "/api/shop/3?lat=50.8". */
+  url: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  raw: Buffer;
+}
+
+/** The servers without their sockets: an answer for each call, or null for "no answer". */
+export interface StandInCore extends Omit<StandIn, 'close'> {
+  answer(name: ServerName, call: IncomingCall): Promise<Answer | null>;
 }
 
 function headerRecord(req: IncomingMessage): Record<string, string> {
@@ -125,38 +145,12 @@ function listen(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
-export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const host = options.host ?? process.env.STAND_IN_HOST ?? '127.0.0.1';
+export function createStandInCore(urls: Urls, options: StandInOptions = {}): StandInCore {
   const now = options.now ?? (() => Date.now());
   const control = options.control !== false;
-  const servers = Object.fromEntries(SERVER_NAMES.map((n) => [n, createServer()])) as Record<
-    ServerName,
-    Server
-  >;
-  const sockets = new Set<import('node:net').Socket>();
-  for (const server of Object.values(servers)) {
-    server.on('connection', (socket) => {
-      sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
-    });
-  }
-
-  const urls = {} as Urls;
-  try {
-    for (const name of SERVER_NAMES) {
-      const port = await listen(servers[name], portFor(name, options), host);
-      urls[name] = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-    }
-  } catch (error) {
-    await Promise.all(
-      Object.values(servers).map(
-        (s) => new Promise((r) => (s.listening ? s.close(r) : r(undefined))),
-      ),
-    );
-    throw error;
-  }
-
-  let state = createState(`${urls.services}/pictures`, now());
+  const cost = options.passwordCost ?? passwordCost(process.env.STAND_IN_PASSWORD_COST);
+  const seed = () => createState(`${urls.services}/pictures`, now(), cost);
+  let state = seed();
   const ctx: Context = {
     get state() {
       return state;
@@ -168,6 +162,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       options.paymentReturnUrl ??
       process.env.STAND_IN_PAYMENT_RETURN_URL ??
       'orvento://payment-succeeded?orderId={orderId}',
+    passwordCost: cost,
   };
   const routers: Record<ServerName, Router> = {
     legacy: legacyRoutes(ctx),
@@ -177,20 +172,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let failures: (FailureRule & { server: ServerName; pattern: RegExp; left: number })[] = [];
   let recorded: RecordedRequest[] = [];
 
-  const handle: StandIn = {
+  const core: StandInCore = {
     urls,
     get state() {
       return state;
     },
-    close: async () => {
-      const closing = Object.values(servers).map(
-        (s) => new Promise<void>((resolve) => s.close(() => resolve())),
-      );
-      for (const socket of sockets) socket.destroy();
-      await Promise.all(closing);
-    },
     reset: () => {
-      state = createState(`${urls.services}/pictures`, now());
+      state = seed();
       failures = [];
       recorded = [];
     },
@@ -213,32 +201,33 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     clearRequests: () => {
       recorded = [];
     },
+    answer: (name, call) => answerCall(name, call),
   };
 
   function controlAnswer(name: ServerName, req: Request): Answer {
     const action = req.path.slice('/__control'.length).toLowerCase();
     if (req.method === 'POST' && action === '/reset') {
-      handle.reset();
+      core.reset();
       return { status: 200, json: { reset: true } };
     }
     if (req.method === 'POST' && action === '/fail') {
       const rule = req.body as FailureRule;
       try {
-        handle.fail(name, rule);
+        core.fail(name, rule);
       } catch (error) {
         throw new HttpError(400, 'invalid_failure', (error as Error).message);
       }
       return { status: 200, json: { failures: failures.filter((f) => f.server === name).length } };
     }
     if (req.method === 'POST' && action === '/clear-failures') {
-      handle.clearFailures();
+      core.clearFailures();
       return { status: 200, json: {} };
     }
     if (req.method === 'GET' && action === '/requests') {
-      return { status: 200, json: handle.requests(req.query.all ? undefined : name) };
+      return { status: 200, json: core.requests(req.query.all ? undefined : name) };
     }
     if (req.method === 'DELETE' && action === '/requests') {
-      handle.clearRequests();
+      core.clearRequests();
       return { status: 200, json: {} };
     }
     if (req.method === 'GET' && action === '/sms') {
@@ -247,25 +236,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     throw new HttpError(404, 'not_found');
   }
 
-  async function onRequest(
-    name: ServerName,
-    incoming: IncomingMessage,
-    res: ServerResponse,
-  ): Promise<void> {
-    const cors = corsHeaders(incoming);
-    const answer = (a: Answer) => send(res, { ...a, headers: { ...cors, ...a.headers } });
+  async function answerCall(name: ServerName, call: IncomingCall): Promise<Answer | null> {
     try {
-      if (incoming.method === 'OPTIONS') {
-        answer({ status: 204 });
-        return;
-      }
-      const url = new URL(incoming.url ?? '/', 'http://stand-in');
+      // Joined rather than resolved: a path starting "//" is a path, not another host.
+      const target = call.url.startsWith('/') ? call.url : `/${call.url}`;
+      const url = new URL(`http://stand-in${target}`);
       const path = normalisePath(url.pathname);
-      const headers = headerRecord(incoming);
-      const raw = await readRaw(incoming);
+      const headers = call.headers;
+      const raw = call.raw;
       const { body, parts } = parseBody(headers['content-type'] ?? '', raw);
       const req: Request = {
-        method: (incoming.method ?? 'GET').toUpperCase(),
+        method: call.method.toUpperCase(),
         path,
         query: Object.fromEntries(url.searchParams),
         headers,
@@ -277,14 +258,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
       // Readiness probe (used by the browser tests' launcher); not recorded.
       if (path === '/' && req.method === 'GET') {
-        answer({ status: 200, json: { server: name, status: 'ok' } });
-        return;
+        return { status: 200, json: { server: name, status: 'ok' } };
       }
 
       if (path === '/__control' || path.startsWith('/__control/')) {
         if (!control) throw new HttpError(404, 'not_found');
-        answer(controlAnswer(name, req));
-        return;
+        return controlAnswer(name, req);
       }
 
       recorded.push({
@@ -320,57 +299,115 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (failure) {
         failure.left -= 1;
         failures = failures.filter((f) => f.left > 0);
-        if (failure.kind === 'no-answer') {
-          incoming.socket.destroy();
-          return;
-        }
+        if (failure.kind === 'no-answer') return null;
         if (failure.kind === 'not-json') {
-          answer({
+          return {
             status: 200,
             text: '<html><body>Service indisponible</body></html>',
             contentType: 'text/html; charset=utf-8',
-          });
-          return;
+          };
         }
-        answer({
+        return {
           status: failure.status ?? 500,
           json: failure.body ?? { error: 'injected_failure' },
-        });
-        return;
+        };
       }
 
       if (name === 'services') {
         const publicAnswer = req.method === 'GET' ? publicPage(path) : undefined;
-        if (publicAnswer) {
-          answer(publicAnswer);
-          return;
-        }
+        if (publicAnswer) return publicAnswer;
       }
       const match = routers[name].match(req.method, path);
       if ('status' in match) {
-        answer({
+        return {
           status: match.status,
           json: { error: match.status === 405 ? 'method_not_allowed' : 'not_found' },
-        });
-        return;
+        };
       }
       req.params = match.params;
-      answer(await match.handler(req));
+      return await match.handler(req);
     } catch (error) {
-      if (res.headersSent) return;
-      if (error instanceof HttpError) {
-        answer({
-          status: error.status,
-          json: {
-            error: error.code,
-            ...(error.message !== error.code ? { message: error.message } : {}),
-          },
-        });
-      } else {
-        console.error('[stand-in]', error);
-        answer({ status: 500, json: { error: 'server_error' } });
-      }
+      return errorAnswer(error);
     }
+  }
+
+  return core;
+}
+
+function errorAnswer(error: unknown): Answer {
+  if (error instanceof HttpError) {
+    return {
+      status: error.status,
+      json: {
+        error: error.code,
+        ...(error.message !== error.code ? { message: error.message } : {}),
+      },
+    };
+  }
+  console.error('[stand-in]', error);
+  return { status: 500, json: { error: 'server_error' } };
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? process.env.STAND_IN_HOST ?? '127.0.0.1';
+  const servers = Object.fromEntries(SERVER_NAMES.map((n) => [n, createServer()])) as Record<
+    ServerName,
+    Server
+  >;
+  const sockets = new Set<import('node:net').Socket>();
+  for (const server of Object.values(servers)) {
+    server.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+  }
+
+  const urls = {} as Urls;
+  try {
+    for (const name of SERVER_NAMES) {
+      const port = await listen(servers[name], portFor(name, options), host);
+      urls[name] = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    }
+  } catch (error) {
+    await Promise.all(
+      Object.values(servers).map(
+        (s) => new Promise((r) => (s.listening ? s.close(r) : r(undefined))),
+      ),
+    );
+    throw error;
+  }
+
+  const core = createStandInCore(urls, options);
+
+  async function onRequest(
+    name: ServerName,
+    incoming: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    const cors = corsHeaders(incoming);
+    const answer = (a: Answer) => send(res, { ...a, headers: { ...cors, ...a.headers } });
+    if (incoming.method === 'OPTIONS') {
+      answer({ status: 204 });
+      return;
+    }
+    let raw: Buffer;
+    try {
+      raw = await readRaw(incoming);
+    } catch (error) {
+      if (!res.headersSent) answer(errorAnswer(error));
+      return;
+    }
+    const result = await core.answer(name, {
+      method: incoming.method ?? 'GET',
+      url: incoming.url ?? '/',
+      headers: headerRecord(incoming),
+      raw,
+    });
+    if (result === null) {
+      incoming.socket.destroy();
+      return;
+    }
+    if (!res.headersSent) answer(result);
   }
 
   for (const name of SERVER_NAMES) {
@@ -378,5 +415,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       void onRequest(name, req, res);
     });
   }
-  return handle;
+
+  return {
+    urls,
+    get state() {
+      return core.state;
+    },
+    close: async () => {
+      const closing = Object.values(servers).map(
+        (s) => new Promise<void>((resolve) => s.close(() => resolve())),
+      );
+      for (const socket of sockets) socket.destroy();
+      await Promise.all(closing);
+    },
+    reset: core.reset,
+    fail: core.fail,
+    clearFailures: core.clearFailures,
+    requests: core.requests,
+    clearRequests: core.clearRequests,
+  };
 }

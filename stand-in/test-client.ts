@@ -1,5 +1,5 @@
-// A plain node:http client for tests that talk to the stand-in directly. Under the Jest
-// preset the global fetch is the app runtime's, which does not reach a real socket.
+// A plain node:http client for tests of the stand-in's sockets. App code under Jest reaches
+// the stand-in without sockets instead, through the fetch of in-process.ts.
 import { request } from 'node:http';
 
 export interface RawAnswer {
@@ -79,23 +79,4 @@ export function multipartBody(
     body: Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]),
     contentType: `multipart/form-data; boundary=${boundary}`,
   };
-}
-
-/**
- * A `fetch` that really reaches the stand-in, for app code under Jest: the test preset's
- * global fetch is the native runtime's, which never opens a socket. Plain-record headers
- * and text bodies, which is what the app's clients send.
- */
-export async function realFetch(
-  input: RequestInfo | URL,
-  init: RequestInit = {},
-): Promise<Response> {
-  if (init.signal?.aborted) throw new Error('aborted');
-  const answer = await httpRequest(String(input), {
-    method: init.method,
-    headers: init.headers as Record<string, string> | undefined,
-    body: typeof init.body === 'string' ? init.body : undefined,
-  });
-  const empty = answer.text === '' || answer.status === 204;
-  return new Response(empty ? null : answer.text, { status: answer.status });
 }

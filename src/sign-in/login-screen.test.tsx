@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { analyticsClient } from '@/core/platform/analytics/memory';
@@ -6,11 +7,12 @@ import { inAppBrowser } from '@/core/platform/browser/memory';
 import { logReporter } from '@/core/platform/crash/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 
-import { SEEDED_ACCOUNTS } from '../../stand-in/seed';
-import type { StandIn } from '../../stand-in/server';
+import { renderScreens, SEEDED_ACCOUNTS, settle, setUpStandIn } from '@/testing/screen-harness';
 
-import { renderAuthScreens, settle, startHarness, stopHarness } from './test-harness';
+import { Login } from './login-screen';
+import { Register } from './register-screen';
 
+// The screens' stored pair is read and written in the recording double.
 jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
 jest.mock('@/core/platform/browser', () => require('@/core/platform/browser/memory'));
 
@@ -18,14 +20,22 @@ const WRONG = "Le nom d'utilisateur ou le mot de passe est incorrect.";
 const GENERIC = "Une erreur s'est produite";
 const { client } = SEEDED_ACCOUNTS;
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startHarness();
-});
-afterAll(stopHarness);
+const standIn = setUpStandIn();
+
+const renderAuthScreens = (
+  initialUrl: '/auth/login' | '/auth/register',
+  options: { fakeTimers?: boolean } = {},
+) =>
+  renderScreens(
+    {
+      index: () => <Text>Accueil</Text>,
+      'auth/login': Login,
+      'auth/register': Register,
+    },
+    { initialUrl, ...options },
+  );
 
 beforeEach(() => {
-  standIn.reset();
   memorySecureStore.reset();
   analyticsClient.reset();
   logReporter.reset();

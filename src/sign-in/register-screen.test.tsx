@@ -1,26 +1,36 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 
-import { SEEDED_ACCOUNTS } from '../../stand-in/seed';
-import type { StandIn } from '../../stand-in/server';
+import { renderScreens, SEEDED_ACCOUNTS, settle, setUpStandIn } from '@/testing/screen-harness';
 
-import { renderAuthScreens, settle, startHarness, stopHarness } from './test-harness';
+import { Login } from './login-screen';
+import { Register } from './register-screen';
 
+// The screens' stored pair is read and written in the recording double.
 jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
 
 const TAKEN = "L'adresse précisée est déjà utilisée par un autre utilisateur.";
 const GENERIC = "Une erreur s'est produite";
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startHarness();
-});
-afterAll(stopHarness);
+const standIn = setUpStandIn();
+
+const renderAuthScreens = (
+  initialUrl: '/auth/login' | '/auth/register',
+  options: { fakeTimers?: boolean } = {},
+) =>
+  renderScreens(
+    {
+      index: () => <Text>Accueil</Text>,
+      'auth/login': Login,
+      'auth/register': Register,
+    },
+    { initialUrl, ...options },
+  );
 
 beforeEach(() => {
-  standIn.reset();
   memorySecureStore.reset();
   analyticsClient.reset();
 });

@@ -3,8 +3,7 @@
  */
 // The real clients against the in-process stand-in of both servers: error codes and tokens.
 import { SEEDED_ACCOUNTS } from '../../../stand-in/seed';
-import { type StandIn, startStandIn } from '../../../stand-in/server';
-import { realFetch } from '../../../stand-in/test-client';
+import { createStandIn } from '../../../stand-in/in-process';
 
 import type * as ApiModule from './index';
 import type * as StoreModule from '@/core/store';
@@ -12,8 +11,7 @@ import type * as AuthenticationModule from '@/core/store/authentication';
 
 const mockUrls = { legacy: '', current: '' };
 
-// The clients take their base addresses when they are created: point them at the stand-in's
-// free ports, which are only known once it has started.
+// The clients take their base addresses when they are created: point them at the stand-in.
 jest.mock('@/core/config', () => ({
   config: {
     get API_URL() {
@@ -25,7 +23,7 @@ jest.mock('@/core/config', () => ({
   },
 }));
 
-let standIn: StandIn;
+const standIn = createStandIn({ passwordCost: 16 });
 let apiModule: typeof ApiModule;
 let storeModule: typeof StoreModule;
 let authenticationModule: typeof AuthenticationModule;
@@ -33,13 +31,11 @@ const originalFetch = global.fetch;
 
 beforeAll(async () => {
   // The store's own timers (batched notifications, cache lifetimes) must not outlive the file;
-  // sockets and answers are real I/O and do not need timers.
+  // the stand-in answers on a later turn of the event loop and needs no timer.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  standIn = await startStandIn({ ports: 0 });
   mockUrls.legacy = standIn.urls.legacy;
   mockUrls.current = standIn.urls.current;
-  // The preset's fetch does not reach a socket; this one goes over node:http.
-  global.fetch = realFetch as typeof fetch;
+  global.fetch = standIn.fetch;
   apiModule = require('./index');
   storeModule = require('@/core/store');
   authenticationModule = require('@/core/store/authentication');
@@ -49,7 +45,6 @@ afterAll(async () => {
   jest.clearAllTimers();
   jest.useRealTimers();
   global.fetch = originalFetch;
-  await standIn.close();
 });
 
 beforeEach(() => standIn.reset());

@@ -9,9 +9,7 @@ import { initialUserState, slice as user, type LatLng } from '@/core/store/user'
 
 import { Shops } from './Shops';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
 jest.mock('@/core/platform/location', () => require('@/core/platform/location/memory'));
-jest.mock('@/core/platform/push', () => require('@/core/platform/push/memory'));
 
 const HOME: LatLng = { lat: 50.8503, lng: 4.3517 };
 

@@ -1,23 +1,13 @@
 /**
  * @jest-environment node
  */
-// The place-search client against the stand-in's place service, started in-process.
-import { startStandIn, type StandIn } from '../../../../stand-in/server';
-import { realFetch } from '../../../../stand-in/test-client';
+// The place-search client against the stand-in's place service, in-process.
+import { createStandIn } from '../../../../stand-in/in-process';
 
 import { createHttpPlacesClient, PlacesError } from './index';
 
-let standIn: StandIn;
-let client: ReturnType<typeof createHttpPlacesClient>;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ ports: 0 });
-  client = createHttpPlacesClient(
-    `${standIn.urls.services}/maps/api/place`,
-    realFetch as typeof fetch,
-  );
-});
-afterAll(() => standIn.close());
+const standIn = createStandIn();
+const client = createHttpPlacesClient(`${standIn.urls.services}/maps/api/place`, standIn.fetch);
 beforeEach(() => standIn.reset());
 
 const lastQuery = () => standIn.requests('services').at(-1)!.query;

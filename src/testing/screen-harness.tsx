@@ -1,0 +1,125 @@
+// What screen tests share: the stand-in servers in this process (reached through their own
+// fetch, no socket), a fresh store per render, the given routes drawn with the store and a
+// phone-sized safe area, and the toasts the screens asked for.
+import { act } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
+import { config } from '@/core/config';
+import { makeStore, type AppStore, type RootState } from '@/core/store';
+import { attachToastPresenter } from '@/ui/toast/toaster';
+
+import { createStandIn, type InProcessOptions } from '../../stand-in/in-process';
+import { standInUrls } from '../../stand-in/ports';
+
+export type { InProcessStandIn } from '../../stand-in/in-process';
+export type { FailureRule, RecordedRequest } from '../../stand-in/server';
+export { SEEDED_ACCOUNTS } from '../../stand-in/seed';
+
+/** Cheap enough that sign-in and sign-up take no time on a loaded machine. */
+const TEST_PASSWORD_COST = 16;
+
+// Kept before any test turns fake timers on.
+const realSetImmediate = setImmediate;
+
+const PHONE = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Toasts shown since the last render, oldest first (their messages). */
+export const toasts: string[] = [];
+
+/**
+ * Starts the stand-in for this test file, at the addresses the app is built with, and
+ * registers the hooks around it: the global fetch reaches it from `beforeAll` to `afterAll`,
+ * and it is seeded again (failures and recorded requests forgotten) before each test.
+ * Call it once, at the top of the file.
+ */
+export function setUpStandIn(options: Omit<InProcessOptions, 'urls'> = {}) {
+  const standIn = createStandIn({
+    passwordCost: TEST_PASSWORD_COST,
+    ...options,
+    urls: {
+      legacy: config.API_URL,
+      current: config.API_V2_URL,
+      services: standInUrls().services,
+    },
+  });
+  const runtimeFetch = global.fetch;
+  beforeAll(() => {
+    global.fetch = standIn.fetch;
+    attachToastPresenter({
+      show(message: string) {
+        toasts.push(message);
+        return String(toasts.length);
+      },
+    });
+  });
+  afterAll(() => {
+    global.fetch = runtimeFetch;
+    attachToastPresenter(null);
+  });
+  beforeEach(() => standIn.reset());
+  afterEach(() => jest.useRealTimers());
+  return standIn;
+}
+
+export type Routes = Record<string, ComponentType<any>>;
+
+export interface RenderOptions {
+  initialUrl: string;
+  /** A store to draw with, e.g. one from `signedInStore`; a fresh one when left out. */
+  store?: AppStore;
+  preloadedState?: Partial<RootState>;
+  /**
+   * The router's test renderer turns fake timers on; they are turned off again, since the
+   * screens wait on real promises. `fakeTimers` keeps them on (for a test that moves time).
+   */
+  fakeTimers?: boolean;
+}
+
+/**
+ * Draws `routes` (a headerless stack unless they give their own `_layout`) at `initialUrl`,
+ * clearing the recorded toasts first.
+ */
+export function renderScreens(routes: Routes, options: RenderOptions) {
+  const store = options.store ?? makeStore(options.preloadedState);
+  toasts.length = 0;
+  const result = renderRouter(
+    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, ...routes },
+    {
+      initialUrl: options.initialUrl,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <SafeAreaProvider initialMetrics={PHONE}>
+          <Provider store={store}>{children}</Provider>
+        </SafeAreaProvider>
+      ),
+    },
+  );
+  if (!options.fakeTimers) jest.useRealTimers();
+  return { store, toasts, result };
+}
+
+/** A fresh store signed in with `account` on both servers, as the sign-in screen leaves it. */
+export async function signedInStore(account: { email: string; password: string }) {
+  const store = makeStore();
+  const { token } = await store
+    .dispatch(extendedAuthenticationAPI.endpoints.login.initiate(account))
+    .unwrap();
+  await store.dispatch(extendedAuthenticationAPI.endpoints.loginWithToken.initiate(token)).unwrap();
+  return store;
+}
+
+/** Lets pending requests, storage steps and renders run: for checking that nothing more happens. */
+export async function settle(rounds = 10) {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => realSetImmediate(resolve));
+    });
+  }
+}
