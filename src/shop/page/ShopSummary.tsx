@@ -1,5 +1,7 @@
+import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { StyleSheet, View } from 'react-native';
+import { Link } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { useAppSelector } from '@/core/store/hooks';
@@ -73,11 +75,36 @@ function LoadedSummary({ shop }: { shop: ShopDetailsRecord }) {
         </ThemedText>
       ))}
       <FollowButton />
+      <InformationRow shopId={shop.id} />
     </View>
+  );
+}
+
+/** The way to the shop's information page. */
+function InformationRow({ shopId }: { shopId: number }) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  return (
+    <Link href={`/shops/${shopId}/details`} asChild>
+      <Pressable accessibilityRole="link" style={styles.row}>
+        <Feather name="info" size={20} color={colors.primary} />
+        <View style={styles.rowText}>
+          <ThemedText variant="label" size="large" style={{ color: colors.content.primary }}>
+            {t`Informations`}
+          </ThemedText>
+          <ThemedText variant="paragraph" size="small" style={{ color: colors.content.secondary }}>
+            {t`Allergènes et plus`}
+          </ThemedText>
+        </View>
+        <Feather name="chevron-right" size={20} color={colors.content.tertiary} />
+      </Pressable>
+    </Link>
   );
 }
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingTop: 100, paddingBottom: 24, gap: 8 },
   follow: { alignSelf: 'flex-start', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
+  rowText: { flex: 1 },
 });
