@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { installFetchDouble, type FetchDouble } from '@/core/api/testing/fetch-double';
 import { setFilter } from '@/core/store/filters';
 
@@ -30,9 +31,12 @@ describe('useFriendlyLoading', () => {
   });
 
   it('stays up while loading lasts, then never comes back', () => {
-    const { result, rerender } = renderHook(({ loading }) => useFriendlyLoading(loading), {
-      initialProps: { loading: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ loading }: { loading: boolean }) => useFriendlyLoading(loading),
+      {
+        initialProps: { loading: true },
+      },
+    );
     act(() => jest.advanceTimersByTime(2000));
     expect(result.current).toBe(true);
     rerender({ loading: false });
@@ -71,7 +75,7 @@ describe('useShop', () => {
       await answer.promise;
       return { json: shopRecord() };
     });
-    const Named = withShop(({ shop, suffix }: { shop: { name: string }; suffix: string }) => (
+    const Named = withShop(({ shop, suffix }: { shop: ShopDetailsRecord; suffix: string }) => (
       <Text>{`${shop.name}${suffix}`}</Text>
     ));
     renderShopRoutes(

@@ -36,10 +36,11 @@ export function shopRecord(overrides: Partial<ShopDetailsRecord> = {}): ShopDeta
 
 /** A promise the test settles when it chooses. */
 export function gate<T = void>() {
-  let open!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => {
-    open = resolve;
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
   });
+  const open = (value?: T) => resolve(value as T);
   return { promise, open };
 }
 

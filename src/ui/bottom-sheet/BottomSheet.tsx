@@ -82,11 +82,13 @@ export function BottomSheet({
         backdropComponent={renderBackdrop}
         backgroundStyle={{ backgroundColor: theme.colors.custom.background.primary }}
       >
-        <BottomSheetView
-          testID={testID}
-          style={[styles.content, { paddingBottom: 24 + insets.bottom }, contentStyle]}
-        >
-          {children}
+        <BottomSheetView>
+          <View
+            testID={testID}
+            style={[styles.content, { paddingBottom: 24 + insets.bottom }, contentStyle]}
+          >
+            {children}
+          </View>
         </BottomSheetView>
       </GorhomBottomSheet>
     </View>
