@@ -117,6 +117,9 @@ module.exports = defineConfig([
             'TypeError',
             'PlacesError',
             'logCrashReporterLine',
+            // an outgoing link refused, named in the log
+            'refuse',
+            'open',
             // the analytics debug print
             'operation',
           ],

@@ -5,7 +5,13 @@ import type { PlaceMapProps } from './types';
 
 export type { PlaceMapProps } from './types';
 
-export function PlaceMap({ coordinates, zoom = 17, style, testID }: PlaceMapProps) {
+export function PlaceMap({
+  coordinates,
+  zoom = 17,
+  zoomControls = true,
+  style,
+  testID,
+}: PlaceMapProps) {
   const center = { latitude: coordinates.lat, longitude: coordinates.lng };
   return (
     <MapView
@@ -17,7 +23,8 @@ export function PlaceMap({ coordinates, zoom = 17, style, testID }: PlaceMapProp
       zoomEnabled={false}
       rotateEnabled={false}
       pitchEnabled={false}
-      zoomControlEnabled
+      zoomControlEnabled={zoomControls}
+      pointerEvents={zoomControls ? 'auto' : 'none'}
       moveOnMarkerPress={false}
     >
       <Marker coordinate={center} />

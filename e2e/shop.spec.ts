@@ -1,0 +1,138 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { resetStandIn } from './helpers';
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** Signs the seeded customer in and chooses "Rue Neuve 12, 1000 Bruxelles" (near shops 1–8). */
+async function signInAtRueNeuve(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await visible(page.getByLabel('Adresse email')).fill('client@example.com');
+  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('Client123!');
+  await visible(page.getByText('Se connecter', { exact: true })).click();
+  await expect(page).toHaveURL(/\/address$/);
+  await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
+  await visible(page.getByText('Rue Neuve 12', { exact: false }))
+    .first()
+    .click();
+  await visible(page.getByText('Enregistrer', { exact: true })).click();
+  await expect(page).toHaveURL(/:\d+\/$/);
+}
+
+/** The card of a shop on the home list, scrolled into view (rows are drawn as they come near). */
+async function card(page: Page, id: number): Promise<Locator> {
+  const locator = visible(page.getByTestId(`shop-card-${id}`));
+  for (let step = 0; step < 12 && (await locator.count()) === 0; step += 1) {
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 320);
+    await page.waitForTimeout(100);
+  }
+  await locator.scrollIntoViewIfNeeded();
+  return locator;
+}
+
+async function openShop(page: Page, id: number, name: string) {
+  await (await card(page, id)).getByText(name, { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/shops/${id}$`));
+  const summary = visible(page.getByTestId('shop-summary'));
+  await expect(summary.getByText(name, { exact: true })).toBeVisible();
+  return summary;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a deactivated shop says so, and "Retour" goes back to the list', async ({ page }) => {
+  await signInAtRueNeuve(page);
+  await openShop(page, 7, 'Le Comptoir de Flagey');
+  const dialog = visible(page.getByTestId('shop-desactivated'));
+  await expect(dialog.getByText("Ce commerce n'est pas disponible")).toBeVisible();
+  await dialog.getByText('Retour', { exact: true }).click();
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+  await expect(page.getByText("Ce commerce n'est pas disponible")).toHaveCount(0);
+});
+
+test('the shop that opens tomorrow shows its closed sheet with the opening time', async ({
+  page,
+}) => {
+  await signInAtRueNeuve(page);
+  // Take-away only: listed in take-away mode.
+  await visible(page.getByText(/^à emporter$/i)).click();
+  await openShop(page, 5, 'Friterie de la Chapelle');
+  const sheet = visible(page.getByTestId('shop-closed'));
+  await expect(sheet.getByText('Cet établissement est actuellement fermé')).toBeVisible();
+  await expect(sheet.getByText('Ouvre demain à 11:00')).toBeVisible();
+  await sheet.getByText("Voir l'établissement").click();
+  await expect(page.getByTestId('shop-closed')).toHaveCount(0);
+  await expect(visible(page.getByTestId('shop-summary'))).toBeVisible();
+});
+
+test('the options sheet leads to the contact page; the information page shows hours, phone and map', async ({
+  page,
+}) => {
+  await signInAtRueNeuve(page);
+  const summary = await openShop(page, 1, 'Pizzeria Bella Napoli');
+
+  await visible(page.getByLabel("Ouvrir plus d'options dans une modal")).click();
+  await visible(page.getByTestId('shop-options')).getByText('Contacter').click();
+  await expect(page).toHaveURL(/\/shops\/1\/contact$/);
+  await expect(visible(page.getByText('+32 2 511 00 01'))).toBeVisible();
+  await visible(page.getByLabel('Revenir en arrière')).click();
+  await expect(page).toHaveURL(/\/shops\/1$/);
+  await expect(page.getByTestId('shop-options')).toHaveCount(0);
+
+  await summary.getByText('Informations', { exact: true }).click();
+  await expect(page).toHaveURL(/\/shops\/1\/details$/);
+  await expect(visible(page.getByText('Heures de commande'))).toBeVisible();
+  await expect(visible(page.getByText('Lundi')).first()).toBeVisible();
+  await expect(visible(page.getByText('+32 2 511 00 01'))).toBeVisible();
+  await expect(visible(page.getByTestId('shop-map'))).toBeVisible();
+});
+
+test("share gives the shop's public page link", async ({ page }) => {
+  // The system share sheet, as the page sees it.
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+  });
+  await signInAtRueNeuve(page);
+  await openShop(page, 1, 'Pizzeria Bella Napoli');
+  await visible(page.getByLabel("Ouvrir plus d'options dans une modal")).click();
+  await visible(page.getByTestId('shop-options')).getByText('Partager').click();
+  await expect(page.getByTestId('shop-options')).toHaveCount(0);
+  const shared = (await page.evaluate(
+    () => (window as unknown as { __shared: unknown[] }).__shared,
+  )) as {
+    title: string;
+    url: string;
+    text: string;
+  }[];
+  expect(shared).toHaveLength(1);
+  expect(shared[0].title).toBe('Pizzeria Bella Napoli');
+  expect(shared[0].url).toMatch(/\/public\/page\/1-PizzeriaBellaNapoli$/);
+  expect(shared[0].text.endsWith(shared[0].url)).toBe(true);
+});
+
+test('without a share sheet the link is copied and the user is told', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await signInAtRueNeuve(page);
+  await openShop(page, 1, 'Pizzeria Bella Napoli');
+  await visible(page.getByLabel("Ouvrir plus d'options dans une modal")).click();
+  await visible(page.getByTestId('shop-options')).getByText('Partager').click();
+  await expect(visible(page.getByText('Lien copié dans le presse-papiers'))).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /\/public\/page\/1-PizzeriaBellaNapoli$/,
+  );
+});

@@ -1,0 +1,1 @@
+export { ShopGroupLayout as default } from '@/shop';

@@ -1,0 +1,1 @@
+export { ShopStackLayout as default } from '@/shop';

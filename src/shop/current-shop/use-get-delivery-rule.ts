@@ -1,0 +1,9 @@
+import { useGetDeliveryRule as useShopDeliveryRule } from '@/discovery';
+
+import { useShop } from './use-shop';
+
+/** The user's delivery rule at the current shop, or none. */
+export function useGetDeliveryRule() {
+  const { shop } = useShop();
+  return useShopDeliveryRule(shop);
+}

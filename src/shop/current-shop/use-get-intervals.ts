@@ -1,0 +1,46 @@
+import { useGetIntervalsQuery } from '@/core/api/endpoints/order';
+import type { ApiError } from '@/core/api/api-error';
+import type { IntervalsRequest } from '@/core/api/records/order';
+import { useAppSelector } from '@/core/store/hooks';
+
+const NO_INTERVALS: string[] = [];
+
+export interface IntervalsArgs {
+  orderSlotsEnabled?: boolean;
+  shopId: number;
+  orderId: number;
+  deliveryDate: Date | null;
+}
+
+/**
+ * The order times the server offers for the shop in the current order mode. Only the answer
+ * to these very arguments is given: after a change of mode or day the list stays empty until
+ * its own answer arrives.
+ */
+export function useGetIntervals({
+  orderSlotsEnabled,
+  shopId,
+  orderId,
+  deliveryDate,
+}: IntervalsArgs) {
+  const orderMode = useAppSelector((state) => state.filters.shops.orderMode);
+  const request: IntervalsRequest = {
+    deliveryDate,
+    orderId,
+    shopId,
+    orderMode,
+    slotEnabled: orderSlotsEnabled ?? false,
+  };
+  const result = useGetIntervalsQuery(request);
+  const answer = result.currentData;
+  return {
+    intervals: answer?.intervals ?? NO_INTERVALS,
+    isPreorderTime: answer?.isPreorderTime ?? false,
+    loading: result.isFetching && answer === undefined,
+    fetching: result.isFetching,
+    error: result.isError ? (result.error as ApiError) : undefined,
+    refetch: () => {
+      void result.refetch();
+    },
+  };
+}

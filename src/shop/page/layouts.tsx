@@ -1,0 +1,50 @@
+import { Stack } from 'expo-router';
+import type { ComponentProps } from 'react';
+
+import { BottomSheetHost } from '@/ui/bottom-sheet';
+
+/**
+ * The stack of every screen of one shop. Its sheets are drawn by the host around it, which
+ * brings its own gesture root.
+ */
+export function ShopStackLayout() {
+  return (
+    <BottomSheetHost>
+      <Stack screenOptions={shopScreenOptions}>
+        <Stack.Screen name="(group)" />
+        <Stack.Screen name="details" />
+        <Stack.Screen name="contact" />
+      </Stack>
+    </BottomSheetHost>
+  );
+}
+
+/** The shop page with its feed, post and notes screens, sliding in from the right. */
+export function ShopGroupLayout() {
+  return (
+    <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Screen name="notes" />
+      <Stack.Screen name="index" />
+    </Stack>
+  );
+}
+
+type ScreenOptions = Extract<
+  NonNullable<ComponentProps<typeof Stack>['screenOptions']>,
+  { headerShown?: boolean }
+>;
+
+const SHOP_SCREEN: ScreenOptions = { headerShown: false, animation: 'none' };
+
+// The promo-code screen slides up over the cart and leaves its top 48 points in sight.
+const PROMO_CODE_MODAL: ScreenOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'slide_from_bottom',
+  contentStyle: { marginTop: 48, backgroundColor: 'transparent' },
+};
+
+/** Every shop screen opens without animation, except the promo-code sheet. */
+export function shopScreenOptions({ route }: { route: { name: string } }): ScreenOptions {
+  return route.name === 'add-promo-code-modal' ? PROMO_CODE_MODAL : SHOP_SCREEN;
+}
