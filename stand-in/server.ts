@@ -24,7 +24,12 @@ import { publicPage, serviceRoutes } from './services';
 export type ServerName = 'legacy' | 'current' | 'services';
 export const SERVER_NAMES: ServerName[] = ['legacy', 'current', 'services'];
 
-export type FailureKind = 'status' | 'not-json' | 'no-answer';
+/**
+ * "status": an error answer; "not-json": an HTML page; "no-answer": the connection is dropped;
+ * "hang": the request is accepted and never answered (until the client gives up or the
+ * stand-in closes).
+ */
+export type FailureKind = 'status' | 'not-json' | 'no-answer' | 'hang';
 
 export interface FailureRule {
   /** HTTP method, or "*" (the default) for any. */
@@ -196,7 +201,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     fail: (server, rule) => {
       if (!SERVER_NAMES.includes(server)) throw new Error(`Unknown server ${server}`);
-      if (!['status', 'not-json', 'no-answer'].includes(rule.kind))
+      if (!['status', 'not-json', 'no-answer', 'hang'].includes(rule.kind))
         throw new Error(`Unknown failure kind ${rule.kind}`);
       if (typeof rule.path !== 'string' || !rule.path) throw new Error('A failure needs a path');
       failures.push({
@@ -324,6 +329,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           incoming.socket.destroy();
           return;
         }
+        if (failure.kind === 'hang') return;
         if (failure.kind === 'not-json') {
           answer({
             status: 200,
