@@ -10,7 +10,7 @@ export interface NeededPort {
   what: string;
 }
 
-export function neededPorts(env: NodeJS.ProcessEnv = process.env): NeededPort[] {
+export function neededPorts(env: Record<string, string | undefined> = process.env): NeededPort[] {
   const ports = standInPorts(env.EXPO_PUBLIC_STAND_IN_PORT);
   return [
     { port: ports.legacy, what: 'stand-in, legacy server' },
@@ -34,7 +34,7 @@ export async function takenPorts(ports: NeededPort[]): Promise<NeededPort[]> {
   return ports.filter((_, index) => !free[index]);
 }
 
-export function takenMessage(taken: NeededPort[], env: NodeJS.ProcessEnv = process.env): string {
+export function takenMessage(taken: NeededPort[], env: Record<string, string | undefined> = process.env): string {
   const base = standInPorts(env.EXPO_PUBLIC_STAND_IN_PORT).legacy;
   const next = base + 1000 <= 65335 ? base + 1000 : 5100;
   const lines = taken.map(({ port, what }) => `  ${port} (${what})`);
