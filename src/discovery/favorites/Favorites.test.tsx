@@ -176,6 +176,30 @@ describe('the favourites tab', () => {
     expect(serverFavourites(accounts.client.email)).toContain(3);
   });
 
+  it('ends a list and a heart that are never answered: the empty-list text, the heart usable again', async () => {
+    const { REQUEST_TIMEOUT_MS } =
+      require('@/core/api/base-query') as typeof import('@/core/api/base-query');
+    const giveUp = () =>
+      act(async () => {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      });
+    const store = await signedInStore(accounts.client);
+    standIn.fail('legacy', { path: '/api/shop/favorite/v2', kind: 'hang', times: 1 });
+    renderFavorites(store);
+    await until(() => expect(listFetches()).toBe(1));
+    await giveUp();
+    await until(() => screen.getByText("Vous n'avez pas encore de commerce favori"));
+
+    fireEvent.press(screen.getByTestId('tab-/favorites-shops'));
+    await until(() => screen.getByTestId('favorite-shop-3'));
+    standIn.fail('legacy', { path: '/api/shop/favorites/remove', kind: 'hang', times: 1 });
+    const card = within(screen.getByTestId('favorite-shop-3'));
+    fireEvent.press(card.getByLabelText('favorite'));
+    await until(() => expect(card.getByLabelText('favorite')).toBeDisabled());
+    await giveUp();
+    await until(() => expect(card.getByLabelText('favorite')).not.toBeDisabled());
+  });
+
   it('says so when nothing is followed, and shows ratings only from five of them', async () => {
     const store = await signedInStore(accounts.guest);
     renderFavorites(store);
