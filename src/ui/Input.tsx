@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   icon: { justifyContent: 'center', alignItems: 'center' },
   disabled: { opacity: 0.5 },
   // Where the theme's absolute error text would start, but in the flow.
-  errorInFlow: { position: 'relative', right: undefined, bottom: undefined, marginTop: 6 },
+  errorInFlow: { position: 'relative', right: 0, bottom: 0, marginTop: 6 },
 });
