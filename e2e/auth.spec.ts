@@ -153,9 +153,10 @@ test('the page is French and the password toggle is a button that tells its stat
   const toggle = visible(page.getByRole('button', { name: 'Voir mot de passe' }));
   await expect(toggle).toHaveAttribute('aria-pressed', 'false');
   await toggle.click();
-  await expect(
-    visible(page.getByRole('button', { name: 'Cacher mot de passe' })),
-  ).toHaveAttribute('aria-pressed', 'true');
+  await expect(visible(page.getByRole('button', { name: 'Cacher mot de passe' }))).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 test('a new customer signs up and is signed in with the new account', async ({ page }) => {

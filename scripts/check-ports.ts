@@ -34,7 +34,10 @@ export async function takenPorts(ports: NeededPort[]): Promise<NeededPort[]> {
   return ports.filter((_, index) => !free[index]);
 }
 
-export function takenMessage(taken: NeededPort[], env: Record<string, string | undefined> = process.env): string {
+export function takenMessage(
+  taken: NeededPort[],
+  env: Record<string, string | undefined> = process.env,
+): string {
   const base = standInPorts(env.EXPO_PUBLIC_STAND_IN_PORT).legacy;
   const next = base + 1000 <= 65335 ? base + 1000 : 5100;
   const lines = taken.map(({ port, what }) => `  ${port} (${what})`);

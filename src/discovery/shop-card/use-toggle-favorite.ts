@@ -27,7 +27,7 @@ export function useToggleFavorite(shop: Pick<ShopSummary, 'id' | 'isFavorite'>) 
   useFocusEffect(
     useCallback(() => {
       setIsFavorite(serverIsFavorite);
-    }, [serverIsFavorite]),
+    }, [serverIsFavorite, setIsFavorite]),
   );
 
   const toggleFavorite = useCallback(() => {
@@ -35,7 +35,7 @@ export function useToggleFavorite(shop: Pick<ShopSummary, 'id' | 'isFavorite'>) 
     const send = serverIsFavorite ? removeShopFromFavorites : addShopToFavorites;
     // The mutation's result carries any failure; nothing is shown for it.
     void send({ shopId: shop.id });
-  }, [serverIsFavorite, shop.id, addShopToFavorites, removeShopFromFavorites]);
+  }, [serverIsFavorite, shop.id, addShopToFavorites, removeShopFromFavorites, setIsFavorite]);
 
   return { isFavorite, toggleFavorite, setIsFavorite };
 }

@@ -162,7 +162,7 @@ describe('Shops', () => {
       }
       return fetchShops(url, init);
     }) as unknown as typeof fetch;
-    const store = renderShops();
+    renderShops();
     await settle();
     expect(screen.getAllByTestId('shop-card-skeleton').length).toBeGreaterThan(0);
     await act(async () => {

@@ -9,10 +9,7 @@ export interface RecordedRequest {
 }
 
 /** 'no-answer': the connection drops; 'hang': accepted and never answered (until aborted). */
-export type FetchAnswer =
-  | { status?: number; json?: unknown; text?: string }
-  | 'no-answer'
-  | 'hang';
+export type FetchAnswer = { status?: number; json?: unknown; text?: string } | 'no-answer' | 'hang';
 
 export type FetchHandler = (request: RecordedRequest) => FetchAnswer | Promise<FetchAnswer>;
 
