@@ -30,6 +30,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language, for screen readers and the browser: every text is French.
+    lang: 'fr',
   },
   plugins: [
     ['expo-router', { root: './src/routes' }],

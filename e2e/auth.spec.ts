@@ -81,6 +81,86 @@ test('a wrong password is told by a toast and keeps the user on the sign-in scre
   await expect(visible(page.getByLabel('Adresse email'))).toBeEditable();
 });
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** The boxes of the form's errors that overlap one of the other elements. */
+async function overlappingErrors(errors: Locator[], others: Locator[]) {
+  const found: string[] = [];
+  for (const error of errors) {
+    const box = (await error.boundingBox())!;
+    for (const other of others) {
+      if (overlaps(box, (await other.boundingBox())!)) {
+        found.push(`${await error.textContent()} over ${await other.textContent()}`);
+      }
+    }
+  }
+  return found;
+}
+
+test('the sign-in form leaves room for both errors: no error text lies over another element', async ({
+  page,
+}) => {
+  await page.goto('/auth/login');
+  const email = visible(page.getByLabel('Adresse email'));
+  const password = visible(page.getByLabel('Mot de passe', { exact: true }));
+  await email.fill('pas-une-adresse');
+  await password.click();
+  await password.fill('x');
+  await password.fill('');
+  await email.click();
+  const emailError = visible(page.getByText('Veuillez saisir une adresse email valide'));
+  const passwordError = visible(page.getByText('Le mot de passe est requis'));
+  await expect(emailError).toBeVisible();
+  await expect(passwordError).toBeVisible();
+  await shot(page, 'login-both-errors');
+
+  const others = [
+    email,
+    password,
+    visible(page.getByText('Mot de passe oublié ?')),
+    visible(page.getByRole('button', { name: 'Se connecter', exact: true })),
+  ];
+  expect(await overlappingErrors([emailError, passwordError], others)).toEqual([]);
+  expect(await overlappingErrors([emailError], [passwordError])).toEqual([]);
+});
+
+test('the sign-up form leaves room for the two-line password error above the button', async ({
+  page,
+}) => {
+  await page.goto('/auth/register');
+  const password = visible(page.getByLabel('Mot de passe', { exact: true }));
+  await password.fill('abc');
+  await visible(page.getByLabel('Adresse email')).click();
+  const error = visible(page.getByText('Le mot de passe doit comporter au moins 6 caractères'));
+  await expect(error).toBeVisible();
+  await shot(page, 'register-password-error');
+  const button = visible(page.getByRole('button', { name: "S'inscrire", exact: true }));
+  expect(await overlappingErrors([error], [password, button])).toEqual([]);
+});
+
+test('the page is French and the password toggle is a button that tells its state', async ({
+  page,
+}) => {
+  await page.goto('/auth/login');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  const toggle = visible(page.getByRole('button', { name: 'Voir mot de passe' }));
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  await toggle.click();
+  await expect(visible(page.getByRole('button', { name: 'Cacher mot de passe' }))).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
 test('a new customer signs up and is signed in with the new account', async ({ page }) => {
   await page.goto('/auth/login');
   await visible(page.getByRole('link', { name: "S'inscrire" })).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { resetStandIn } from './helpers';
+import { LEGACY, resetStandIn } from './helpers';
 
 // Screenshots for a human look: DISCOVERY_SHOTS=/some/dir npx playwright test e2e/discovery.spec.ts
 const SHOTS = process.env.DISCOVERY_SHOTS;
@@ -24,7 +24,10 @@ function isSearch(
  * Bruxelles" on the address screen (the address lives on the device, so every run sets it).
  * Resolves with the home list's first search for that address.
  */
-async function signInWithAddress(page: Page): Promise<Record<string, unknown>> {
+async function signInWithAddress(
+  page: Page,
+  beforeSave: () => Promise<unknown> = async () => undefined,
+): Promise<Record<string, unknown>> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/login$/);
   await visible(page.getByLabel('Adresse email')).fill('client@example.com');
@@ -38,13 +41,14 @@ async function signInWithAddress(page: Page): Promise<Record<string, unknown>> {
   const firstSearch = page.waitForRequest((request) =>
     isSearch(request, (body) => body.latitude !== '0'),
   );
+  await beforeSave();
   await visible(page.getByText('Enregistrer', { exact: true })).click();
   await expect(page).toHaveURL(/:\d+\/$/);
   return (await firstSearch).postDataJSON();
 }
 
 /** The card of a shop on the home list, scrolled into view (rows are drawn as they come near). */
-async function card(page: Page, id: number): Promise<Locator> {
+async function card(page: Page, id: number | string): Promise<Locator> {
   const locator = visible(page.getByTestId(`shop-card-${id}`));
   for (let step = 0; step < 12 && (await locator.count()) === 0; step += 1) {
     const before = await homeListScrollTop(page);
@@ -247,4 +251,79 @@ test('the heart follows a shop and a card opens the shop page', async ({ page })
   await expect(summary.getByText('Abonné', { exact: true })).toBeVisible();
   await visible(page.getByLabel('Revenir en arrière')).click();
   await expect(page).toHaveURL(/:\d+\/$/);
+});
+
+test('a search that is never answered ends in the failure state; a mode switch brings the shops back', async ({
+  page,
+}) => {
+  // The browser's timers are the test's: the request's time-out passes without waiting it out.
+  await page.clock.install();
+  const firstSearch = await signInWithAddress(page, () =>
+    page.request.post(`${LEGACY}/__control/fail`, {
+      data: { path: '/api/search/v4', kind: 'hang', times: 1 },
+    }),
+  );
+  expect(Number(firstSearch.latitude)).toBeCloseTo(50.85, 1);
+  await expect(visible(page.getByTestId('shop-card-skeleton')).first()).toBeVisible();
+
+  await page.clock.fastForward(21_000);
+  await expect(visible(page.getByText('Aucun commerce trouvé'))).toBeVisible();
+  await expect(visible(page.getByTestId('shop-card-skeleton'))).toHaveCount(0);
+  await shot(page, 'home-search-timed-out');
+
+  await visible(page.getByText('À emporter', { exact: true })).click();
+  await expect(visible(page.getByText('Friterie de la Chapelle'))).toBeVisible();
+});
+
+test('cards keep long names to their lines and ignore ids that are not whole numbers', async ({
+  page,
+}) => {
+  await page.route('**/api/search/v4', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json().catch(() => null)) as {
+      shops?: { id: unknown; name: string }[];
+    } | null;
+    if (!body?.shops) return route.fulfill({ response: answer });
+    body.shops = body.shops.map((shop) =>
+      shop.id === 1 ? { ...shop, name: 'Pizzeria'.repeat(375) } : shop,
+    );
+    body.shops = body.shops.map((shop) =>
+      shop.id === 2 ? { ...shop, id: '../../auth/register' } : shop,
+    );
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signInWithAddress(page);
+
+  const pizzeria = await card(page, 1);
+  const cardBox = (await pizzeria.boundingBox())!;
+  const rating = pizzeria.getByText('(', { exact: false }).first();
+  await expect(rating).toBeVisible();
+  const ratingBox = (await rating.boundingBox())!;
+  expect(ratingBox.x + ratingBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  const nameBox = (await pizzeria.getByText(/^(Pizzeria)+$/).boundingBox())!;
+  expect(nameBox.height).toBeLessThan(80);
+  expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(ratingBox.x);
+  await shot(page, 'home-long-name');
+
+  const bakery = await card(page, '../../auth/register');
+  await bakery.getByText('Boulangerie Le Fournil').click();
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await expect(visible(page.getByText('Près de chez vous'))).toBeVisible();
+});
+
+test('the header comes before the cards in reading order and the tabs have French names', async ({
+  page,
+}) => {
+  await signInWithAddress(page);
+  const field = visible(page.getByPlaceholder('Restaurants, plats, commerces…'));
+  const firstCard = await card(page, 1);
+  const headerFirst = await field.evaluate(
+    (input, cardNode) =>
+      Boolean(input.compareDocumentPosition(cardNode!) & Node.DOCUMENT_POSITION_FOLLOWING),
+    await firstCard.elementHandle(),
+  );
+  expect(headerFirst).toBe(true);
+  for (const name of ['Rechercher', 'Actualités', 'Mes favoris', 'Mon compte']) {
+    await expect(visible(page.getByRole('link', { name, exact: true }))).toBeVisible();
+  }
 });

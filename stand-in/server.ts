@@ -27,7 +27,12 @@ import { publicPage, serviceRoutes } from './services';
 export type ServerName = 'legacy' | 'current' | 'services';
 export const SERVER_NAMES: ServerName[] = ['legacy', 'current', 'services'];
 
-export type FailureKind = 'status' | 'not-json' | 'no-answer';
+/**
+ * "status": an error answer; "not-json": an HTML page; "no-answer": the connection is dropped;
+ * "hang": the request is accepted and never answered (until the client gives up or the
+ * stand-in closes).
+ */
+export type FailureKind = 'status' | 'not-json' | 'no-answer' | 'hang';
 
 export interface FailureRule {
   /** HTTP method, or "*" (the default) for any. */
@@ -184,7 +189,7 @@ export function createStandInCore(urls: Urls, options: StandInOptions = {}): Sta
     },
     fail: (server, rule) => {
       if (!SERVER_NAMES.includes(server)) throw new Error(`Unknown server ${server}`);
-      if (!['status', 'not-json', 'no-answer'].includes(rule.kind))
+      if (!['status', 'not-json', 'no-answer', 'hang'].includes(rule.kind))
         throw new Error(`Unknown failure kind ${rule.kind}`);
       if (typeof rule.path !== 'string' || !rule.path) throw new Error('A failure needs a path');
       failures.push({
@@ -300,6 +305,8 @@ export function createStandInCore(urls: Urls, options: StandInOptions = {}): Sta
         failure.left -= 1;
         failures = failures.filter((f) => f.left > 0);
         if (failure.kind === 'no-answer') return null;
+        // Accepted and never answered: the caller's own time-out has to end it.
+        if (failure.kind === 'hang') return new Promise<never>(() => undefined);
         if (failure.kind === 'not-json') {
           return {
             status: 200,

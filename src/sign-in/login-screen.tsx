@@ -174,8 +174,9 @@ export function Login() {
                 keyboardType="email-address"
                 nextRef={passwordRef}
                 disabled={isBusy}
+                reserveErrorSpace
               />
-              <PasswordInput ref={passwordRef} form={form} disabled={isBusy} />
+              <PasswordInput ref={passwordRef} form={form} disabled={isBusy} reserveErrorSpace />
               <Row positionX="right" style={styles.fullWidth}>
                 <Pressable accessibilityRole="button" onPress={openForgotPassword} hitSlop={8}>
                   <ThemedText

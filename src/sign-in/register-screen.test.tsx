@@ -83,6 +83,18 @@ describe('sign-up', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('keeps the spinner while the account is created, whatever the send key does', async () => {
+    standIn.fail('legacy', { path: '/api/account/create', kind: 'hang', times: 1 });
+    renderAuthScreens('/auth/register');
+    await fill('nouveau@example.com', 'secret1');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(screen.getByTestId('primary-button-loading')).toBeTruthy());
+    fireEvent(passwordField(), 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('primary-button-loading')).toBeTruthy();
+    expect(standIn.requests().filter((r) => r.path === '/api/account/create')).toHaveLength(1);
+  });
+
   it.each([
     ['the address is taken', () => undefined, SEEDED_ACCOUNTS.client.email, TAKEN],
     [

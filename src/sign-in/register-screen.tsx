@@ -46,30 +46,34 @@ export function Register() {
   const [register] = useRegisterMutation();
   const passwordRef = useRef<TextInput>(null);
   // The fields stay usable while the account is being created: a second press of the send
-  // key must not ask for the same account again (it would come back as already taken).
-  const inFlight = useRef(false);
+  // key must not ask for the same account again (it would come back as already taken), and
+  // waits for the first one, so the button's spinner stays until the account is there.
+  const inFlight = useRef<Promise<void> | null>(null);
+
+  const createAccount = async ({ email, password }: CredentialsFormValues) => {
+    try {
+      await untilAnswered(register({ email, password, isShopKeeper: false }));
+      void firebaseAnalytics.logSignup({ method: 'email' });
+      await saveCredentialsAsync({ email, password });
+      router.replace('/auth/login');
+    } catch (error) {
+      if (getApiErrorCode(error) === API_ERROR_CODES.EMAIL_ALREADY_TAKEN) {
+        Toaster.error(t`L'adresse précisée est déjà utilisée par un autre utilisateur.`, theme);
+      } else {
+        Toaster.genericError(theme);
+      }
+    }
+  };
 
   const form = useFormik<CredentialsFormValues>({
     initialValues: emptyCredentials,
     validationSchema: registerSchema,
     validateOnMount: true,
-    onSubmit: async ({ email, password }) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      try {
-        await untilAnswered(register({ email, password, isShopKeeper: false }));
-        void firebaseAnalytics.logSignup({ method: 'email' });
-        await saveCredentialsAsync({ email, password });
-        router.replace('/auth/login');
-      } catch (error) {
-        if (getApiErrorCode(error) === API_ERROR_CODES.EMAIL_ALREADY_TAKEN) {
-          Toaster.error(t`L'adresse précisée est déjà utilisée par un autre utilisateur.`, theme);
-        } else {
-          Toaster.genericError(theme);
-        }
-      } finally {
-        inFlight.current = false;
-      }
+    onSubmit: (values) => {
+      inFlight.current ??= createAccount(values).finally(() => {
+        inFlight.current = null;
+      });
+      return inFlight.current;
     },
   });
 
@@ -102,8 +106,9 @@ export function Register() {
               inputMode="email"
               keyboardType="email-address"
               nextRef={passwordRef}
+              reserveErrorSpace
             />
-            <PasswordInput ref={passwordRef} form={form} />
+            <PasswordInput ref={passwordRef} form={form} reserveErrorSpace />
             <PrimaryButton
               label={t`S'inscrire`}
               disabled={!form.isValid}

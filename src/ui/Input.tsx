@@ -22,6 +22,11 @@ export interface InputProps extends TextInputProps {
   errorStyle?: StyleProp<TextStyle>;
   /** Shown under the box's right edge, without moving the layout; empty or none shows nothing. */
   errorMessage?: string;
+  /**
+   * The error text takes its own room under the box (all its lines) instead of lying over
+   * what follows: for forms whose next element sits close below the field.
+   */
+  reserveErrorSpace?: boolean;
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
   disabled?: boolean;
@@ -35,6 +40,7 @@ export function Input({
   inputStyle,
   errorStyle,
   errorMessage,
+  reserveErrorSpace,
   leftIcon,
   rightIcon,
   disabled,
@@ -64,7 +70,10 @@ export function Input({
         {rightIcon ? <View style={styles.icon}>{rightIcon}</View> : null}
       </View>
       {errorMessage ? (
-        <Text style={[defaults.errorStyle, errorStyle]} accessibilityRole="alert">
+        <Text
+          style={[defaults.errorStyle, reserveErrorSpace && styles.errorInFlow, errorStyle]}
+          accessibilityRole="alert"
+        >
           {errorMessage}
         </Text>
       ) : null}
@@ -85,4 +94,6 @@ const styles = StyleSheet.create({
   },
   icon: { justifyContent: 'center', alignItems: 'center' },
   disabled: { opacity: 0.5 },
+  // Where the theme's absolute error text would start, but in the flow.
+  errorInFlow: { position: 'relative', right: 0, bottom: 0, marginTop: 6 },
 });

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
@@ -12,6 +12,16 @@ export interface PasswordInputProps<Values> extends InputProps {
   form: FormState<Values>;
   /** The field's name in the form; "password" by default. */
   id?: keyof Values & string;
+}
+
+/**
+ * A toggle button: Android has the role itself; the web has none of that name, so there it
+ * is a button that says whether it is pressed.
+ */
+function toggleRole(shown: boolean) {
+  return Platform.OS === 'web'
+    ? ({ role: 'button', 'aria-pressed': shown } as const)
+    : ({ accessibilityRole: 'togglebutton', accessibilityState: { checked: shown } } as const);
 }
 
 /** A masked input bound to one form field, with a toggle that shows or hides the text. */
@@ -27,9 +37,8 @@ export function PasswordInput<Values>({
 
   const toggle = (
     <Pressable
-      accessibilityRole="togglebutton"
+      {...toggleRole(!masked)}
       accessibilityLabel={masked ? t`Voir mot de passe` : t`Cacher mot de passe`}
-      accessibilityState={{ checked: !masked }}
       hitSlop={8}
       onPress={() => setMasked((m) => !m)}
       style={styles.toggle}

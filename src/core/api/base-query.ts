@@ -21,6 +21,14 @@ interface SessionTokens {
 }
 type StateWithTokens = { authentication: SessionTokens };
 
+/**
+ * How long a request may go unanswered (answer and body) before it is given up as "no
+ * answer". Besides the screen that would wait forever, one pending request would hold back
+ * every cache refresh of its client: the request layer delays tag invalidations while any
+ * request is running.
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
 export type AppBaseQuery = BaseQueryFn<RequestSpec | string, unknown, ApiError>;
 
 /** Base address, one "/", then the path: a "/" on either side of the join is not doubled. */
@@ -48,6 +56,18 @@ async function readJson(response: Response): Promise<unknown> {
   return JSON.parse(text);
 }
 
+const ABORTED = Symbol('aborted');
+
+/** The promise's outcome, or a rejection with ABORTED as soon as the signal fires. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(ABORTED);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(ABORTED);
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 function asErrorBody(value: unknown): ApiErrorBody | null {
   return typeof value === 'object' && value !== null ? (value as ApiErrorBody) : null;
 }
@@ -60,7 +80,9 @@ function asErrorBody(value: unknown): ApiErrorBody | null {
 export function createBaseQuery(options: {
   baseUrl: string;
   selectToken: (authentication: SessionTokens) => string | undefined;
+  timeoutMs?: number;
 }): AppBaseQuery {
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   return async (args, api) => {
     const spec: RequestSpec = typeof args === 'string' ? { url: args } : args;
     const url = withParams(joinUrl(options.baseUrl, spec.url), spec.params);
@@ -83,23 +105,41 @@ export function createBaseQuery(options: {
       }
     }
 
+    // One signal for the caller's abort and the time-out; it covers the body's reading too.
+    const controller = new AbortController();
+    const abort = () => controller.abort();
+    if (api.signal.aborted) abort();
+    else api.signal.addEventListener('abort', abort, { once: true });
+    const timer = setTimeout(abort, timeoutMs);
+    const done = () => {
+      clearTimeout(timer);
+      api.signal.removeEventListener('abort', abort);
+    };
+
     let response: Response;
     try {
-      response = await fetch(url, {
-        method: spec.method ?? 'GET',
-        headers,
-        body,
-        signal: api.signal,
-      });
+      // Raced against the signal as well: a fetch that does not heed it still ends.
+      response = await untilAborted(
+        fetch(url, { method: spec.method ?? 'GET', headers, body, signal: controller.signal }),
+        controller.signal,
+      );
     } catch {
+      done();
       return { error: { status: NO_ANSWER_STATUS, data: null } };
     }
 
     let data: unknown;
     try {
-      data = await readJson(response);
-    } catch {
-      return { error: { status: response.status, data: null } };
+      data = await untilAborted(readJson(response), controller.signal);
+    } catch (error) {
+      return {
+        error: {
+          status: error === ABORTED ? NO_ANSWER_STATUS : response.status,
+          data: null,
+        },
+      };
+    } finally {
+      done();
     }
 
     if (response.status < 200 || response.status > 299) {

@@ -10,6 +10,7 @@ import { extendedShopAPI as loyalty } from './endpoints/loyalty';
 import { extendedOrderAPI as order } from './endpoints/order';
 import { extendedPushRegistrationAPI as push } from './endpoints/push-registration';
 import { extendedShopAPI as shop } from './endpoints/shop';
+import { REQUEST_TIMEOUT_MS } from './base-query';
 import { extendedAuthenticationAPI as signIn } from './endpoints/sign-in';
 import { extendedVoucherAPI as voucher } from './endpoints/voucher';
 import { type FetchAnswer, type FetchDouble, installFetchDouble } from './testing/fetch-double';
@@ -114,6 +115,20 @@ describe('failures become ApiError', () => {
     expect(getApiErrorCode(error)).toBe(code);
     // A failure never fills a token.
     expect(store.getState().authentication.legacyAccessToken).toBeUndefined();
+  });
+
+  it('a request that is never answered ends after the time-out as no answer', async () => {
+    http.setHandler(() => 'hang');
+    const store = makeStore();
+    let outcome: unknown = 'pending';
+    void store
+      .dispatch(account.endpoints.me.initiate())
+      .unwrap()
+      .catch((e: unknown) => (outcome = e));
+    await settle(REQUEST_TIMEOUT_MS - 100);
+    expect(outcome).toBe('pending');
+    await settle(200);
+    expect(outcome).toEqual({ status: 0, data: null });
   });
 
   it('an empty success answer gives no data', async () => {
@@ -287,6 +302,31 @@ describe('cache tags', () => {
     await settle();
     expect(counts()).toEqual([3, 3, 4]);
     subs.forEach((s) => s.unsubscribe());
+  });
+
+  it('a user record that is never answered does not hold back the refresh of a follow for good', async () => {
+    http.setHandler(({ url }) => (url.endsWith('/api/user/me') ? 'hang' : { json: { ok: true } }));
+    const store = makeStore();
+    const me = store.dispatch(account.endpoints.me.initiate());
+    const search = store.dispatch(
+      shop.endpoints.getShops.initiate({
+        query: '',
+        latitude: '1',
+        longitude: '2',
+        orderMode: 'Delivery',
+        filterType: 'Closest',
+      }),
+    );
+    await search;
+    await store.dispatch(shop.endpoints.addShopToFavorites.initiate({ shopId: 12 }));
+    await settle();
+    // Held back while the user record is pending...
+    expect(http.to('api/search/v4')).toHaveLength(1);
+    // ...and sent once the time-out has ended it.
+    await settle(REQUEST_TIMEOUT_MS);
+    expect(http.to('api/search/v4')).toHaveLength(2);
+    me.unsubscribe();
+    search.unsubscribe();
   });
 
   it('availability changes refetch every mounted menu; a redeem refetches the vouchers', async () => {

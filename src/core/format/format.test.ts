@@ -36,8 +36,10 @@ describe('formatPrice', () => {
     [1.005, '1,00€'], // stored just below 1.005
     [0, 'Gratuit'],
     [-2, 'Gratuit'],
-    [NaN, 'Gratuit'],
-    [undefined as unknown as number, 'Gratuit'],
+    [NaN, ''],
+    [Infinity, ''],
+    [undefined as unknown as number, ''],
+    ['12' as unknown as number, ''],
   ])('%p -> %p', (amount, text) => {
     expect(formatPrice(amount)).toBe(text);
   });

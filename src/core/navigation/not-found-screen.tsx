@@ -8,7 +8,8 @@ export function NotFoundScreen() {
       <Stack.Screen options={{ title: t`Oops !` }} />
       <View style={styles.container}>
         <Text style={styles.title}>{t`Cet ecran n'existe pas !`}</Text>
-        <Link href="/" style={styles.link}>
+        {/* Back to the home list beneath when there is one, instead of stacking another. */}
+        <Link href="/" dismissTo style={styles.link}>
           <Text style={styles.linkText}>{t`Revenir a la page d'accueil !`}</Text>
         </Link>
       </View>

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { extendedAuthenticationAPI as account } from '@/core/api/endpoints/account';
 import { extendedAuthenticationAPI as signIn } from '@/core/api/endpoints/sign-in';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import { type FetchDouble, installFetchDouble } from '@/core/api/testing/fetch-double';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger';
@@ -183,6 +184,30 @@ describe('useOneSignal', () => {
     await settle();
     expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true);
     expect(http.to(REGISTER)).toHaveLength(1);
+  });
+
+  it('a registration that is never answered is given up after the time-out and tried again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      http.setHandler(({ url }) => (url.includes(REGISTER) ? 'hang' : { json: {} }));
+      const { store } = mount();
+      await settle();
+      expect(http.to(REGISTER)).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      });
+      await settle();
+
+      http.setHandler(() => ({ json: {} }));
+      act(() => {
+        store.dispatch(user.actions.setUserProfile({ ...member.profile, firstname: 'Anne' }));
+      });
+      await settle();
+      expect(http.to(REGISTER)).toHaveLength(2);
+      expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends a guest its own e-mail, empty until the order form stored one', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +10,7 @@ import { ModalProvider } from '@/core/modal/modal-context';
 import { placesClient } from '@/core/platform/places/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 import { makeStore } from '@/core/store';
+import { attachToastPresenter } from '@/ui/toast/toaster';
 
 import { Address } from './Address';
 
@@ -22,7 +23,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderAddressScreen() {
+function renderAddressScreen(initialUrl = '/address') {
   const store = makeStore();
   renderRouter(
     {
@@ -31,7 +32,7 @@ function renderAddressScreen() {
       address: Address,
     },
     {
-      initialUrl: '/address',
+      initialUrl,
       wrapper: ({ children }: { children: ReactNode }) => (
         <SafeAreaProvider initialMetrics={METRICS}>
           <Provider store={store}>
@@ -109,7 +110,23 @@ describe('the address screen', () => {
     expect(screen).toHavePathname('/');
   });
 
-  it('stays open with the address in the store when the device store refuses it', async () => {
+  it('goes back to the home list that opened it instead of stacking another one', async () => {
+    renderAddressScreen('/');
+    act(() => router.push('/address'));
+    await run();
+    await choose('Place Flagey');
+    fireEvent.press(screen.getByText('Mon adresse ne contient pas de numéro'));
+    await run(400);
+    fireEvent.press(screen.getByText('Enregistrer'));
+    await run();
+    expect(screen).toHavePathname('/');
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.getAllByText('Accueil')).toHaveLength(1);
+  });
+
+  it('stays open with the address in the store and says so when the device store refuses it', async () => {
+    const toasts = { show: jest.fn(() => 'id') };
+    attachToastPresenter(toasts);
     memorySecureStore.failNext('set', 'userAddress');
     const store = renderAddressScreen();
     await choose('Place Flagey');
@@ -121,6 +138,8 @@ describe('the address screen', () => {
     expect(memorySecureStore.values.has('userAddress')).toBe(false);
     expect(screen).toHavePathname('/address');
     expect(screen.getByText('Enregistrer')).toBeTruthy();
+    expect(toasts.show).toHaveBeenCalledWith("Une erreur s'est produite", expect.anything());
+    attachToastPresenter(null);
   });
 
   it('goes back to the search as it was, and lets the address be corrected', async () => {

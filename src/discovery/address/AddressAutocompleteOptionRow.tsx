@@ -30,11 +30,21 @@ export function AddressAutocompleteOptionRow({
         pressed && styles.pressed,
       ]}
     >
-      <ThemedText variant="label" size="small" style={{ color: colors.content.primary }}>
+      <ThemedText
+        variant="label"
+        size="small"
+        numberOfLines={2}
+        style={{ color: colors.content.primary }}
+      >
         {mainText}
       </ThemedText>
       {secondaryText ? (
-        <ThemedText variant="label" size="small" style={{ color: colors.content.tertiary }}>
+        <ThemedText
+          variant="label"
+          size="small"
+          numberOfLines={1}
+          style={{ color: colors.content.tertiary }}
+        >
           {secondaryText}
         </ThemedText>
       ) : null}

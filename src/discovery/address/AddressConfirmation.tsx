@@ -8,7 +8,7 @@ import { saveUserAddressAsync } from '@/core/storage/secure-storage';
 import { useAppDispatch } from '@/core/store/hooks';
 import { slice as userSlice, type UserAddress } from '@/core/store/user';
 import { useTheme } from '@/core/theme';
-import { PrimaryButton, ThemedText } from '@/ui';
+import { PrimaryButton, ThemedText, Toaster } from '@/ui';
 
 import { splitDisplayName, toSavedAddress } from './address-from-place';
 
@@ -34,9 +34,11 @@ export function AddressConfirmation({ selectedAddress }: AddressConfirmationProp
     } catch {
       // The store holds the new address for this run; the screen stays open.
       setIsSaving(false);
+      Toaster.genericError(theme);
       return;
     }
-    router.replace('/');
+    // Back to the home list beneath when it opened this screen; in its place otherwise.
+    router.dismissTo('/');
   };
 
   return (

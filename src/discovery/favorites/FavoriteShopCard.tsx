@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import {
   useAddShopToFavoritesListMutation,
@@ -10,6 +10,7 @@ import {
 import type { ShopBrief } from '@/core/api/records/shops';
 import { formatRating } from '@/core/format';
 import { useTheme } from '@/core/theme';
+import { shopPath } from '@/discovery/shop-card';
 import {
   GradientHeartPicture,
   HeartFillPicture,
@@ -53,7 +54,10 @@ export function FavoriteShopCard({ shop }: FavoriteShopCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shop.name}
-      onPress={() => router.push(`/shops/${shop.id}`)}
+      onPress={() => {
+        const path = shopPath(shop.id);
+        if (path) router.push(path);
+      }}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: colors.background.primary },
@@ -106,12 +110,18 @@ export function FavoriteShopCard({ shop }: FavoriteShopCardProps) {
   );
 }
 
+// The browser would otherwise keep a word longer than the line on one line, past the card.
+const breakLongWords = (
+  Platform.OS === 'web' ? { wordBreak: 'break-word', overflowWrap: 'anywhere' } : {}
+) as TextStyle;
+
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10 },
   pressed: { opacity: 0.8 },
   logo: { width: 80, height: 80, borderRadius: 40, margin: 10, overflow: 'hidden' },
   body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, marginVertical: 7, gap: 6 },
   nameRow: { gap: 8 },
-  name: { flex: 1 },
+  // A long name is cut at its two lines (even one long word); the heart keeps its room.
+  name: { flex: 1, minWidth: 0, ...breakLongWords },
   rating: { gap: 4 },
 });

@@ -1,5 +1,5 @@
 // The favourites tab against the stand-in servers, in-process.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { extendedShopAPI } from '@/core/api/endpoints/shop';
@@ -98,6 +98,30 @@ describe('the favourites tab', () => {
     await waitFor(() => expect(card.getByLabelText('favorite')).not.toBeDisabled());
     expect(card.getByTestId('gradient-heart')).toBeTruthy();
     expect(serverFavourites(accounts.client.email)).toContain(3);
+  });
+
+  it('ends a list and a heart that are never answered: the empty-list text, the heart usable again', async () => {
+    const { REQUEST_TIMEOUT_MS } =
+      require('@/core/api/base-query') as typeof import('@/core/api/base-query');
+    const giveUp = () =>
+      act(async () => {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      });
+    const store = await signedInStore(accounts.client);
+    standIn.fail('legacy', { path: '/api/shop/favorite/v2', kind: 'hang', times: 1 });
+    renderFavorites(store);
+    await waitFor(() => expect(listFetches()).toBe(1));
+    await giveUp();
+    await waitFor(() => screen.getByText("Vous n'avez pas encore de commerce favori"));
+
+    fireEvent.press(screen.getByTestId('tab-/favorites-shops'));
+    await waitFor(() => screen.getByTestId('favorite-shop-3'));
+    standIn.fail('legacy', { path: '/api/shop/favorites/remove', kind: 'hang', times: 1 });
+    const card = within(screen.getByTestId('favorite-shop-3'));
+    fireEvent.press(card.getByLabelText('favorite'));
+    await waitFor(() => expect(card.getByLabelText('favorite')).toBeDisabled());
+    await giveUp();
+    await waitFor(() => expect(card.getByLabelText('favorite')).not.toBeDisabled());
   });
 
   it('says so when nothing is followed, and shows ratings only from five of them', async () => {

@@ -19,9 +19,10 @@ export function formatTimeUntilClose({ hours, minutes }: TimeUntilClose): string
   return i18n._({ id: 'UeaZPW', message: 'Ferme dans {0} min', values: { 0: minutes } });
 }
 
-/** The delivery fee line: nothing without a fee, "Gratuit" for 0, else the price. */
+/** The delivery fee line: nothing without a fee (or a broken one), "Gratuit" for 0, else the price. */
 export function formatDeliveryFeeAmount(fee?: number | null): string | undefined {
-  if (fee === undefined || fee === null) return undefined;
+  // A fee that is not a number is unknown: no line rather than "Gratuit".
+  if (typeof fee !== 'number' || !Number.isFinite(fee)) return undefined;
   if (fee === 0) return t`Gratuit`;
   return formatPrice(fee);
 }

@@ -195,6 +195,8 @@ describe('comparators', () => {
 it.each([
   [undefined, undefined],
   [null, undefined],
+  [NaN, undefined],
+  [Infinity, undefined],
   [0, 'Gratuit'],
   [2.5, '2,50€'],
   [-1, 'Gratuit'],

@@ -203,6 +203,19 @@ describe('ShopCard text lines', () => {
       ['Gratuit', '10,00€'],
     ],
     [
+      'amounts that are not numbers show nothing',
+      {
+        deliveryRule: {
+          ...RULE,
+          feeAmount: Infinity,
+          minAmount: 'douze' as unknown as number,
+          noFeeThreshold: 30,
+        },
+      },
+      'Delivery',
+      [],
+    ],
+    [
       'a minimum of 0 reads "Gratuit"',
       { deliveryRule: { ...RULE, feeAmount: 3, minAmount: 0, noFeeThreshold: 0 } },
       'Delivery',
@@ -279,5 +292,29 @@ describe('ShopCard presses', () => {
     expect(store.getState().cart.shopOrders).toEqual([
       expect.objectContaining({ shopId: '7', shopName: 'Chez Léon' }),
     ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a path', '../../auth/register'],
+    ['an encoded path', '..%2F..%2Fauth%2Fregister'],
+    ['a text with digits', '12abc'],
+    ['a negative number', -3],
+    ['a fraction', 1.5],
+    ['nothing', null],
+  ])('does nothing for a server id that is %s', async (_name, id) => {
+    const { store, app } = renderCard(shopOf({ id: id as number }));
+    fireEvent.press(screen.getByLabelText('Chez Léon'));
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/');
+    expect(store.getState().cart.shopOrders).toEqual([]);
+  });
+
+  it("a card handed another shop by the list shows that shop's heart, not the flipped one", async () => {
+    renderCard(shopOf({ id: 7, isFavorite: false }));
+    fireEvent.press(screen.getByLabelText('Mettre en favoris'));
+    expect(screen.getByLabelText('Enlever des favoris')).toBeTruthy();
+    act(() => replaceShop(shopOf({ id: 8, isFavorite: false })));
+    expect(screen.getByLabelText('Mettre en favoris')).toBeTruthy();
+    await act(async () => undefined);
   });
 });

@@ -4,6 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShopSummaryWithRule } from '@/core/api/records/shops';
+import { toWholeNumberId } from '@/core/navigation/redirection';
 import { initializeShopCart } from '@/core/store/cart';
 import type { OrderMode } from '@/core/store/filters';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -26,9 +27,13 @@ export interface ShopCardProps {
   orderMode: OrderMode;
 }
 
-/** The path of a shop's page. */
-export function shopPath(id: number | string): string {
-  return `/shops/${encodeURIComponent(String(id))}`;
+/**
+ * The path of a shop's page, or undefined when the id is not a whole number: an id from a
+ * server answer becomes a route, and the router would undo any encoding of "/" or "..".
+ */
+export function shopPath(id: unknown): string | undefined {
+  const shopId = toWholeNumberId(id);
+  return shopId === undefined ? undefined : `/shops/${shopId}`;
 }
 
 function ShopCardView({ shop, orderMode }: ShopCardProps) {
@@ -40,8 +45,10 @@ function ShopCardView({ shop, orderMode }: ShopCardProps) {
   const { closingText, closingOnBand, showNew } = getShopBadges(shop);
 
   const onShopCardPress = useCallback(() => {
+    const path = shopPath(shop.id);
+    if (!path) return;
     dispatch(initializeShopCart({ shopId: String(shop.id), shopName: shop.name }));
-    router.push(shopPath(shop.id));
+    router.push(path);
   }, [dispatch, router, shop.id, shop.name]);
 
   return (

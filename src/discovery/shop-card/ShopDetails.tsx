@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { DeliveryRule, ShopSummary } from '@/core/api/records/shops';
 import type { OrderMode } from '@/core/store/filters';
@@ -87,11 +87,17 @@ export function ShopDetails({ shop, deliveryRule, orderMode }: ShopDetailsProps)
   );
 }
 
+// The browser would otherwise keep a word longer than the line on one line, past the card.
+const breakLongWords = (
+  Platform.OS === 'web' ? { wordBreak: 'break-word', overflowWrap: 'anywhere' } : {}
+) as TextStyle;
+
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingBottom: 12, gap: 6 },
   nameRow: { gap: 8 },
-  name: { flex: 1 },
-  rating: { gap: 4, paddingTop: 2 },
+  // A long name is cut at its two lines (even one long word) and never pushes the rating out.
+  name: { flex: 1, minWidth: 0, ...breakLongWords },
+  rating: { gap: 4, paddingTop: 2, flexShrink: 0 },
   line: { gap: 16, flexWrap: 'wrap' },
   item: { gap: 6 },
 });

@@ -90,7 +90,7 @@ export interface ShopDetailLines {
 }
 
 function isAmount(value: unknown): value is number {
-  return typeof value === 'number' && !Number.isNaN(value);
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 export function getShopDetailLines(
@@ -107,7 +107,12 @@ export function getShopDetailLines(
     if (isAmount(deliveryRule.feeAmount))
       lines.fee = formatDeliveryFeeAmount(deliveryRule.feeAmount);
     if (isAmount(deliveryRule.minAmount)) lines.minimum = formatPrice(deliveryRule.minAmount);
-    if (deliveryRule.feeAmount > 0 && deliveryRule.noFeeThreshold > 0) {
+    if (
+      isAmount(deliveryRule.feeAmount) &&
+      deliveryRule.feeAmount > 0 &&
+      isAmount(deliveryRule.noFeeThreshold) &&
+      deliveryRule.noFeeThreshold > 0
+    ) {
       const threshold = formatPrice(deliveryRule.noFeeThreshold);
       lines.freeDeliveryFrom = i18n._({
         id: 'vcxwyt',

@@ -1,5 +1,6 @@
+import { useRecyclingState } from '@shopify/flash-list';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { ShopSummary } from '@/core/api/records/shops';
 import {
@@ -13,7 +14,11 @@ import {
  * whose new record then sets the flag again. A failed request is silent.
  */
 export function useToggleFavorite(shop: Pick<ShopSummary, 'id' | 'isFavorite'>) {
-  const [isFavorite, setIsFavorite] = useState<boolean>(Boolean(shop.isFavorite));
+  // The list recycles cards: the flag belongs to the shop, and starts again from the record
+  // when the card is handed another shop.
+  const [isFavorite, setIsFavorite] = useRecyclingState<boolean>(Boolean(shop.isFavorite), [
+    shop.id,
+  ]);
   const [addShopToFavorites] = useAddShopToFavoritesMutation();
   const [removeShopFromFavorites] = useRemoveShopFromFavoritesMutation();
   const serverIsFavorite = Boolean(shop.isFavorite);
@@ -22,7 +27,7 @@ export function useToggleFavorite(shop: Pick<ShopSummary, 'id' | 'isFavorite'>) 
   useFocusEffect(
     useCallback(() => {
       setIsFavorite(serverIsFavorite);
-    }, [serverIsFavorite]),
+    }, [serverIsFavorite, setIsFavorite]),
   );
 
   const toggleFavorite = useCallback(() => {
@@ -30,7 +35,7 @@ export function useToggleFavorite(shop: Pick<ShopSummary, 'id' | 'isFavorite'>) 
     const send = serverIsFavorite ? removeShopFromFavorites : addShopToFavorites;
     // The mutation's result carries any failure; nothing is shown for it.
     void send({ shopId: shop.id });
-  }, [serverIsFavorite, shop.id, addShopToFavorites, removeShopFromFavorites]);
+  }, [serverIsFavorite, shop.id, addShopToFavorites, removeShopFromFavorites, setIsFavorite]);
 
   return { isFavorite, toggleFavorite, setIsFavorite };
 }

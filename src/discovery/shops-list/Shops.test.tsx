@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ShopSummary } from '@/core/api/records/shops';
+import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import { makeStore } from '@/core/store';
 import type { ShopFilters } from '@/core/store/filters';
 import { initialUserState, slice as user, type LatLng } from '@/core/store/user';
@@ -133,12 +134,52 @@ describe('Shops', () => {
     expect(screen.queryByText('Frites à emporter')).toBeNull();
   });
 
+  it('puts the header before the cards in reading order', async () => {
+    renderShops();
+    expect(await screen.findByText('Pizzeria Napoli')).toBeTruthy();
+    const texts: string[] = [];
+    const walk = (node: unknown): void => {
+      if (typeof node === 'string') texts.push(node);
+      else if (Array.isArray(node)) node.forEach(walk);
+      else if (node && typeof node === 'object') walk((node as { children?: unknown }).children);
+    };
+    walk(screen.toJSON());
+    const at = (text: string) => texts.indexOf(text);
+    expect(at('Près de chez vous')).toBeGreaterThanOrEqual(0);
+    expect(at('Près de chez vous')).toBeLessThan(at('Pizzeria Napoli'));
+  });
+
+  it('ends a search that is never answered in the failure state; a mode switch brings shops back', async () => {
+    answer = () => ({ status: 200, json: { shops: SHOPS } });
+    const fetchShops = globalThis.fetch;
+    let first = true;
+    globalThis.fetch = jest.fn((url: string, init?: RequestInit) => {
+      if (first && String(url).endsWith('api/search/v4')) {
+        first = false;
+        return new Promise(() => undefined);
+      }
+      return fetchShops(url, init);
+    }) as unknown as typeof fetch;
+    renderShops();
+    await settle();
+    expect(screen.getAllByTestId('shop-card-skeleton').length).toBeGreaterThan(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1000);
+    });
+    expect(screen.queryAllByTestId('shop-card-skeleton')).toHaveLength(0);
+    expect(screen.getByText('Aucun commerce trouvé')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('À emporter'));
+    expect(await screen.findByText('Frites à emporter')).toBeTruthy();
+  });
+
   it('sends "0" coordinates without a position and shows the empty list on a failed search', async () => {
     answer = () => ({ status: 500, json: { error: 'Boom' } });
     renderShops({ coordinates: { lat: 0, lng: 0 } });
     await settle();
     expect(searches[0]).toMatchObject({ latitude: '0', longitude: '0' });
     expect(screen.getByText('Aucun commerce trouvé')).toBeTruthy();
+    expect(screen.queryAllByTestId('shop-card-skeleton')).toHaveLength(0);
   });
 
   it('narrows the search only after the pause, keeping the cards meanwhile', async () => {

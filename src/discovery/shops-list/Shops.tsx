@@ -140,6 +140,27 @@ export function Shops() {
       style={[styles.screen, { backgroundColor: colors.brand.ivory }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
+      {/* The header floats over the list's top, but comes first in reading and Tab order. */}
+      <Animated.View
+        onLayout={onHeaderLayout}
+        style={[
+          styles.header,
+          {
+            paddingTop: insets.top,
+            backgroundColor: colors.background.primary,
+            transform: [{ translateY: headerShift }],
+          },
+        ]}
+      >
+        <ShopSearch address={address.fullName} setQuery={setQuery} onFilterChange={scrollToTop} />
+        <ThemedText
+          variant="display"
+          size="medium"
+          style={[styles.title, { color: colors.content.primary }]}
+        >
+          {filterType === 'Closest' ? t`Près de chez vous` : t`Les mieux notés`}
+        </ThemedText>
+      </Animated.View>
       <FlashList
         ref={listRef}
         data={shops}
@@ -162,26 +183,6 @@ export function Shops() {
         progressViewOffset={headerHeight}
         testID="shops-list"
       />
-      <Animated.View
-        onLayout={onHeaderLayout}
-        style={[
-          styles.header,
-          {
-            paddingTop: insets.top,
-            backgroundColor: colors.background.primary,
-            transform: [{ translateY: headerShift }],
-          },
-        ]}
-      >
-        <ShopSearch address={address.fullName} setQuery={setQuery} onFilterChange={scrollToTop} />
-        <ThemedText
-          variant="display"
-          size="medium"
-          style={[styles.title, { color: colors.content.primary }]}
-        >
-          {filterType === 'Closest' ? t`Près de chez vous` : t`Les mieux notés`}
-        </ThemedText>
-      </Animated.View>
       {keyboardShown ? null : <BottomBar activePage="/" onPress={onTabPress} />}
     </KeyboardAvoidingView>
   );

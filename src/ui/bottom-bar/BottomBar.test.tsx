@@ -40,6 +40,15 @@ describe('BottomBar', () => {
     expect(app.getPathname()).toBe('/my-account');
   });
 
+  it('names each tab link in French', () => {
+    renderRouter({ index: screenWithBar('/') }, { initialUrl: '/' });
+    expect(
+      ['Rechercher', 'Actualités', 'Mes favoris', 'Mon compte'].map(
+        (name) => screen.getByRole('link', { name }).props.testID,
+      ),
+    ).toEqual(['tab-/', 'tab-/news-feed', 'tab-/favorites-shops', 'tab-/my-account']);
+  });
+
   it('draws the tab of activePage active, and none for another route', () => {
     renderRouter(
       { index: screenWithBar('/news-feed'), other: screenWithBar('/account/about') },

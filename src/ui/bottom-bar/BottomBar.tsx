@@ -1,5 +1,8 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { i18n } from '@/core/i18n';
 import { useTheme } from '@/core/theme';
 
 import { FooterIcon } from './FooterIcon';
@@ -7,11 +10,12 @@ import { FeedIcon, HeartIcon, SearchIcon, UserIcon, type TabIcon } from './tab-i
 
 export type TabRoute = '/' | '/news-feed' | '/favorites-shops' | '/my-account';
 
-export const TABS: readonly { route: TabRoute; icon: TabIcon }[] = [
-  { route: '/', icon: SearchIcon },
-  { route: '/news-feed', icon: FeedIcon },
-  { route: '/favorites-shops', icon: HeartIcon },
-  { route: '/my-account', icon: UserIcon },
+/** The tabs, each with the name that screen readers give its link. */
+export const TABS: readonly { route: TabRoute; icon: TabIcon; name: MessageDescriptor }[] = [
+  { route: '/', icon: SearchIcon, name: msg`Rechercher` },
+  { route: '/news-feed', icon: FeedIcon, name: msg`Actualités` },
+  { route: '/favorites-shops', icon: HeartIcon, name: msg`Mes favoris` },
+  { route: '/my-account', icon: UserIcon, name: msg`Mon compte` },
 ];
 
 export interface BottomBarProps {
@@ -40,6 +44,7 @@ export function BottomBar({ activePage, onPress, containerStyle }: BottomBarProp
           link={tab.route}
           isActive={tab.route === activePage}
           onPress={onPress}
+          accessibilityLabel={i18n._(tab.name)}
         />
       ))}
     </View>

@@ -8,7 +8,8 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type FetchAnswer = { status?: number; json?: unknown; text?: string } | 'no-answer';
+/** 'no-answer': the connection drops; 'hang': accepted and never answered (until aborted). */
+export type FetchAnswer = { status?: number; json?: unknown; text?: string } | 'no-answer' | 'hang';
 
 export type FetchHandler = (request: RecordedRequest) => FetchAnswer | Promise<FetchAnswer>;
 
@@ -36,6 +37,14 @@ export function installFetchDouble(handler: FetchHandler = () => ({ json: {} }))
     };
     requests.push(request);
     const answer = await current(request);
+    if (answer === 'hang') {
+      return new Promise<Response>((_resolve, reject) => {
+        const signal = init.signal;
+        signal?.addEventListener('abort', () =>
+          reject(new DOMException('The operation was aborted.', 'AbortError')),
+        );
+      });
+    }
     if (answer === 'no-answer') throw new TypeError('Network request failed');
     const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
     return new Response(text === '' ? null : text, { status: answer.status ?? 200 });

@@ -36,21 +36,47 @@ function urlOf(baseUrl: string, path: string, params: Record<string, string>): s
   return `${baseUrl.replace(/\/+$/, '')}/${path}?${new URLSearchParams(params).toString()}`;
 }
 
-async function getJson(url: string, fetchImpl: typeof fetch): Promise<Record<string, unknown>> {
-  let response: Response;
-  try {
-    response = await fetchImpl(url, { method: 'GET', headers: { Accept: 'application/json' } });
-  } catch (error) {
-    throw new PlacesError(`Place search unreachable: ${String(error)}`);
-  }
-  if (!response.ok)
-    throw new PlacesError(`Place search answered ${response.status}`, response.status);
-  let body: unknown;
-  try {
-    body = await response.json();
-  } catch {
-    throw new PlacesError('Place search answer is not JSON', response.status);
-  }
+/** How long a place-search request (answer and body) may take before it is given up. */
+export const PLACES_TIMEOUT_MS = 15_000;
+
+/** The promise's outcome, or a `PlacesError` once the time is up (the request is aborted). */
+function withinTime<T>(promise: Promise<T>, controller: AbortController, timeoutMs: number) {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new PlacesError('Place search did not answer in time', 0));
+    }, timeoutMs);
+    promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+async function getJson(
+  url: string,
+  fetchImpl: typeof fetch,
+  timeoutMs: number,
+): Promise<Record<string, unknown>> {
+  const controller = new AbortController();
+  const exchange = async () => {
+    let response: Response;
+    try {
+      response = await fetchImpl(url, {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw new PlacesError(`Place search unreachable: ${String(error)}`, 0);
+    }
+    if (!response.ok)
+      throw new PlacesError(`Place search answered ${response.status}`, response.status);
+    try {
+      return { status: response.status, body: (await response.json()) as unknown };
+    } catch {
+      throw new PlacesError('Place search answer is not JSON', response.status);
+    }
+  };
+  const response = await withinTime(exchange(), controller, timeoutMs);
+  const { body } = response;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new PlacesError('Place search answer is not a record', response.status);
   }
@@ -75,12 +101,14 @@ function isPrediction(value: unknown): value is PlacePrediction {
 export function createHttpPlacesClient(
   baseUrl: string = config.PLACES_API_URL,
   fetchImpl: typeof fetch = (...args) => fetch(...args),
+  timeoutMs: number = PLACES_TIMEOUT_MS,
 ): PlacesClient {
   return {
     async autocomplete(request) {
       const body = await getJson(
         urlOf(baseUrl, 'autocomplete/json', autocompleteParams(request)),
         fetchImpl,
+        timeoutMs,
       );
       const predictions = body.predictions;
       return Array.isArray(predictions) ? predictions.filter(isPrediction) : [];
@@ -93,7 +121,7 @@ export function createHttpPlacesClient(
         fields: 'address_components,geometry',
         sessiontoken: sessionToken,
       };
-      const body = await getJson(urlOf(baseUrl, 'details/json', params), fetchImpl);
+      const body = await getJson(urlOf(baseUrl, 'details/json', params), fetchImpl, timeoutMs);
       const result = body.result;
       if (typeof result !== 'object' || result === null || Array.isArray(result)) {
         throw new PlacesError('Place details without a result');

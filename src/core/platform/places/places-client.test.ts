@@ -64,4 +64,17 @@ describe('the place-search client', () => {
       client.autocomplete({ input: 'Rue Neuve', countryCode: 'be', sessionToken: 't' }),
     ).rejects.toBeInstanceOf(PlacesError);
   });
+
+  it('gives up a request the service never answers, as no answer', async () => {
+    const quick = createHttpPlacesClient(
+      `${standIn.urls.services}/maps/api/place`,
+      standIn.fetch,
+      300,
+    );
+    standIn.fail('services', { path: '/maps/api/place/details/json', kind: 'hang' });
+    await expect(quick.details({ placeId: 'flagey', sessionToken: 't' })).rejects.toMatchObject({
+      name: 'PlacesError',
+      status: 0,
+    });
+  });
 });

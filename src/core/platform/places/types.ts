@@ -58,7 +58,10 @@ export interface PlacesClient {
   details(request: PlaceDetailsRequest): Promise<PlaceDetails>;
 }
 
-/** A failed place-search request: no answer, an error status, or an answer without a result. */
+/**
+ * A failed place-search request: no answer (status 0, also after the time-out), an error
+ * status, or an answer without a result.
+ */
 export class PlacesError extends Error {
   constructor(
     message: string,
