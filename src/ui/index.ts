@@ -79,3 +79,7 @@ export {
   type PhoneCountry,
   type PhoneCountryCode,
 } from './phone/countries';
+export { OrderModeOption, type OrderModeOptionProps } from './rows/OrderModeOption';
+export { DeliveryOptionItem, type DeliveryOptionItemProps } from './rows/DeliveryOptionItem';
+export { TriggerItem, type TriggerItemProps } from './rows/TriggerItem';
+export type { RowIconSource } from './rows/RowIcon';
