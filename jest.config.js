@@ -16,6 +16,8 @@ module.exports = {
       '<rootDir>/src/core/platform/$1/index.ts',
     // The place map: the drawn browser form, never the native map SDK.
     '^@/core/platform/maps$': '<rootDir>/src/core/platform/maps/index.tsx',
+    // The day picker: the browser's calendar, never the Android system dialog.
+    '^@/ui/date-picker/DatePicker$': '<rootDir>/src/ui/date-picker/DatePicker.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };
