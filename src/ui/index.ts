@@ -86,3 +86,4 @@ export type { RowIconSource } from './rows/RowIcon';
 // The platform's own day picker on Android, the app's calendar in the browser (and in Jest).
 export { DatePicker } from '@/ui/date-picker/DatePicker';
 export type { DatePickerEvent, DatePickerProps } from './date-picker/types';
+export { WhiteHeart } from './WhiteHeart';
