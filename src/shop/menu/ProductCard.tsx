@@ -151,7 +151,7 @@ export function ProductCard({
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
-  promoRoom: { paddingTop: 10 },
+  promoRoom: { paddingTop: 14 },
   greyed: { opacity: 0.6 },
   tile: {
     borderRadius: 10,
