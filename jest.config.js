@@ -18,6 +18,8 @@ module.exports = {
       '<rootDir>/src/core/platform/$1/index.ts',
       '<rootDir>/src/core/platform/$1/index.tsx',
     ],
+    // The day picker: the browser's calendar, never the Android system dialog.
+    '^@/ui/date-picker/DatePicker$': '<rootDir>/src/ui/date-picker/DatePicker.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };

@@ -79,3 +79,11 @@ export {
   type PhoneCountry,
   type PhoneCountryCode,
 } from './phone/countries';
+export { OrderModeOption, type OrderModeOptionProps } from './rows/OrderModeOption';
+export { DeliveryOptionItem, type DeliveryOptionItemProps } from './rows/DeliveryOptionItem';
+export { TriggerItem, type TriggerItemProps } from './rows/TriggerItem';
+export type { RowIconSource } from './rows/RowIcon';
+// The platform's own day picker on Android, the app's calendar in the browser (and in Jest).
+export { DatePicker } from '@/ui/date-picker/DatePicker';
+export type { DatePickerEvent, DatePickerProps } from './date-picker/types';
+export { WhiteHeart } from './WhiteHeart';

@@ -67,7 +67,7 @@ describe('adding lines', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') }));
   afterEach(() => jest.useRealTimers());
 
-  it('creates the order with the line, its total, the delivery amounts and now as date', () => {
+  it('creates the order with the line, its total and the delivery amounts, for today (no date)', () => {
     const [order] = run(add(item({ quantity: 2 }))).shopOrders;
     expect(order).toEqual({
       items: [item({ quantity: 2 })],
@@ -83,7 +83,7 @@ describe('adding lines', () => {
       },
       comment: '',
       voucher: null,
-      deliveryDate: new Date('2024-05-01T10:00:00Z'),
+      deliveryDate: null,
       paiementMethod: null,
     });
     expect(order.orderId).toBeUndefined();

@@ -171,7 +171,8 @@ export const slice = createSlice({
         action.payload;
       const order = findOrder(state, shopId);
       if (!order) {
-        const created = emptyOrder(shopId, shopName, new Date());
+        // a new cart is for today: only the shop page's day choice dates it
+        const created = emptyOrder(shopId, shopName, null);
         created.items.push({ ...product, extras: product.extras.map((extra) => ({ ...extra })) });
         created.prices.total = addEuros(0, totalPrice);
         created.prices.deliveryFeeAmount = feeAmount;

@@ -1,0 +1,124 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
+
+import { HIDDEN_STICKY_OFFSET, sectionScrollTarget } from './chip-offsets';
+
+/** Offset from which the sticky chip bar shows until the in-page bar has been laid out. */
+export const INITIAL_MENU_THRESHOLD = 1000;
+
+export interface CategoryScrollOptions {
+  /** The top of each category's section within the scrolled content, by category position. */
+  getSectionOffset: (index: number) => number | undefined;
+  /** Scrolls the page, animated, to an offset of its content. */
+  scrollTo: (offset: number) => void;
+}
+
+export interface CategoryScroll {
+  selectedCategoryIndex: number;
+  menuThreshold: number;
+  /** The page's scroll offset, sample by sample. */
+  scrollY: Animated.Value;
+  /** For the page's scroll view: follows the offset without drawing the page again. */
+  onScroll: (...args: unknown[]) => void;
+  /** For the block of the in-page chip bar: its top becomes the threshold. */
+  onChipBarLayout: (event: LayoutChangeEvent) => void;
+  /** Placement of the sticky copy: at the top from the threshold on, hidden above before. */
+  stickyStyle: {
+    opacity: Animated.AnimatedInterpolation<number>;
+    transform: { translateY: Animated.AnimatedInterpolation<number> }[];
+  };
+  /** Selects a chip and brings its section's top to 100 below the top of the page. */
+  scrollToCategory: (index: number) => void;
+}
+
+/** How the shop page's chip bars follow the page and lead to the menu's sections. */
+export function useCategoryScroll({
+  getSectionOffset,
+  scrollTo,
+}: CategoryScrollOptions): CategoryScroll {
+  const [selectedCategoryIndex, setSelectedCategoryIndex] = useState(0);
+  const [menuThreshold, setMenuThreshold] = useState(INITIAL_MENU_THRESHOLD);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }) as (...args: unknown[]) => void,
+    [scrollY],
+  );
+
+  const stickyStyle = useMemo(() => {
+    // a step at the threshold: hidden just below it, shown from it on
+    const inputRange = [menuThreshold - 0.001, menuThreshold];
+    return {
+      opacity: scrollY.interpolate({ inputRange, outputRange: [0, 1], extrapolate: 'clamp' }),
+      transform: [
+        {
+          translateY: scrollY.interpolate({
+            inputRange,
+            outputRange: [HIDDEN_STICKY_OFFSET, 0],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    };
+  }, [menuThreshold, scrollY]);
+
+  const onChipBarLayout = useCallback((event: LayoutChangeEvent) => {
+    setMenuThreshold(event.nativeEvent.layout.y);
+  }, []);
+
+  const scrollToCategory = useCallback(
+    (index: number) => {
+      setSelectedCategoryIndex(index);
+      // a category without products has no section: its chip is selected, the page stays
+      const target = sectionScrollTarget(getSectionOffset(index));
+      if (target !== undefined) scrollTo(target);
+    },
+    [getSectionOffset, scrollTo],
+  );
+
+  return {
+    selectedCategoryIndex,
+    menuThreshold,
+    scrollY,
+    onScroll,
+    onChipBarLayout,
+    stickyStyle,
+    scrollToCategory,
+  };
+}
+
+/**
+ * Records where each section starts within the scrolled content: the sections' block is
+ * laid out at its own offset, each section at an offset within it.
+ */
+export function useSectionOffsets(): {
+  getSectionOffset: (index: number) => number | undefined;
+  onSectionsLayout: (event: LayoutChangeEvent) => void;
+  onSectionLayout: (index: number) => (event: LayoutChangeEvent) => void;
+  forgetSection: (index: number) => void;
+} {
+  const blockTop = useRef(0);
+  const tops = useRef(new Map<number, number>());
+
+  return useMemo(
+    () => ({
+      getSectionOffset: (index: number) => {
+        const top = tops.current.get(index);
+        return top === undefined ? undefined : blockTop.current + top;
+      },
+      onSectionsLayout: (event: LayoutChangeEvent) => {
+        blockTop.current = event.nativeEvent.layout.y;
+      },
+      onSectionLayout: (index: number) => (event: LayoutChangeEvent) => {
+        tops.current.set(index, event.nativeEvent.layout.y);
+      },
+      forgetSection: (index: number) => {
+        tops.current.delete(index);
+      },
+    }),
+    [],
+  );
+}

@@ -1,0 +1,173 @@
+import Feather from '@expo/vector-icons/Feather';
+import { t } from '@lingui/core/macro';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import '@/core/i18n';
+import { useTheme } from '@/core/theme';
+
+import { ThemedText } from '../ThemedText';
+import {
+  addMonths,
+  dayKey,
+  initialDay,
+  isMonthReachable,
+  isSelectable,
+  monthWeeks,
+  withTimeOf,
+  type CalendarDay,
+} from './calendar';
+import type { DatePickerProps } from './types';
+
+const WEEK_DAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
+
+const monthTitle = new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric' });
+const dayTitle = new Intl.DateTimeFormat('fr-FR', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+
+/** A month calendar with its cancel and confirm buttons: the day picker drawn by the app itself. */
+export function CalendarDatePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  accentColor,
+  positiveButton,
+  negativeButton,
+  testID = 'date-picker',
+}: DatePickerProps) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  const accent = accentColor ?? colors.primary;
+  const [chosen, setChosen] = useState<CalendarDay>(() =>
+    initialDay(value, minimumDate, maximumDate),
+  );
+  const [shown, setShown] = useState({ year: chosen.year, month: chosen.month });
+  const previous = addMonths(shown, -1);
+  const next = addMonths(shown, 1);
+  const canGoBack = isMonthReachable(previous, minimumDate, maximumDate);
+  const canGoOn = isMonthReachable(next, minimumDate, maximumDate);
+  const chosenIsValid = isSelectable(chosen, minimumDate, maximumDate);
+
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: colors.background.primary }]}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t`Mois précédent`}
+          accessibilityState={{ disabled: !canGoBack }}
+          disabled={!canGoBack}
+          onPress={() => setShown(previous)}
+          style={[styles.arrow, !canGoBack && styles.off]}
+        >
+          <Feather name="chevron-left" size={22} color={colors.content.primary} />
+        </Pressable>
+        <ThemedText variant="heading" size="x-small" style={{ color: colors.content.primary }}>
+          {monthTitle.format(new Date(shown.year, shown.month - 1, 1))}
+        </ThemedText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t`Mois suivant`}
+          accessibilityState={{ disabled: !canGoOn }}
+          disabled={!canGoOn}
+          onPress={() => setShown(next)}
+          style={[styles.arrow, !canGoOn && styles.off]}
+        >
+          <Feather name="chevron-right" size={22} color={colors.content.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {WEEK_DAYS.map((letter, index) => (
+          <ThemedText
+            key={index}
+            variant="label"
+            size="small"
+            style={[styles.cell, styles.weekDay, { color: colors.content.tertiary }]}
+          >
+            {letter}
+          </ThemedText>
+        ))}
+      </View>
+      {monthWeeks(shown.year, shown.month).map((week, row) => (
+        <View key={row} style={styles.week}>
+          {week.map((day, column) => {
+            if (day === null) return <View key={column} style={styles.cell} />;
+            const cell = { ...shown, day };
+            const selectable = isSelectable(cell, minimumDate, maximumDate);
+            const selected = dayKey(cell) === dayKey(chosen);
+            return (
+              <Pressable
+                key={column}
+                accessibilityRole="button"
+                accessibilityLabel={dayTitle.format(new Date(cell.year, cell.month - 1, day))}
+                accessibilityState={{ disabled: !selectable, selected }}
+                disabled={!selectable}
+                onPress={() => setChosen(cell)}
+                style={styles.cell}
+              >
+                <View style={[styles.day, selected && { backgroundColor: accent }]}>
+                  <ThemedText
+                    variant="label"
+                    size="medium"
+                    style={{
+                      color: selected
+                        ? colors.brand.white
+                        : selectable
+                          ? colors.content.primary
+                          : colors.grey[200],
+                    }}
+                  >
+                    {String(day)}
+                  </ThemedText>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onChange({ type: 'dismissed' })}
+          style={styles.button}
+        >
+          <ThemedText variant="button" size="small" style={{ color: accent }}>
+            {negativeButton?.label ?? t`Annuler`}
+          </ThemedText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !chosenIsValid }}
+          disabled={!chosenIsValid}
+          onPress={() => onChange({ type: 'set' }, withTimeOf(chosen, value))}
+          style={[styles.button, !chosenIsValid && styles.off]}
+        >
+          <ThemedText variant="button" size="small" style={{ color: accent }}>
+            {positiveButton?.label ?? t`Valider`}
+          </ThemedText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 320, maxWidth: '100%', borderRadius: 16, padding: 16, gap: 4 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  off: { opacity: 0.3 },
+  week: { flexDirection: 'row' },
+  cell: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  weekDay: { textAlign: 'center', textAlignVertical: 'center', lineHeight: 40 },
+  day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+});
