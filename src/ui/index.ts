@@ -30,6 +30,7 @@ export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Header, type HeaderProps } from './Header';
 export { Label, Label as Badge, type LabelProps, type LabelSize } from './Label';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
+export { WhiteHeart } from './WhiteHeart';
 export { useKeyboardStatus, type KeyboardStatus } from './useKeyboardStatus';
 export {
   Toaster,
