@@ -31,6 +31,7 @@ export { Header, type HeaderProps } from './Header';
 export { Label, Label as Badge, type LabelProps, type LabelSize } from './Label';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { WhiteHeart } from './WhiteHeart';
+export { RefreshControl, type RefreshControlProps } from './RefreshControl';
 export { useKeyboardStatus, type KeyboardStatus } from './useKeyboardStatus';
 export {
   Toaster,
