@@ -34,7 +34,9 @@ export function RefreshControl({
   const wrapper = useRef<View>(null);
   const [pulled, setPulled] = useState(false);
   const latest = useRef({ onRefresh, enabled, refreshing });
-  latest.current = { onRefresh, enabled, refreshing };
+  useEffect(() => {
+    latest.current = { onRefresh, enabled, refreshing };
+  });
 
   useEffect(() => {
     const node = wrapper.current as unknown as HTMLElement | null;

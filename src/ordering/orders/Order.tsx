@@ -12,6 +12,7 @@ import {
   useRemoveShopFromFavoritesMutation,
 } from '@/core/api/endpoints/shop';
 import type { OrderDetailsRecord } from '@/core/api/records/order';
+import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { formatPrice, isoUtcToLocaleString, PRICE_DIVIDER } from '@/core/format';
 import { toWholeNumber } from '@/core/format/ids';
 import { useAppSelector } from '@/core/store/hooks';
@@ -296,17 +297,21 @@ function ShopBanner({ shopId: rawShopId }: { shopId: unknown }) {
   );
   const [addShopToFavorites] = useAddShopToFavoritesMutation();
   const [removeShopFromFavorites] = useRemoveShopFromFavoritesMutation();
-  const [isFollowed, setIsFollowed] = useState(false);
   const received = shop.data;
-
-  // The flag follows each new record of the shop (a record equal to the last is the same one).
-  useEffect(() => {
-    if (received) setIsFollowed(Boolean(received.isFavorite));
-  }, [received]);
+  // The flag follows each new record of the shop (a record equal to the last is the same
+  // one), and a press in between.
+  const [follow, setFollow] = useState<{ record?: ShopDetailsRecord; isFollowed: boolean }>({
+    isFollowed: false,
+  });
+  let isFollowed = follow.isFollowed;
+  if (received && received !== follow.record) {
+    isFollowed = Boolean(received.isFavorite);
+    setFollow({ record: received, isFollowed });
+  }
 
   const onFollowPress = () => {
     if (!shopId) return;
-    setIsFollowed((value) => !value);
+    setFollow((state) => ({ ...state, isFollowed: !state.isFollowed }));
     const send = received?.isFavorite ? removeShopFromFavorites : addShopToFavorites;
     // A failure is silent; the label waits for the next record of the shop.
     void send({ shopId });
