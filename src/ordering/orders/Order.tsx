@@ -225,18 +225,26 @@ function OrderDetails({
   );
 }
 
+/** The wished time of an order, or as soon as possible when it has none. */
+function wishedTime(record: OrderDetailsRecord): string {
+  return record.requestedAt ? isoUtcToLocaleString(record.requestedAt) : ASAP;
+}
+
+/** The planned time of an order. */
+function plannedTime(record: OrderDetailsRecord): string {
+  return isoUtcToLocaleString(record.eta ?? '');
+}
+
 function WishedTimes({ record }: { record: OrderDetailsRecord }) {
   const { theme } = useTheme();
   const color = theme.colors.custom.content.secondary;
-  const wished = record.requestedAt ? isoUtcToLocaleString(record.requestedAt) : ASAP;
-  const planned = record.eta ? isoUtcToLocaleString(record.eta) : null;
   let lines: string[] = [];
   if (record.orderMode === 'Delivery') {
-    lines = [t`Livraison souhaitée : ${wished}`];
-    if (planned) lines.push(t`Livraison prévue : ${planned}`);
+    lines = [t`Livraison souhaitée : ${wishedTime(record)}`];
+    if (record.eta) lines.push(t`Livraison prévue : ${plannedTime(record)}`);
   } else if (record.orderMode === 'Takeaway') {
-    lines = [t`Retrait souhaité : ${wished}`];
-    if (planned) lines.push(t`Retrait prévu : ${planned}`);
+    lines = [t`Retrait souhaité : ${wishedTime(record)}`];
+    if (record.eta) lines.push(t`Retrait prévu : ${plannedTime(record)}`);
   }
   return (
     <>

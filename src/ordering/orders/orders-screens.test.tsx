@@ -7,6 +7,7 @@ import {
   renderScreens,
   signedInStore,
   startStandInForScreens,
+  missingMessages,
   stopStandInForScreens,
   toasts,
 } from '@/core/api/testing/stand-in-screens';
@@ -20,6 +21,8 @@ beforeAll(async () => {
     .SEEDED_ACCOUNTS.client;
 });
 afterAll(() => stopStandInForScreens());
+// Every text drawn comes from the catalog.
+afterEach(() => expect(missingMessages.splice(0)).toEqual([]));
 beforeEach(() => standIn.reset());
 
 const wait = { timeout: 10_000 };

@@ -17,6 +17,12 @@ const runtimeFetch = global.fetch;
 /** Toasts shown since the last render, oldest first. */
 export const toasts: string[] = [];
 
+/**
+ * Message ids drawn since the stand-in started that the catalog lacks. Tests read the
+ * macro's French source in their place, but the app's build would show the bare id.
+ */
+export const missingMessages: string[] = [];
+
 /** Starts the stand-in and points both clients at it; call from `beforeAll`. */
 export async function startStandInForScreens(): Promise<StandIn> {
   const { startStandIn } =
@@ -30,6 +36,10 @@ export async function startStandInForScreens(): Promise<StandIn> {
   process.env.EXPO_PUBLIC_API_V2_URL = standIn.urls.current;
   const { attachToastPresenter } =
     require('@/ui/toast/toaster') as typeof import('@/ui/toast/toaster');
+  const { i18n } = require('@/core/i18n') as typeof import('@/core/i18n');
+  i18n.on('missing', ({ id }: { id: string }) => {
+    missingMessages.push(id);
+  });
   attachToastPresenter({
     show(message: string) {
       toasts.push(message);
