@@ -47,6 +47,11 @@ describe('loyalty cards', () => {
     });
     const march = DateTime.local(2026, 3, 10).toFormat('LLL');
 
+    it('is written in the device language', () => {
+      expect(convertIsoDateToReadableFormat('2026-03-04T23:30:00Z', 'fr-BE')).toBe('05 mars 2026');
+      expect(convertIsoDateToReadableFormat('2027-01-12T10:00:00Z', 'fr-BE')).toBe('12 janv. 2027');
+    });
+
     it('is read in the device zone', () => {
       expect(convertIsoDateToReadableFormat('2026-03-04T23:30:00Z')).toBe(`05 ${march} 2026`);
       Settings.defaultZone = 'utc';

@@ -35,12 +35,25 @@ export function getLoyaltyProgressionStatus(stampCount: number): string {
   return t`Plus que ${remainingOrders} commandes`;
 }
 
+/** The device's language, as its date formats name it. */
+function deviceLocale(): string {
+  try {
+    return new Intl.DateTimeFormat().resolvedOptions().locale;
+  } catch {
+    return 'fr-BE';
+  }
+}
+
 /**
  * An ISO date-time as "dd LLL yyyy" in the device's zone and language (a text without an
  * offset is local time); the empty text when it cannot be read.
  */
-export function convertIsoDateToReadableFormat(text: string | null | undefined): string {
+export function convertIsoDateToReadableFormat(
+  text: string | null | undefined,
+  locale: string = deviceLocale(),
+): string {
   if (typeof text !== 'string' || text === '') return '';
   const date = DateTime.fromISO(text);
-  return date.isValid ? date.toFormat('dd LLL yyyy') : '';
+  // A format string is written in English unless a language is set on the date.
+  return date.isValid ? date.setLocale(locale).toFormat('dd LLL yyyy') : '';
 }
