@@ -14,7 +14,9 @@ export function stampsOf(card: Pick<LoyaltyCardRecord, 'stampCount'>): number {
 export function sortLoyaltyCards(
   cards: LoyaltyCardRecord[] | null | undefined,
 ): LoyaltyCardRecord[] {
-  return (Array.isArray(cards) ? [...cards] : []).sort((a, b) => stampsOf(b) - stampsOf(a));
+  return (Array.isArray(cards) ? cards : [])
+    .filter((card) => typeof card === 'object' && card !== null)
+    .sort((a, b) => stampsOf(b) - stampsOf(a));
 }
 
 /** A card is complete at five stamps (or more). */

@@ -17,7 +17,10 @@ export function MyShop() {
   const top = HEADER_PADDING + insets.top;
   // A failed request ends without data: the list is then empty.
   const { data, isLoading } = useGetMyShopQuery();
-  const shops = Array.isArray(data) ? data : [];
+  // Entries that are no records are left out.
+  const shops = Array.isArray(data)
+    ? data.filter((shop) => typeof shop === 'object' && shop !== null)
+    : [];
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background.secondary }]}>

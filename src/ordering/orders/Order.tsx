@@ -55,8 +55,11 @@ export function Order() {
     { orderId: orderId ?? 0 },
     { skip: orderId === null, refetchOnMountOrArgChange: true },
   );
-  const record = details.data?.orderDetails;
-  const failed = orderId === null || (details.isError && !record);
+  const record = readRecord(details.data);
+  // An answer without its record fails like an error; both keep the header while a pull
+  // asks again.
+  const unusable = details.isSuccess && !record;
+  const failed = orderId === null || (!record && (details.error !== undefined || unusable));
 
   useFocusEffect(
     useCallback(() => {
@@ -73,8 +76,8 @@ export function Order() {
   // Every failure to load the order is told; a pull asks again.
   const { isError, requestId } = details;
   useEffect(() => {
-    if (isError || orderId === null) Toaster.genericError(theme);
-  }, [isError, requestId, orderId, theme]);
+    if (isError || unusable || orderId === null) Toaster.genericError(theme);
+  }, [isError, unusable, requestId, orderId, theme]);
 
   if (record) {
     return (
@@ -99,6 +102,11 @@ export function Order() {
       <LoadingSpinner />
     </View>
   );
+}
+
+function readRecord(answer: unknown): OrderDetailsRecord | undefined {
+  const record = (answer as { orderDetails?: unknown } | null | undefined)?.orderDetails;
+  return typeof record === 'object' && record !== null ? (record as OrderDetailsRecord) : undefined;
 }
 
 function FailedOrder({

@@ -8,6 +8,8 @@ export interface HistoryState {
   pagesReceived: number;
   /** The last page received (kept across a restart), null before the first. */
   lastPage: OrderSummary[] | null;
+  /** How many entries the last page held. */
+  lastPageSize: number;
   /** A page is wanted (and asked for while this holds). */
   wanted: boolean;
   /** Sets each request apart in the request cache; a counter, renewed for every request. */
@@ -32,6 +34,7 @@ export const initialHistoryState: HistoryState = {
   orders: [],
   pagesReceived: 0,
   lastPage: null,
+  lastPageSize: 0,
   wanted: true,
   key: 0,
   answered: false,
@@ -47,7 +50,7 @@ function isCurrent(state: HistoryState, request: HistoryRequest): boolean {
 
 /** The last page received was short: the history has no more orders. */
 export function hasReachedEnd(state: HistoryState): boolean {
-  return state.lastPage !== null && state.lastPage.length < HISTORY_PAGE_SIZE;
+  return state.lastPage !== null && state.lastPageSize < HISTORY_PAGE_SIZE;
 }
 
 function appendOnce(orders: OrderSummary[], page: OrderSummary[]): OrderSummary[] {
@@ -65,12 +68,15 @@ export function historyReducer(state: HistoryState, action: HistoryAction): Hist
     case 'received': {
       // An answer for arguments no longer wanted (a page overtaken by a refresh) is dropped.
       if (!isCurrent(state, action.request)) return state;
-      const page = Array.isArray(action.orders) ? action.orders : [];
+      // Entries that are no records are left out; they still count in the page's size.
+      const received = Array.isArray(action.orders) ? action.orders : [];
+      const page = received.filter((order) => typeof order === 'object' && order !== null);
       return {
         ...state,
         orders: appendOnce(state.orders, page),
         pagesReceived: state.pagesReceived + 1,
         lastPage: page,
+        lastPageSize: received.length,
         wanted: false,
         answered: true,
       };

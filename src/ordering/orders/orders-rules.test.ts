@@ -143,6 +143,16 @@ describe('history paging', () => {
     expect(historyReducer(empty, { type: 'loadMore' })).toBe(empty);
   });
 
+  it('leaves out entries that are no orders, and a page that is no list ends the history', () => {
+    const broken = [...page(1, 19), null] as unknown as OrderSummary[];
+    let state = receive(initialHistoryState, broken);
+    expect(state.orders).toHaveLength(19);
+    expect(hasReachedEnd(state)).toBe(false);
+    state = receive(historyReducer(state, { type: 'loadMore' }), {} as unknown as OrderSummary[]);
+    expect(state.orders).toHaveLength(19);
+    expect(hasReachedEnd(state)).toBe(true);
+  });
+
   it('a refresh restarts at page 0 and shows the last page until the first one arrives', () => {
     let state = receive(initialHistoryState, page(1, 20));
     state = receive(historyReducer(state, { type: 'loadMore' }), page(21, 20));

@@ -148,6 +148,24 @@ describe('order detail', () => {
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     const failed = screen.getByTestId('order-detail-failed');
     await act(async () => failed.props.refreshControl.props.onRefresh());
+    // The header stays while the order is asked again.
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    await screen.findByText('Burger Atelier', {}, wait);
+  });
+
+  it('an answer without its record fails the same way', async () => {
+    standIn.fail('legacy', {
+      path: '/api/order/V2/details/1010',
+      kind: 'status',
+      status: 200,
+      body: {},
+      times: 1,
+    });
+    await renderOrders('/account/orders/1010');
+    await screen.findByText('Commande #3F2', {}, wait);
+    expect(toasts).toEqual(["Une erreur s'est produite"]);
+    const failed = screen.getByTestId('order-detail-failed');
+    await act(async () => failed.props.refreshControl.props.onRefresh());
     await screen.findByText('Burger Atelier', {}, wait);
   });
 
