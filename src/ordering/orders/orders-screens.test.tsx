@@ -169,6 +169,33 @@ describe('order detail', () => {
     await screen.findByText('Burger Atelier', {}, wait);
   });
 
+  it('a shop id that is not a whole number links nowhere and asks for no shop', async () => {
+    standIn.fail('legacy', {
+      path: '/api/order/V2/details/1010',
+      kind: 'status',
+      status: 200,
+      body: {
+        orderDetails: {
+          id: 1010,
+          shop: { id: 1.5, name: 'Burger Atelier' },
+          orderItems: [],
+          status: 5,
+          orderMode: 'Delivery',
+          paymentType: 1,
+        },
+      },
+    });
+    await renderOrders('/account/orders/1010');
+    await screen.findByText('Burger Atelier', {}, wait);
+    const profile = screen.getByRole('button', { name: 'Voir le profil' });
+    expect(profile).toBeDisabled();
+    fireEvent.press(profile);
+    fireEvent.press(screen.getByText("S'abonner"));
+    expect(screen.queryByText('Page du commerce')).toBeNull();
+    expect(screen.getByText("S'abonner")).toBeTruthy();
+    expect(legacyRequests('/api/shop')).toEqual([]);
+  });
+
   it.each(['abc', '12abc', '1.5'])(
     'an order id %p sends no request and tells the failure',
     async (id) => {
