@@ -1,5 +1,6 @@
 import { Settings } from 'luxon';
 
+import { config } from '@/core/config';
 import { makeStore } from '@/core/store';
 
 import { extendedAuthenticationAPI as account } from './endpoints/account';
@@ -14,8 +15,9 @@ import { extendedAuthenticationAPI as signIn } from './endpoints/sign-in';
 import { extendedVoucherAPI as voucher } from './endpoints/voucher';
 import { type FetchDouble, installFetchDouble } from './testing/fetch-double';
 
-const LEGACY = 'http://127.0.0.1:4100';
-const CURRENT = 'http://127.0.0.1:4200';
+// The addresses the clients were built with (the stand-in's, moved by its port setting).
+const LEGACY = config.API_URL;
+const CURRENT = config.API_V2_URL;
 
 // 1 May 2024, 14:05 in Brussels (summer time, +02:00).
 const NOW = new Date('2024-05-01T12:05:00.000Z');
