@@ -10,7 +10,7 @@ import {
   missingMessages,
   stopStandInForScreens,
   toasts,
-} from '@/core/api/testing/stand-in-screens';
+} from '@/testing/stand-in-screens';
 import type { LoyaltyCardRecord } from '@/core/api/records/shops';
 
 let standIn: StandIn;

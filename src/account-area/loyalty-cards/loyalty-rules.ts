@@ -56,6 +56,8 @@ export function convertIsoDateToReadableFormat(
 ): string {
   if (typeof text !== 'string' || text === '') return '';
   const date = DateTime.fromISO(text);
-  // A format string is written in English unless a language is set on the date.
-  return date.isValid ? date.setLocale(locale).toFormat('dd LLL yyyy') : '';
+  if (!date.isValid) return '';
+  // A format is written in English unless a language is set on the date.
+  const local = date.setLocale(locale);
+  return `${local.toFormat('dd')} ${local.toFormat('LLL')} ${local.toFormat('yyyy')}`;
 }

@@ -9,7 +9,7 @@ import {
   startStandInForScreens,
   missingMessages,
   stopStandInForScreens,
-} from '@/core/api/testing/stand-in-screens';
+} from '@/testing/stand-in-screens';
 import type { ShopBrief } from '@/core/api/records/shops';
 
 let standIn: StandIn;

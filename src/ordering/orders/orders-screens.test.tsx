@@ -10,7 +10,7 @@ import {
   missingMessages,
   stopStandInForScreens,
   toasts,
-} from '@/core/api/testing/stand-in-screens';
+} from '@/testing/stand-in-screens';
 
 let standIn: StandIn;
 let client: { email: string; password: string };

@@ -7,7 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { StandIn } from '../../../../stand-in/server';
+import type { StandIn } from '../../stand-in/server';
 
 type Store = import('@/core/store').AppStore;
 
@@ -26,9 +26,9 @@ export const missingMessages: string[] = [];
 /** Starts the stand-in and points both clients at it; call from `beforeAll`. */
 export async function startStandInForScreens(): Promise<StandIn> {
   const { startStandIn } =
-    require('../../../../stand-in/server') as typeof import('../../../../stand-in/server');
+    require('../../stand-in/server') as typeof import('../../stand-in/server');
   const { realFetch } =
-    require('../../../../stand-in/test-client') as typeof import('../../../../stand-in/test-client');
+    require('../../stand-in/test-client') as typeof import('../../stand-in/test-client');
   standIn = await startStandIn({ ports: 0 });
   // The test preset's fetch never reaches a socket; this one goes over node:http.
   global.fetch = realFetch as typeof fetch;
