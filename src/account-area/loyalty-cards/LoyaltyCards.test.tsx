@@ -2,29 +2,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { StandIn } from '../../../stand-in/server';
+import { expectEveryTextInCatalog } from '@/testing/catalog-check';
 import {
   renderScreens,
+  SEEDED_ACCOUNTS,
+  setUpStandIn,
   signedInStore,
-  startStandInForScreens,
-  missingMessages,
-  stopStandInForScreens,
   toasts,
-} from '@/testing/stand-in-screens';
+} from '@/testing/screen-harness';
 import type { LoyaltyCardRecord } from '@/core/api/records/shops';
 
-let standIn: StandIn;
-let client: { email: string; password: string };
-
-beforeAll(async () => {
-  standIn = await startStandInForScreens();
-  client = (require('../../../stand-in/seed') as typeof import('../../../stand-in/seed'))
-    .SEEDED_ACCOUNTS.client;
-});
-afterAll(() => stopStandInForScreens());
+const standIn = setUpStandIn();
 // Every text drawn comes from the catalog.
-afterEach(() => expect(missingMessages.splice(0)).toEqual([]));
-beforeEach(() => standIn.reset());
+expectEveryTextInCatalog();
 
 const wait = { timeout: 10_000 };
 const shopPage = () => <Text>Page du commerce</Text>;
@@ -33,8 +23,7 @@ async function renderLoyaltyCards() {
   const { LoyaltyCards } = require('./index') as typeof import('./index');
   renderScreens(
     { 'account/loyalty-cards': LoyaltyCards, 'shops/[shopId]': shopPage },
-    '/account/loyalty-cards',
-    await signedInStore(client),
+    { initialUrl: '/account/loyalty-cards', store: await signedInStore(SEEDED_ACCOUNTS.client) },
   );
 }
 
@@ -114,8 +103,7 @@ describe('a loyalty card', () => {
     const { ShopLoyaltyCard } = require('./index') as typeof import('./index');
     renderScreens(
       { index: () => <ShopLoyaltyCard loyalty={record} />, 'shops/[shopId]': shopPage },
-      '/',
-      await signedInStore(client),
+      { initialUrl: '/', store: await signedInStore(SEEDED_ACCOUNTS.client) },
     );
   }
 

@@ -2,28 +2,18 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { StandIn } from '../../../stand-in/server';
+import { expectEveryTextInCatalog } from '@/testing/catalog-check';
 import {
   renderScreens,
+  SEEDED_ACCOUNTS,
+  setUpStandIn,
   signedInStore,
-  startStandInForScreens,
-  missingMessages,
-  stopStandInForScreens,
-} from '@/testing/stand-in-screens';
+} from '@/testing/screen-harness';
 import type { ShopBrief } from '@/core/api/records/shops';
 
-let standIn: StandIn;
-let accounts: typeof import('../../../stand-in/seed').SEEDED_ACCOUNTS;
-
-beforeAll(async () => {
-  standIn = await startStandInForScreens();
-  accounts = (require('../../../stand-in/seed') as typeof import('../../../stand-in/seed'))
-    .SEEDED_ACCOUNTS;
-});
-afterAll(() => stopStandInForScreens());
+const standIn = setUpStandIn();
 // Every text drawn comes from the catalog.
-afterEach(() => expect(missingMessages.splice(0)).toEqual([]));
-beforeEach(() => standIn.reset());
+expectEveryTextInCatalog();
 
 const wait = { timeout: 10_000 };
 const shopPage = () => <Text>Page du commerce</Text>;
@@ -32,14 +22,13 @@ async function renderMyShop(account: { email: string; password: string }) {
   const { MyShop } = require('./index') as typeof import('./index');
   renderScreens(
     { 'account/my-shop': MyShop, 'shops/[shopId]': shopPage },
-    '/account/my-shop',
-    await signedInStore(account),
+    { initialUrl: '/account/my-shop', store: await signedInStore(account) },
   );
 }
 
 describe('my shops', () => {
   it('shows a placeholder, then the three shops in the server order, each opening its page', async () => {
-    await renderMyShop(accounts.shopkeeper);
+    await renderMyShop(SEEDED_ACCOUNTS.shopkeeper);
     expect(screen.getByTestId('my-shop-skeleton')).toBeTruthy();
     await screen.findByTestId('my-shop-1', {}, wait);
     expect(screen.getAllByTestId(/^my-shop-\d+$/).map((c) => c.props.testID)).toEqual([
@@ -59,7 +48,7 @@ describe('my shops', () => {
     ],
   ])('%s shows the empty text', async (_case, arrange) => {
     arrange();
-    await renderMyShop(accounts.client);
+    await renderMyShop(SEEDED_ACCOUNTS.client);
     await screen.findByText("Vous n'avez pas encore enregistré votre commerce", {}, wait);
   });
 });
@@ -70,8 +59,7 @@ describe('a shop card', () => {
     const brief = { id: 4, name: 'Chez Léa', ratingCount: 5, averageRating: 456, ...shop };
     renderScreens(
       { index: () => <MyShopCard shop={brief as ShopBrief} />, 'shops/[shopId]': shopPage },
-      '/',
-      await signedInStore(accounts.shopkeeper),
+      { initialUrl: '/', store: await signedInStore(SEEDED_ACCOUNTS.shopkeeper) },
     );
   }
 

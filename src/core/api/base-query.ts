@@ -18,9 +18,6 @@ export interface RequestSpec {
 
 type StateWithTokens = { authentication: AuthenticationState };
 
-/** How long a request may go unanswered before it is given up and fails as "no answer". */
-export const REQUEST_TIMEOUT_MS = 20_000;
-
 export type AppBaseQuery = BaseQueryFn<RequestSpec | string, unknown, ApiError>;
 
 /** Base address, one "/", then the path: a "/" on either side of the join is not doubled. */
@@ -83,37 +80,23 @@ export function createBaseQuery(options: {
       }
     }
 
-    // A silent server must not hold a screen (or the request layer's delayed refetches)
-    // forever: the request is aborted after the time-out, or when the request layer drops it.
-    const controller = new AbortController();
-    const abort = () => controller.abort();
-    const timer = setTimeout(abort, REQUEST_TIMEOUT_MS);
-    if (api.signal.aborted) abort();
-    else api.signal.addEventListener('abort', abort);
-
     let response: Response;
+    try {
+      response = await fetch(url, {
+        method: spec.method ?? 'GET',
+        headers,
+        body,
+        signal: api.signal,
+      });
+    } catch {
+      return { error: { status: NO_ANSWER_STATUS, data: null } };
+    }
+
     let data: unknown;
     try {
-      try {
-        response = await fetch(url, {
-          method: spec.method ?? 'GET',
-          headers,
-          body,
-          signal: controller.signal,
-        });
-      } catch {
-        return { error: { status: NO_ANSWER_STATUS, data: null } };
-      }
-      try {
-        data = await readJson(response);
-      } catch {
-        // A body cut off by the time-out is no answer either.
-        const status = controller.signal.aborted ? NO_ANSWER_STATUS : response.status;
-        return { error: { status, data: null } };
-      }
-    } finally {
-      clearTimeout(timer);
-      api.signal.removeEventListener('abort', abort);
+      data = await readJson(response);
+    } catch {
+      return { error: { status: response.status, data: null } };
     }
 
     if (response.status < 200 || response.status > 299) {

@@ -125,30 +125,6 @@ describe('failures become ApiError', () => {
     expect(data ?? undefined).toBeUndefined();
   });
 
-  it('a request left unanswered fails as no answer after the time-out', async () => {
-    const { REQUEST_TIMEOUT_MS } = require('./base-query') as typeof import('./base-query');
-    let aborted = false;
-    global.fetch = jest.fn(
-      (_url: unknown, init: RequestInit = {}) =>
-        new Promise<Response>((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => {
-            aborted = true;
-            reject(new Error('aborted'));
-          });
-        }),
-    ) as typeof fetch;
-    const store = makeStore();
-    const outcome = store
-      .dispatch(order.endpoints.getOrderDetails.initiate({ orderId: 1 }))
-      .unwrap()
-      .catch((e: unknown) => e);
-    await settle(REQUEST_TIMEOUT_MS - 100);
-    expect(aborted).toBe(false);
-    await settle(200);
-    expect(await outcome).toEqual({ status: 0, data: null });
-    expect(aborted).toBe(true);
-  });
-
   it('a failed query keeps the data of its last success', async () => {
     const store = makeStore();
     const sub = store.dispatch(account.endpoints.me.initiate());

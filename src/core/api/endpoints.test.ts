@@ -15,7 +15,7 @@ import { extendedAuthenticationAPI as signIn } from './endpoints/sign-in';
 import { extendedVoucherAPI as voucher } from './endpoints/voucher';
 import { type FetchDouble, installFetchDouble } from './testing/fetch-double';
 
-// The addresses the clients were built with (the stand-in's, moved by its port setting).
+// Wherever the build settings point the clients (EXPO_PUBLIC_STAND_IN_PORT moves them).
 const LEGACY = config.API_URL;
 const CURRENT = config.API_V2_URL;
 

@@ -2,42 +2,31 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { StandIn } from '../../../stand-in/server';
+import { expectEveryTextInCatalog } from '@/testing/catalog-check';
 import {
   renderScreens,
+  SEEDED_ACCOUNTS,
+  setUpStandIn,
   signedInStore,
-  startStandInForScreens,
-  missingMessages,
-  stopStandInForScreens,
   toasts,
-} from '@/testing/stand-in-screens';
+} from '@/testing/screen-harness';
 
-let standIn: StandIn;
-let client: { email: string; password: string };
-
-beforeAll(async () => {
-  standIn = await startStandInForScreens();
-  client = (require('../../../stand-in/seed') as typeof import('../../../stand-in/seed'))
-    .SEEDED_ACCOUNTS.client;
-});
-afterAll(() => stopStandInForScreens());
+const standIn = setUpStandIn();
 // Every text drawn comes from the catalog.
-afterEach(() => expect(missingMessages.splice(0)).toEqual([]));
-beforeEach(() => standIn.reset());
+expectEveryTextInCatalog();
 
 const wait = { timeout: 10_000 };
 
 async function renderOrders(initialUrl: string) {
   const { Orders, Order } = require('./index') as typeof import('./index');
-  const store = await signedInStore(client);
+  const store = await signedInStore(SEEDED_ACCOUNTS.client);
   renderScreens(
     {
       'account/orders/index': Orders,
       'account/orders/[orderId]/index': Order,
       'shops/[shopId]': () => <Text>Page du commerce</Text>,
     },
-    initialUrl,
-    store,
+    { initialUrl, store },
   );
   return store;
 }
