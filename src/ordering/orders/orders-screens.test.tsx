@@ -115,14 +115,20 @@ describe('order detail', () => {
   });
 
   it('follows and unfollows the shop, the label changing before the answer', async () => {
-    await renderOrders('/account/orders/1010');
+    const store = await renderOrders('/account/orders/1010');
+    // The follow state of the shop record last received.
+    const received = () =>
+      Object.values(store.getState().api_legacy.queries).find(
+        (query) => query?.endpointName === 'getShopDetails',
+      )?.data as { isFavorite: boolean } | undefined;
     // Burger Atelier (3) is a favourite of this customer.
     const followed = await screen.findByText('Abonné', {}, wait);
     fireEvent.press(followed);
     expect(screen.getByText("S'abonner")).toBeTruthy();
     await waitFor(() => expect(legacyRequests('/api/shop/favorites/remove')).toHaveLength(1), wait);
     // The shop details are asked again and confirm the new state.
-    await waitFor(() => expect(legacyRequests('/api/shop/v2/details')).toHaveLength(2), wait);
+    await waitFor(() => expect(received()?.isFavorite).toBe(false), wait);
+    expect(legacyRequests('/api/shop/v2/details')).toHaveLength(2);
     expect(screen.getByText("S'abonner")).toBeTruthy();
     fireEvent.press(screen.getByText("S'abonner"));
     await waitFor(() => expect(legacyRequests('/api/shop/favorites/add')).toHaveLength(1), wait);
