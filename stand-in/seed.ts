@@ -742,6 +742,15 @@ const ORDER_SPECS: OrderSpec[] = [
   { shopId: 4, hoursAgo: 560, status: 5, paymentType: 1 },
   { shopId: 20, hoursAgo: 650, status: 5, paymentType: 4 },
   { shopId: 18, hoursAgo: 740, status: 5, mode: 'Takeaway', paymentType: 1 },
+  {
+    shopId: 9,
+    hoursAgo: 820,
+    status: 5,
+    paymentType: 3,
+    isRefunded: true,
+    reason: 'Produit indisponible',
+  }, // refunded, paid by Bancontact
+  { shopId: 17, hoursAgo: 900, status: 5, paymentType: 0, isRefused: true }, // refused, no payment: no note
 ];
 
 function buildOrders(shops: Shop[], now: number): Order[] {

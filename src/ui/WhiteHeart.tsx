@@ -1,13 +1,20 @@
 import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+
+import { lightColors } from '@/core/theme';
 
 const HEART =
-  'M9 16.2c-.2 0-.4-.1-.6-.2C6.3 14.3 1.6 10.8 1.6 6.9c0-2.4 1.8-4.2 4.1-4.2 1.4 0 2.6.7 3.3 1.9.7-1.2 1.9-1.9 3.3-1.9 2.3 0 4.1 1.8 4.1 4.2 0 3.9-4.7 7.4-6.8 9.1-.2.1-.4.2-.6.2z';
+  'M12 20.6c-.3 0-.6-.1-.8-.3C8.4 18 2.5 13.5 2.5 8.6 2.5 5.6 4.8 3.4 7.6 3.4c1.8 0 3.4.9 4.4 2.4 1-1.5 2.6-2.4 4.4-2.4 2.8 0 5.1 2.2 5.1 5.2 0 4.9-5.9 9.4-8.7 11.7-.2.2-.5.3-.8.3z';
 
-/** A filled white heart, 18 by 18, with room on its right: the icon of the follow buttons. */
-export function WhiteHeart() {
+/** A white heart, 18 by 18, with a gap of 4 on its right (drawn before a button's label). */
+export function WhiteHeart({ testID = 'white-heart' }: { testID?: string }) {
   return (
-    <Svg width={18} height={18} viewBox="0 0 18 18" style={{ marginRight: 4 }} testID="white-heart">
-      <Path d={HEART} fill="#FFFFFF" />
-    </Svg>
+    <View style={styles.box} testID={testID}>
+      <Svg width={18} height={18} viewBox="0 0 24 24">
+        <Path d={HEART} fill={lightColors.brand.white} />
+      </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { width: 18, height: 18, marginRight: 4 } });

@@ -30,6 +30,8 @@ export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Header, type HeaderProps } from './Header';
 export { Label, Label as Badge, type LabelProps, type LabelSize } from './Label';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
+export { WhiteHeart } from './WhiteHeart';
+export { RefreshControl, type RefreshControlProps } from './RefreshControl';
 export { useKeyboardStatus, type KeyboardStatus } from './useKeyboardStatus';
 export {
   Toaster,
@@ -86,4 +88,3 @@ export type { RowIconSource } from './rows/RowIcon';
 // The platform's own day picker on Android, the app's calendar in the browser (and in Jest).
 export { DatePicker } from '@/ui/date-picker/DatePicker';
 export type { DatePickerEvent, DatePickerProps } from './date-picker/types';
-export { WhiteHeart } from './WhiteHeart';

@@ -1,0 +1,16 @@
+export { LoyaltyCards } from './LoyaltyCards';
+export { ShopLoyaltyCard, type ShopLoyaltyCardProps } from './ShopLoyaltyCard';
+export { ShopLoyaltyCardSkeleton } from './ShopLoyaltyCardSkeleton';
+export { LoyaltyShopImage } from './LoyaltyShopImage';
+export {
+  Loyalty,
+  LoyaltyBuffers,
+  LoyaltyCompletedContent,
+  LoyaltyNotCompletedContent,
+} from './Loyalty';
+export { LoyaltyStampPicture, SellPicture } from './pictures';
+export {
+  convertIsoDateToReadableFormat,
+  getLoyaltyProgressionStatus,
+  sortLoyaltyCards,
+} from './loyalty-rules';

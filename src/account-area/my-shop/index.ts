@@ -1,0 +1,3 @@
+export { MyShop } from './MyShop';
+export { MyShopCard, type MyShopCardProps } from './MyShopCard';
+export { MyShopCardSkeleton } from './MyShopCardSkeleton';

@@ -1,0 +1,2 @@
+// The ordering feature: what other features and the routes use of it.
+export * from './orders';

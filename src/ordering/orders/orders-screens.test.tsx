@@ -1,0 +1,213 @@
+// The order history and the order detail against the stand-in servers.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { expectEveryTextInCatalog } from '@/testing/catalog-check';
+import {
+  renderScreens,
+  SEEDED_ACCOUNTS,
+  setUpStandIn,
+  signedInStore,
+  toasts,
+} from '@/testing/screen-harness';
+
+const standIn = setUpStandIn();
+// Every text drawn comes from the catalog.
+expectEveryTextInCatalog();
+
+const wait = { timeout: 10_000 };
+
+async function renderOrders(initialUrl: string) {
+  const { Orders, Order } = require('./index') as typeof import('./index');
+  const store = await signedInStore(SEEDED_ACCOUNTS.client);
+  renderScreens(
+    {
+      'account/orders/index': Orders,
+      'account/orders/[orderId]/index': Order,
+      'shops/[shopId]': () => <Text>Page du commerce</Text>,
+    },
+    { initialUrl, store },
+  );
+  return store;
+}
+
+const legacyRequests = (prefix: string) =>
+  standIn
+    .requests('legacy')
+    .filter((r) => r.path.startsWith(prefix))
+    .map((r) => `${r.path}${r.query && Object.keys(r.query).length ? '?' : ''}`);
+
+describe('order history', () => {
+  it('shows four placeholders, then the first page without the unpaid order, then the next page', async () => {
+    await renderOrders('/account/orders');
+    expect(screen.getAllByTestId('order-card-skeleton')).toHaveLength(4);
+    await screen.findByTestId('order-card-1001', {}, wait);
+    expect(screen.queryByTestId('order-card-skeleton')).toBeNull();
+    // 1007 waits for its payment.
+    expect(screen.queryByTestId('order-card-1007')).toBeNull();
+    expect(legacyRequests('/api/order/history')).toEqual(['/api/order/history/V2/0']);
+
+    const shown = () =>
+      (screen.getByTestId('orders-list').props.data as { id: number }[]).map((o) => o.id);
+    expect(shown()).toHaveLength(19);
+    fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
+    await waitFor(() => expect(shown()).toHaveLength(26), wait);
+    expect(shown().at(-1)).toBe(1027);
+    expect(legacyRequests('/api/order/history')).toEqual([
+      '/api/order/history/V2/0',
+      '/api/order/history/V2/1',
+    ]);
+    // The short second page ends the history.
+    fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(legacyRequests('/api/order/history')).toHaveLength(2);
+
+    const card = within(screen.getByTestId('order-card-1010'));
+    expect(card.getByText('#3F2')).toBeTruthy();
+    expect(card.getByText('Remboursée')).toBeTruthy();
+    expect(card.queryByText(/Raison du refus/)).toBeNull();
+  });
+
+  it('opens a detail from its card and starts again at page 0 on coming back', async () => {
+    await renderOrders('/account/orders');
+    fireEvent.press(await screen.findByTestId('order-card-1003', {}, wait));
+    await screen.findByText('Commande #3EB', {}, wait);
+    fireEvent.press(screen.getAllByLabelText('Revenir en arrière').at(-1)!);
+    await waitFor(
+      () =>
+        expect(legacyRequests('/api/order/history')).toEqual([
+          '/api/order/history/V2/0',
+          '/api/order/history/V2/0',
+        ]),
+      wait,
+    );
+  });
+
+  it('a failed first page shows the empty text, and a pull asks again', async () => {
+    standIn.fail('legacy', { path: '/api/order/history/V2/0', kind: 'status', times: 1 });
+    await renderOrders('/account/orders');
+    await screen.findByText('Aucun historique de commande', {}, wait);
+    expect(toasts).toEqual([]);
+    const list = screen.getByTestId('orders-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await screen.findByTestId('order-card-1001', {}, wait);
+  });
+});
+
+describe('order detail', () => {
+  it('shows a refunded card order with its reason, its note, its lines and amounts', async () => {
+    await renderOrders('/account/orders/1010');
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await screen.findByText('Commande #3F2', {}, wait);
+    expect(screen.getByText('Remboursée')).toBeTruthy();
+    expect(screen.getByText('Raison du refus : Livraison impossible')).toBeTruthy();
+    expect(
+      screen.getByText(/Le remboursement de la commande se fera automatiquement/),
+    ).toBeTruthy();
+    expect(screen.getByText('Burger Atelier')).toBeTruthy();
+    expect(screen.getByText(/^Livraison souhaitée : le \+ vite possible$/)).toBeTruthy();
+    expect(screen.getByText(/^Livraison prévue : /)).toBeTruthy();
+    expect(screen.getByText('Sous-total')).toBeTruthy();
+    expect(screen.getByText('Total')).toBeTruthy();
+    expect(toasts).toEqual([]);
+    // The shop's pictures come with its details, asked for once the shop id is known.
+    await screen.findByTestId('order-shop-logo', {}, wait);
+  });
+
+  it('follows and unfollows the shop, the label changing before the answer', async () => {
+    const store = await renderOrders('/account/orders/1010');
+    // The follow state of the shop record last received.
+    const received = () =>
+      Object.values(store.getState().api_legacy.queries).find(
+        (query) => query?.endpointName === 'getShopDetails',
+      )?.data as { isFavorite: boolean } | undefined;
+    // Burger Atelier (3) is a favourite of this customer.
+    const followed = await screen.findByText('Abonné', {}, wait);
+    fireEvent.press(followed);
+    expect(screen.getByText("S'abonner")).toBeTruthy();
+    await waitFor(() => expect(legacyRequests('/api/shop/favorites/remove')).toHaveLength(1), wait);
+    // The shop details are asked again and confirm the new state.
+    await waitFor(() => expect(received()?.isFavorite).toBe(false), wait);
+    expect(legacyRequests('/api/shop/v2/details')).toHaveLength(2);
+    expect(screen.getByText("S'abonner")).toBeTruthy();
+    fireEvent.press(screen.getByText("S'abonner"));
+    await waitFor(() => expect(legacyRequests('/api/shop/favorites/add')).toHaveLength(1), wait);
+    await screen.findByText('Abonné', {}, wait);
+  });
+
+  it('a failed detail shows its header and the error toast, and a pull loads it', async () => {
+    standIn.fail('legacy', { path: '/api/order/V2/details/1010', kind: 'status', times: 1 });
+    await renderOrders('/account/orders/1010');
+    await screen.findByText('Commande #3F2', {}, wait);
+    expect(toasts).toEqual(["Une erreur s'est produite"]);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    const failed = screen.getByTestId('order-detail-failed');
+    await act(async () => failed.props.refreshControl.props.onRefresh());
+    // The header stays while the order is asked again.
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    await screen.findByText('Burger Atelier', {}, wait);
+  });
+
+  it('an answer without its record fails the same way', async () => {
+    standIn.fail('legacy', {
+      path: '/api/order/V2/details/1010',
+      kind: 'status',
+      status: 200,
+      body: {},
+      times: 1,
+    });
+    await renderOrders('/account/orders/1010');
+    await screen.findByText('Commande #3F2', {}, wait);
+    expect(toasts).toEqual(["Une erreur s'est produite"]);
+    const failed = screen.getByTestId('order-detail-failed');
+    await act(async () => failed.props.refreshControl.props.onRefresh());
+    await screen.findByText('Burger Atelier', {}, wait);
+  });
+
+  it('a shop id that is not a whole number links nowhere and asks for no shop', async () => {
+    standIn.fail('legacy', {
+      path: '/api/order/V2/details/1010',
+      kind: 'status',
+      status: 200,
+      body: {
+        orderDetails: {
+          id: 1010,
+          shop: { id: 1.5, name: 'Burger Atelier' },
+          orderItems: [],
+          status: 5,
+          orderMode: 'Delivery',
+          paymentType: 1,
+        },
+      },
+    });
+    await renderOrders('/account/orders/1010');
+    await screen.findByText('Burger Atelier', {}, wait);
+    const profile = screen.getByRole('button', { name: 'Voir le profil' });
+    expect(profile).toBeDisabled();
+    fireEvent.press(profile);
+    fireEvent.press(screen.getByText("S'abonner"));
+    expect(screen.queryByText('Page du commerce')).toBeNull();
+    expect(screen.getByText("S'abonner")).toBeTruthy();
+    expect(legacyRequests('/api/shop')).toEqual([]);
+  });
+
+  it.each(['abc', '12abc', '1.5'])(
+    'an order id %p sends no request and tells the failure',
+    async (id) => {
+      await renderOrders(`/account/orders/${id}`);
+      await screen.findByText('Commande #', {}, wait);
+      expect(toasts).toEqual(["Une erreur s'est produite"]);
+      expect(legacyRequests('/api/order/V2/details')).toEqual([]);
+    },
+  );
+
+  it('greets a placed order with the long success toast, and only then', async () => {
+    await renderOrders('/account/orders/1001?success=true');
+    await screen.findByText('Commande #3E9', {}, wait);
+    expect(toasts).toEqual([
+      'Votre commande a bien été transmise. Le commerçant vous enverra une confirmation dans quelques instants.',
+    ]);
+    fireEvent.press(screen.getByText('Voir le profil'));
+    await screen.findByText('Page du commerce', {}, wait);
+  });
+});
