@@ -10,15 +10,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { Toaster } from '@/ui/toast/toaster';
 
-import { untilAnswered } from './request-timeout';
 import type { CredentialsFormValues } from './schemas';
-
-/** A token answer that carries no token is a failed sign-in, not a half signed-in user. */
-function tokenOf(answer: unknown): string {
-  const token = (answer as { token?: unknown } | null | undefined)?.token;
-  if (typeof token !== 'string' || token === '') throw new Error('The server answered no token');
-  return token;
-}
+import { exchangeCredentialsForTokens } from './token-exchange';
 
 /**
  * Signs in with an e-mail and a password: the current server trades them for the legacy
@@ -35,8 +28,7 @@ export function useSignIn(): (values: CredentialsFormValues) => Promise<void> {
   return useCallback(
     async ({ email, password }: CredentialsFormValues) => {
       try {
-        const legacyToken = tokenOf(await untilAnswered(login({ email, password })));
-        await untilAnswered(loginWithToken(legacyToken));
+        await exchangeCredentialsForTokens({ login, loginWithToken }, { email, password });
         logUserLogin();
         void firebaseAnalytics.logLogin({ method: 'email' });
         await saveCredentialsAsync({ email, password });
