@@ -12,7 +12,7 @@ module.exports = {
   moduleNameMapper: {
     // Outside facilities: Jest loads the in-memory/browser form (index.ts), never the
     // Android one (index.native.ts) that the android preset would otherwise pick.
-    '^@/core/platform/(push|crash|analytics|location|links|browser|random|device-info)$':
+    '^@/core/platform/(push|crash|analytics|location|links|browser|random|device-info|system-links)$':
       '<rootDir>/src/core/platform/$1/index.ts',
     // The place map: the drawn browser form, never the native map SDK.
     '^@/core/platform/maps$': '<rootDir>/src/core/platform/maps/index.tsx',

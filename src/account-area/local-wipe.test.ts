@@ -4,7 +4,6 @@ import { extendedShopAPI as collectionsAPI } from '@/core/api/endpoints/collecti
 import { pushService as memoryPush } from '@/core/platform/push/memory';
 import { memorySecureStore as device } from '@/core/platform/secure-store/memory';
 import { makeStore, type AppStore } from '@/core/store';
-import { slice as authentication } from '@/core/store/authentication';
 import { slice as cart } from '@/core/store/cart';
 import { setFilter } from '@/core/store/filters';
 import { setAcceptEmailPromo } from '@/core/store/notifications';

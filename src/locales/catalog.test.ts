@@ -11,7 +11,7 @@ describe('French catalog', () => {
   const entries = Object.entries(catalog as Record<string, string>);
 
   it('holds the shown messages', () => {
-    expect(entries).toHaveLength(320);
+    expect(entries).toHaveLength(321);
   });
 
   it('stores every text under the id derived from it', () => {

@@ -1,0 +1,100 @@
+// Shared set-up of the account screens' tests: a stand-in started in-process on free ports,
+// the app's modules loaded once its addresses are known, a store signed in against it, the
+// account screens behind the route guard, and the toasts recorded.
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are loaded only once the stand-in's addresses are set */
+import { act } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { StandIn } from '../../../stand-in/server';
+import { realFetch } from '../../../stand-in/test-client';
+
+type Store = import('@/core/store').AppStore;
+
+let standIn: StandIn | undefined;
+export const toasts: string[] = [];
+
+/** Starts the stand-in and points the server clients at it; call from `beforeAll`. */
+export async function startStandInHarness(): Promise<StandIn> {
+  const { startStandIn } =
+    require('../../../stand-in/server') as typeof import('../../../stand-in/server');
+  standIn = await startStandIn({ ports: 0 });
+  // The test preset's global fetch never reaches a server; this one goes over node:http.
+  global.fetch = realFetch as typeof fetch;
+  process.env.EXPO_PUBLIC_API_URL = standIn.urls.legacy;
+  process.env.EXPO_PUBLIC_API_V2_URL = standIn.urls.current;
+  const { attachToastPresenter } =
+    require('@/ui/toast/toaster') as typeof import('@/ui/toast/toaster');
+  attachToastPresenter({
+    show(message: string) {
+      toasts.push(message);
+      return String(toasts.length);
+    },
+  });
+  return standIn;
+}
+
+export async function stopStandInHarness() {
+  await standIn?.close();
+}
+
+/** A store signed in on both servers with `account`, holding its user record. */
+export async function signedInStore(account: { email: string; password: string }): Promise<Store> {
+  const { makeStore } = require('@/core/store') as typeof import('@/core/store');
+  const { extendedAuthenticationAPI: signIn } =
+    require('@/core/api/endpoints/sign-in') as typeof import('@/core/api/endpoints/sign-in');
+  const { extendedAuthenticationAPI: account_ } =
+    require('@/core/api/endpoints/account') as typeof import('@/core/api/endpoints/account');
+  const store = makeStore();
+  const { token } = await store.dispatch(signIn.endpoints.login.initiate(account)).unwrap();
+  await store.dispatch(signIn.endpoints.loginWithToken.initiate(token)).unwrap();
+  await store.dispatch(account_.endpoints.me.initiate(undefined, { subscribe: false })).unwrap();
+  return store;
+}
+
+/**
+ * Renders the account tab and the account screens behind the route guard, with a sign-in
+ * screen standing for the real one, at `initialUrl`. The router's test renderer turns on fake
+ * timers; they are turned off again, since the stand-in answers in real time.
+ */
+export function renderAccountScreens(store: Store, initialUrl: string) {
+  const { AuthGuard } =
+    require('@/core/navigation/auth-guard') as typeof import('@/core/navigation/auth-guard');
+  const { Stack } = require('expo-router') as typeof import('expo-router');
+  const area = require('@/account-area') as typeof import('@/account-area');
+  const screens: Record<string, ComponentType> = {
+    _layout: () => (
+      <AuthGuard>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AuthGuard>
+    ),
+    index: () => <Text>Accueil</Text>,
+    '(authentication)/auth/login': () => <Text>Écran de connexion</Text>,
+    '(tabs)/my-account': area.Account,
+    'account/details': area.AccountDetails,
+    'account/notifications': area.NotificationsPreferences,
+    'account/about': area.About,
+    'account/login-from-guest': area.LoginFromGuest,
+    'account/register-from-guest': area.RegisterFromGuest,
+  };
+  toasts.length = 0;
+  const result = renderRouter(screens, {
+    initialUrl,
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    ),
+  });
+  jest.useRealTimers();
+  return result;
+}
+
+/** Lets pending requests, storage steps and renders run. */
+export async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
