@@ -77,7 +77,8 @@ describe('account details form', () => {
       .validate({ countryCode: 'BE', email: '', ...values }, { abortEarly: false })
       .then(() => ({}))
       .catch((error: { inner: { path: string; message: string }[] }) =>
-        Object.fromEntries(error.inner.map((e) => [e.path, e.message])),
+        // The form shows the first failed rule of each field.
+        Object.fromEntries(error.inner.reverse().map((e) => [e.path, e.message])),
       );
     expect(found).toEqual(errors);
   });

@@ -57,7 +57,8 @@ export async function signedInStore(account: { email: string; password: string }
 /**
  * Renders the account tab and the account screens behind the route guard, with a sign-in
  * screen standing for the real one, at `initialUrl`. The router's test renderer turns on fake
- * timers; they are turned off again, since the stand-in answers in real time.
+ * timers and they stay on: `turn` and `until` move them along while letting the stand-in's
+ * answers come in through the real event loop.
  */
 export function renderAccountScreens(store: Store, initialUrl: string) {
   const { AuthGuard } =
@@ -86,15 +87,34 @@ export function renderAccountScreens(store: Store, initialUrl: string) {
       <Provider store={store}>{children}</Provider>
     ),
   });
-  jest.useRealTimers();
   return result;
 }
 
-/** Lets pending requests, storage steps and renders run. */
-export async function settle(rounds = 5) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+const realSetImmediate = setImmediate;
+
+/** One real event-loop turn, with the fake clock moved a little for the request layer. */
+export async function turn() {
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+    await new Promise((resolve) => realSetImmediate(resolve));
+  });
+}
+
+/** Turns until `check` passes, or fails with its last failure. */
+export async function until<T>(check: () => T, turns = 500): Promise<T> {
+  let failure: unknown;
+  for (let i = 0; i < turns; i += 1) {
+    try {
+      return check();
+    } catch (error) {
+      failure = error;
+    }
+    await turn();
   }
+  throw failure;
+}
+
+/** Lets pending requests, storage steps and renders run. */
+export async function settle(turns = 20) {
+  for (let i = 0; i < turns; i += 1) await turn();
 }
