@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 
-import { untilAnswered, type CredentialsFormValues } from '@/core/auth';
+import type { CredentialsFormValues } from '@/core/auth';
 import { firebaseAnalytics, logUserLogin } from '@/core/analytics';
 import { API_ERROR_CODES, getApiErrorCode } from '@/core/api/api-error';
 import { useLoginMutation, useLoginWithTokenMutation } from '@/core/api/endpoints/sign-in';
@@ -9,14 +9,8 @@ import { saveCredentialsAsync } from '@/core/storage/secure-storage';
 import { slice as authenticationSlice } from '@/core/store/authentication';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
+import { exchangeCredentialsForTokens } from '@/core/auth/token-exchange';
 import { Toaster } from '@/core/toast/toaster';
-
-/** A token answer that carries no token is a failed sign-in, not a half signed-in user. */
-function tokenOf(answer: unknown): string {
-  const token = (answer as { token?: unknown } | null | undefined)?.token;
-  if (typeof token !== 'string' || token === '') throw new Error('The server answered no token');
-  return token;
-}
 
 /**
  * Signs in with an e-mail and a password: the current server trades them for the legacy
@@ -33,8 +27,7 @@ export function useSignIn(): (values: CredentialsFormValues) => Promise<void> {
   return useCallback(
     async ({ email, password }: CredentialsFormValues) => {
       try {
-        const legacyToken = tokenOf(await untilAnswered(login({ email, password })));
-        await untilAnswered(loginWithToken(legacyToken));
+        await exchangeCredentialsForTokens({ login, loginWithToken }, { email, password });
         logUserLogin();
         void firebaseAnalytics.logLogin({ method: 'email' });
         await saveCredentialsAsync({ email, password });

@@ -6,6 +6,7 @@ export {
   useNotificationOpened,
 } from './providers';
 export { setLastOrderDateTag } from './last-order-date';
+export { logoutPushService } from './push-operations';
 export {
   createInAppMessageClickHandler,
   WELCOME_PROMO_CLICK,

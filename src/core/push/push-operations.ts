@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
 import { config } from '@/core/config';
+import { logger } from '@/core/logger';
 import { pushService } from '@/core/platform/push';
 import type { NotificationPreferences } from '@/core/store/notifications';
 import type { UserRecord } from '@/core/store/user';
@@ -22,6 +22,18 @@ export function checkNotificationPermission(): void {
 
 export function sendUserTypeTags(user: UserRecord, preferences: NotificationPreferences): void {
   pushService.addTags(buildUserTypeTags(user, preferences, config.APP_VERSION));
+}
+
+/**
+ * Tells the push service that the signed-in user left (logout, account deletion): it drops
+ * that user's external id, e-mail and tags. A failure is logged and goes no further.
+ */
+export function logoutPushService(): void {
+  try {
+    pushService.logout();
+  } catch (error) {
+    logger.warn('[OneSignal] logout failed', error);
+  }
 }
 
 /** The e-mail, the external user id and the user-info tags, in this order. */

@@ -99,9 +99,18 @@ export async function getCredentialsAsync(): Promise<Credentials> {
   return { email, password };
 }
 
+/**
+ * Deletes "email", then "password". Both deletions are always asked for: a pair of which
+ * one half could not be deleted must never survive whole and sign the user straight back in.
+ * Rejects when either failed.
+ */
 export async function clearCredentialsAsync(): Promise<void> {
-  await deleteValueForKey(STORAGE_KEYS.email);
-  await deleteValueForKey(STORAGE_KEYS.password);
+  const results = await Promise.allSettled([
+    deleteValueForKey(STORAGE_KEYS.email),
+    deleteValueForKey(STORAGE_KEYS.password),
+  ]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -163,7 +172,7 @@ export async function clearConfirmedPhoneNumberAsync(): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// A guest's own e-mail (kept across logout)
+// A guest's own e-mail
 
 export async function savePersonalGuestEmailAsync({
   personalGuestEmail,
@@ -175,6 +184,10 @@ export async function savePersonalGuestEmailAsync({
 
 export function getPersonalGuestEmailAsync(): Promise<string | null> {
   return getItemFromLocalStorage(STORAGE_KEYS.personalGuestEmail);
+}
+
+export async function clearPersonalGuestEmailAsync(): Promise<void> {
+  await deleteValueForKey(STORAGE_KEYS.personalGuestEmail);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { extendedPushRegistrationAPI } from '@/core/api/endpoints/push-registration';
 import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
@@ -28,6 +28,21 @@ export const slice = createSlice({
       state.isAuthenticated = false;
       delete state.accessToken;
       delete state.legacyAccessToken;
+    },
+    /** The next signed-in user of the run registers the device with the push service again. */
+    resetPushNotificationsRegistered(state) {
+      state.isPushNotificationsRegistered = false;
+    },
+    /** Puts back tokens read earlier (a sign-in that failed half-way); absent ones are removed. */
+    restoreTokens(
+      state,
+      action: PayloadAction<Pick<AuthenticationState, 'accessToken' | 'legacyAccessToken'>>,
+    ) {
+      const { accessToken, legacyAccessToken } = action.payload;
+      if (accessToken === undefined) delete state.accessToken;
+      else state.accessToken = accessToken;
+      if (legacyAccessToken === undefined) delete state.legacyAccessToken;
+      else state.legacyAccessToken = legacyAccessToken;
     },
   },
   extraReducers: (builder) => {

@@ -249,6 +249,17 @@ export const slice = createSlice({
     clearCart() {
       return initialCartState;
     },
+    /**
+     * Every cart forgets what ties it to an account on the server (its draft order, voucher
+     * and payment method); lines, comment and date stay.
+     */
+    detachCartsFromAccount(state) {
+      for (const order of state.shopOrders) {
+        delete order.orderId;
+        order.voucher = null;
+        order.paiementMethod = null;
+      }
+    },
   },
 });
 
@@ -265,6 +276,7 @@ export const {
   updateCartPaiementMethod,
   updateCartOrderId,
   removeShopCart,
+  detachCartsFromAccount,
 } = slice.actions;
 
 export const { reducer } = slice;

@@ -1,1 +1,1 @@
-export { LoyaltyCards as default } from '@/account-area/loyalty-cards';
+export { LoyaltyCards as default } from '@/account-area';

@@ -1,1 +1,1 @@
-export { MyShop as default } from '@/account-area/my-shop';
+export { MyShop as default } from '@/account-area';

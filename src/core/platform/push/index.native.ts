@@ -45,6 +45,14 @@ export const pushService: PushService = {
     ready();
     OneSignal.login(externalId);
   },
+  logout() {
+    ready();
+    // The e-mail belongs to the user being left: removed while that user is still current.
+    if (currentEmail) OneSignal.User.removeEmail(currentEmail);
+    currentEmail = '';
+    // The device goes on as a new anonymous user, without the previous one's tags.
+    OneSignal.logout();
+  },
   setEmail(email) {
     ready();
     if (email === currentEmail) return;

@@ -7,6 +7,7 @@ import type { NotificationAdditionalData, PushService, TriggerValue, Unsubscribe
 export type PushCall =
   | { op: 'initialize'; appId: string }
   | { op: 'login'; externalId: string }
+  | { op: 'logout' }
   | { op: 'setEmail'; email: string }
   | { op: 'addTags'; tags: Record<string, string> }
   | { op: 'addTag'; key: string; value: string }
@@ -82,6 +83,12 @@ export function createMemoryPushService(): MemoryPushService {
     login(id) {
       record({ op: 'login', externalId: id });
       externalId = id;
+    },
+    logout() {
+      record({ op: 'logout' });
+      externalId = undefined;
+      email = undefined;
+      tags = {};
     },
     setEmail(value) {
       record({ op: 'setEmail', email: value });

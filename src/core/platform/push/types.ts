@@ -11,6 +11,11 @@ export interface PushService {
   initialize(appId: string): void;
   /** Sets the external user id (the signed-in user's id). */
   login(externalId: string): void;
+  /**
+   * Forgets the signed-in user on this device: the external user id, the e-mail and the
+   * tags sent for that user are dropped, until the next user's are sent.
+   */
+  logout(): void;
   /** Sets the device's e-mail address; the empty text removes it. */
   setEmail(email: string): void;
   /** Sends several tags in one call. */

@@ -1,0 +1,151 @@
+// The account details screen and the deletion dialog against the stand-in servers.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { memorySecureStore as device } from '@/core/platform/secure-store/memory';
+
+import { SEEDED_ACCOUNTS } from '../../../stand-in/seed';
+import type { StandIn } from '../../../stand-in/server';
+import {
+  renderAccountScreens,
+  settle,
+  signedInStore,
+  startStandInHarness,
+  stopStandInHarness,
+  toasts,
+  until,
+} from '../testing/harness';
+
+jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
+
+const WRONG = 'Le mot de passe est incorrect.';
+const GENERIC = "Une erreur s'est produite";
+const { client, guest, shopkeeper } = SEEDED_ACCOUNTS;
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandInHarness();
+});
+afterAll(stopStandInHarness);
+beforeEach(() => {
+  standIn.reset();
+  device.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+async function openDetails(account: { email: string; password: string }) {
+  const store = await signedInStore(account);
+  const { slice: user } = require('@/core/store/user') as typeof import('@/core/store/user');
+  store.dispatch(
+    user.actions.setUserProfile({
+      firstname: 'Ana',
+      lastname: 'Lopez',
+      locationCountryCode: 'be',
+      personalGuestEmail: 'ana.perso@example.com',
+      phone: { number: '470123456', countryCode: 'BE' },
+      confirmedPhoneNumber: { number: '470999999', countryCode: 'BE' },
+    }),
+  );
+  renderAccountScreens(store, '/account/details');
+  await until(() => screen.getByText('Mes informations'));
+  standIn.clearRequests();
+  return store;
+}
+
+describe('account details', () => {
+  it('saves trimmed names and keeps the confirmed phone and the guest e-mail', async () => {
+    const store = await openDetails(guest);
+    fireEvent.changeText(screen.getByLabelText('Prénom'), '  Eva ');
+    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '612345678');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await until(() => expect(toasts).toEqual(['Vos informations ont bien été mises à jour']));
+
+    expect(store.getState().user.data.profile).toEqual({
+      firstname: 'Eva',
+      lastname: 'Lopez',
+      locationCountryCode: 'be',
+      personalGuestEmail: 'ana.perso@example.com',
+      phone: { number: '612345678', countryCode: 'BE' },
+      confirmedPhoneNumber: { number: '470999999', countryCode: 'BE' },
+    });
+    await until(() => expect(device.values.get('confirmedPhoneNumber')).toBe('470999999'));
+    expect(device.values.get('firstname')).toBe('Eva');
+    expect(screen.getByLabelText('Prénom').props.value).toBe('Eva');
+    expect(standIn.requests()).toEqual([]);
+  });
+
+  it('keeps the typed values and the store when the profile cannot be stored', async () => {
+    const store = await openDetails(client);
+    device.failNext('set', 'firstname');
+    fireEvent.changeText(screen.getByLabelText('Prénom'), 'Eva');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(store.getState().user.data.profile.firstname).toBe('Ana');
+    expect(screen.getByLabelText('Prénom').props.value).toBe('Eva');
+  });
+
+  it.each([
+    ['a guest', guest, false, false],
+    ['a shop keeper', shopkeeper, true, false],
+    ['a customer', client, true, true],
+  ])('%s sees the e-mail: %p, the deletion: %p', async (_case, account, email, deletion) => {
+    await openDetails(account);
+    expect(screen.queryByLabelText('Email') !== null).toBe(email);
+    expect(screen.queryByText('Supprimer mon compte') !== null).toBe(deletion);
+  });
+});
+
+describe('account deletion', () => {
+  async function confirmWith(password: string) {
+    fireEvent.press(screen.getByText('Supprimer mon compte'));
+    await until(() => screen.getByText('Toutes vos données seront supprimées définitivement.'));
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
+  }
+
+  it.each([
+    ['a wrong password', () => undefined, WRONG],
+    [
+      'a server error',
+      () => standIn.fail('legacy', { path: '/api/user/delete', kind: 'status', status: 500 }),
+      GENERIC,
+    ],
+    [
+      'no answer',
+      () => standIn.fail('legacy', { path: '/api/user/delete', kind: 'no-answer' }),
+      GENERIC,
+    ],
+    [
+      'a body that is not JSON',
+      () => standIn.fail('legacy', { path: '/api/user/delete', kind: 'not-json' }),
+      GENERIC,
+    ],
+  ])('after %s, tells it and keeps the user signed in', async (_case, arrange, toast) => {
+    const store = await openDetails(client);
+    arrange();
+    await confirmWith(_case === 'a wrong password' ? 'pas-le-bon' : client.password);
+    await until(() => expect(toasts).toEqual([toast]));
+    expect(store.getState().authentication.isAuthenticated).toBe(true);
+    expect(screen.queryByText('Toutes vos données seront supprimées définitivement.')).toBeNull();
+  });
+
+  it('deletes once, though confirmed twice, and reaches the sign-in screen', async () => {
+    device.values.set('email', client.email);
+    device.values.set('password', client.password);
+    const store = await openDetails(client);
+    fireEvent.press(screen.getByText('Supprimer mon compte'));
+    await until(() => screen.getByLabelText('Mot de passe'));
+    fireEvent.changeText(screen.getByLabelText('Mot de passe'), client.password);
+    await settle();
+    // The send key keeps the dialog open while the request runs; "Confirmer" then too.
+    fireEvent(screen.getByLabelText('Mot de passe'), 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
+    await until(() => screen.getByText('Écran de connexion'));
+    expect(standIn.requests().filter((r) => r.path === '/api/user/delete')).toHaveLength(1);
+    expect(store.getState().authentication.isAuthenticated).toBe(false);
+    await until(() => expect(device.values.has('password')).toBe(false));
+  });
+});

@@ -1,0 +1,172 @@
+import Feather from '@expo/vector-icons/Feather';
+import { t } from '@lingui/core/macro';
+import { useFormik } from 'formik';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { saveUserProfileAsync } from '@/core/storage/secure-storage';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { slice as userSlice } from '@/core/store/user';
+import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
+import {
+  Header,
+  PhoneNumberInput,
+  PrimaryButton,
+  RotatedTitle,
+  TextField,
+  ThemedText,
+  Toaster,
+} from '@/ui';
+
+import {
+  accountDetailsSchema,
+  detailsValuesOf,
+  savedProfile,
+  type AccountDetailsValues,
+} from './account-details';
+import { DeleteAccountModal } from './DeleteAccountModal';
+
+/** "/account/details": the names and phone kept on the device, and the account's deletion. */
+export function AccountDetails() {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.user.data.profile);
+  const email = useAppSelector((state) => state.user.data.email);
+  const isGuest = useAppSelector((state) => state.user.data.isGuest);
+  const isShopkeeper = useAppSelector((state) => state.user.data.isShopkeeper);
+  const [isDeleteOpen, setDeleteOpen] = useState(false);
+  const lastNameRef = useRef<TextInput>(null);
+
+  const initialValues = useMemo(() => detailsValuesOf(profile, email), [profile, email]);
+
+  const form = useFormik<AccountDetailsValues>({
+    initialValues,
+    enableReinitialize: true,
+    validationSchema: accountDetailsSchema,
+    validateOnMount: true,
+    onSubmit: async (values) => {
+      Keyboard.dismiss();
+      const next = savedProfile(values, profile);
+      try {
+        await saveUserProfileAsync(next);
+      } catch {
+        // Nothing was changed: the typed values stay for another try.
+        return;
+      }
+      dispatch(userSlice.actions.setUserProfile(next));
+      Toaster.success(t`Vos informations ont bien été mises à jour`, theme);
+    },
+  });
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={[styles.screen, { backgroundColor: colors.background.secondary }]}
+    >
+      <Header title={t`Détails du compte`} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: HEADER_PADDING + insets.top, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <View style={styles.block}>
+          <RotatedTitle
+            title={t`Mes informations`}
+            backgroundColor={colors.background.primary}
+            style={styles.title}
+          />
+          <TextField
+            form={form}
+            id="firstName"
+            title={t`Prénom`}
+            accessibilityLabel={t`Prénom`}
+            autoCapitalize="words"
+            nextRef={lastNameRef}
+            errorMessage=""
+          />
+          <TextField
+            ref={lastNameRef}
+            form={form}
+            id="lastName"
+            title={t`Nom`}
+            accessibilityLabel={t`Nom`}
+            autoCapitalize="words"
+            returnKeyType="done"
+            errorMessage=""
+          />
+          <PhoneNumberInput
+            form={form}
+            returnKeyType="done"
+            onCountryCodeChange={(code) => void form.setFieldValue('countryCode', code)}
+            onNumberChange={(text) => void form.setFieldValue('phoneNumber', text)}
+          />
+          {!isGuest ? (
+            <TextField
+              form={form}
+              id="email"
+              title={t`Email`}
+              accessibilityLabel={t`Email`}
+              disabled
+            />
+          ) : null}
+          <PrimaryButton
+            label={t`Enregistrer`}
+            disabled={!form.isValid}
+            loading={form.isSubmitting}
+            onPress={() => form.handleSubmit()}
+            style={styles.fullWidth}
+          />
+        </View>
+        {!isGuest && !isShopkeeper ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setDeleteOpen(true)}
+            style={[styles.deleteRow, { backgroundColor: colors.background.primary }]}
+          >
+            <Feather name="trash-2" size={22} color={colors.utilities.negative} />
+            <ThemedText
+              variant="label"
+              size="medium"
+              style={[styles.deleteLabel, { color: colors.content.primary }]}
+            >
+              {t`Supprimer mon compte`}
+            </ThemedText>
+            <Feather name="chevron-right" size={20} color={colors.content.secondary} />
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <DeleteAccountModal isOpen={isDeleteOpen} onClose={() => setDeleteOpen(false)} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { gap: COMMON_GAP * 2 },
+  block: { paddingHorizontal: 20, gap: COMMON_GAP },
+  title: { alignSelf: 'flex-start' },
+  fullWidth: { alignSelf: 'stretch' },
+  deleteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    gap: 12,
+  },
+  deleteLabel: { flex: 1 },
+});

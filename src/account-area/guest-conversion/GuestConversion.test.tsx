@@ -1,0 +1,200 @@
+// The account tab and the two guest-conversion screens against the stand-in servers.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { analyticsClient } from '@/core/platform/analytics/memory';
+import { logReporter } from '@/core/platform/crash/memory';
+import { pushService as push } from '@/core/platform/push/memory';
+import { memorySecureStore as device } from '@/core/platform/secure-store/memory';
+
+import { SEEDED_ACCOUNTS } from '../../../stand-in/seed';
+import type { StandIn } from '../../../stand-in/server';
+import {
+  renderAccountScreens,
+  settle,
+  signedInStore,
+  startStandInHarness,
+  stopStandInHarness,
+  toasts,
+  until,
+} from '../testing/harness';
+
+jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
+
+const GENERIC = "Une erreur s'est produite";
+const WRONG = "Le nom d'utilisateur ou le mot de passe est incorrect.";
+const { guest, client } = SEEDED_ACCOUNTS;
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandInHarness();
+});
+afterAll(stopStandInHarness);
+afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  standIn.reset();
+  device.reset();
+  push.reset();
+  analyticsClient.reset();
+  logReporter.reset();
+});
+
+async function guestOnAccountTab() {
+  device.values.set('email', guest.email);
+  device.values.set('password', guest.password);
+  const store = await signedInStore(guest);
+  renderAccountScreens(store, '/my-account');
+  await until(() => screen.getByText('Créer un compte'));
+  standIn.clearRequests();
+  return store;
+}
+
+async function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Adresse email'), email);
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
+  await settle();
+}
+
+const paths = () => standIn.requests().map((r) => `${r.server} ${r.path}`);
+
+describe('account tab', () => {
+  it('shows a guest the two ways out of the guest account and no logout', async () => {
+    await guestOnAccountTab();
+    expect(screen.getByText('Invité')).toBeTruthy();
+    expect(screen.getByText('Se connecter à un compte existant')).toBeTruthy();
+    expect(screen.queryByText('Se déconnecter')).toBeNull();
+  });
+
+  it('logs a customer out to the sign-in screen and forgets the push user', async () => {
+    device.values.set('email', client.email);
+    device.values.set('password', client.password);
+    const store = await signedInStore(client);
+    renderAccountScreens(store, '/my-account');
+    fireEvent.press(await until(() => screen.getByText('Se déconnecter')));
+    await until(() => screen.getByText('Écran de connexion'));
+    await until(() => expect(device.values.has('password')).toBe(false));
+    expect(store.getState().authentication.isAuthenticated).toBe(false);
+    expect(push.callsOf('logout')).toHaveLength(1);
+  });
+});
+
+describe('register from guest', () => {
+  it('converts the account, keeps the new pair and shows logout on the account tab', async () => {
+    const store = await guestOnAccountTab();
+    fireEvent.press(screen.getByText('Créer un compte'));
+    await fill('Eva@Example.com', 'secret1');
+    fireEvent.press(screen.getByRole('button', { name: "S'inscrire" }));
+    await until(() => screen.getByText('Se déconnecter'));
+
+    expect(paths()).toEqual([
+      'legacy /api/account/registerfromguest',
+      'current /api/sign-in',
+      'current /api/sign-in-with-token',
+      'legacy /api/user/me',
+    ]);
+    expect(standIn.requests()[0].body).toEqual({
+      email: 'Eva@Example.com',
+      password: 'secret1',
+      guestPassword: guest.password,
+      isShopKeeper: false,
+    });
+    expect(store.getState().user.data).toMatchObject({ email: 'Eva@Example.com', isGuest: false });
+    expect(device.values.get('email')).toBe('Eva@Example.com');
+    expect(device.values.get('password')).toBe('secret1');
+    // Only the sign-in screen reports a login.
+    expect(analyticsClient.events).toEqual([]);
+    expect(logReporter.lines.filter((line) => line.includes('User login.'))).toEqual([]);
+  });
+  it('sends nothing and shows nothing without a stored guest password', async () => {
+    await guestOnAccountTab();
+    device.values.delete('password');
+    fireEvent.press(screen.getByText('Créer un compte'));
+    await fill('eva@example.com', 'secret1');
+    fireEvent.press(screen.getByRole('button', { name: "S'inscrire" }));
+    await settle(10);
+    expect(paths()).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(screen.getByRole('button', { name: "S'inscrire" })).toBeTruthy();
+  });
+
+  it('tells a taken address by the generic toast and keeps the guest signed in', async () => {
+    const store = await guestOnAccountTab();
+    const before = store.getState().authentication;
+    fireEvent.press(screen.getByText('Créer un compte'));
+    await fill(client.email, 'secret1');
+    fireEvent.press(screen.getByRole('button', { name: "S'inscrire" }));
+    await until(() => expect(toasts).toEqual([GENERIC]));
+    expect(store.getState().authentication).toEqual(before);
+    expect(device.values.get('password')).toBe(guest.password);
+  });
+});
+
+describe('sign in from guest', () => {
+  async function openSignIn() {
+    const store = await guestOnAccountTab();
+    fireEvent.press(screen.getByText('Se connecter à un compte existant'));
+    await until(() => screen.getByText('Mot de passe oublié ?'));
+    return store;
+  }
+
+  it('tells a wrong password and leaves the guest as it was', async () => {
+    const store = await openSignIn();
+    const before = store.getState().authentication;
+    await fill(client.email, 'pas-le-bon');
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await until(() => expect(toasts).toEqual([WRONG]));
+    expect(store.getState().authentication).toEqual(before);
+    expect(device.values.get('email')).toBe(guest.email);
+  });
+
+  it("puts the guest's tokens back when the token exchange fails", async () => {
+    const store = await openSignIn();
+    const before = store.getState().authentication;
+    standIn.fail('current', { path: '/api/sign-in-with-token', kind: 'status', status: 500 });
+    await fill(client.email, client.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await until(() => expect(toasts).toEqual([GENERIC]));
+    expect(store.getState().authentication).toEqual(before);
+    expect(store.getState().user.data.email).toBe(guest.email);
+    expect(device.values.get('password')).toBe(guest.password);
+  });
+
+  it("moves to the other account; the carts drop what belonged to the guest's account", async () => {
+    const store = await openSignIn();
+    const { slice: cart } = require('@/core/store/cart') as typeof import('@/core/store/cart');
+    store.dispatch(cart.actions.initializeShopCart({ shopId: '1', shopName: 'Bella' }));
+    store.dispatch(cart.actions.addCommentToCart({ shopId: '1', comment: 'Sonnez deux fois' }));
+    store.dispatch(cart.actions.updateCartOrderId({ shopId: '1', orderId: 77 }));
+    store.dispatch(
+      cart.actions.updateCartPaiementMethod({ shopId: '1', paiementMethod: 'Online' }),
+    );
+    store.dispatch(
+      cart.actions.updateCartVoucher({
+        shopId: '1',
+        voucher: { id: 3, totalAmount: 500, minOrderAmount: 0, label: 'x', validUntil: '' },
+      }),
+    );
+
+    await fill(client.email, client.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await until(() => screen.getByText('Se déconnecter'));
+    await until(() => screen.getByText(client.email));
+
+    const [order] = store.getState().cart.shopOrders;
+    expect(order).toMatchObject({
+      comment: 'Sonnez deux fois',
+      voucher: null,
+      paiementMethod: null,
+    });
+    expect(order.orderId).toBeUndefined();
+    expect(device.values.get('email')).toBe(client.email);
+    expect(store.getState().user.data.id).toBe(client.id);
+    expect(analyticsClient.events).toEqual([]);
+  });
+
+  it('"Continuer sans compte" goes back to the account tab without a request', async () => {
+    await openSignIn();
+    fireEvent.press(screen.getByText('Continuer sans compte'));
+    await until(() => screen.getByText('Créer un compte'));
+    expect(paths()).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { LoginFromGuest as default } from '@/account-area';

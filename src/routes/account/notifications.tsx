@@ -1,0 +1,1 @@
+export { NotificationsPreferences as default } from '@/account-area';

@@ -1,0 +1,1 @@
+export { RegisterFromGuest as default } from '@/account-area';
