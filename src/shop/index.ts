@@ -28,3 +28,4 @@ export { withShop } from './current-shop/with-shop';
 export { useRouteShopId, shopIdFromParam } from './current-shop/route-shop-id';
 export { reservationWidgetUrl } from './reservation';
 export * from './product-sheet';
+export * from './cart-bar';

@@ -200,8 +200,9 @@ function usePinned<T>(found: T | undefined): T | undefined {
 /** The product sheet: options, quantity and total of one product, added to the shop's cart. */
 export function AddProduct() {
   const params = useLocalSearchParams<Params>();
-  const shopIdText = typeof params.shopId === 'string' ? params.shopId : undefined;
-  const shopId = useRouteNumber(shopIdText);
+  const shopId = useRouteNumber(params.shopId);
+  // Carts are keyed by the shop id as text, written the one way ("1" for "01" too).
+  const shopIdText = shopId === undefined ? undefined : String(shopId);
   const productId = useRouteNumber(params.productId);
   const categoryId = useRouteNumber(params.categoryId);
   const { theme } = useTheme();
