@@ -215,4 +215,28 @@ describe('the product sheet', () => {
       global.fetch = fetchBefore;
     }
   });
+
+  it("opened from a link, adds at once a product without groups and lands on the shop's page", async () => {
+    const store = await signedInAtRueNeuve();
+    const { byName } = await primeShop(store);
+    const margherita = byName('Margherita');
+    const { result } = renderScreens(
+      {
+        'shops/[shopId]/index': () => <Text>Page du commerce</Text>,
+        'shops/[shopId]/add-product': AddProduct,
+      },
+      {
+        initialUrl: `/shops/1/add-product?productId=${margherita.id}&categoryId=${margherita.categoryId}`,
+        store,
+      },
+    );
+    await screen.findByTestId('add-product');
+    add();
+    await screen.findByText('Page du commerce');
+    expect(result.getPathname()).toBe('/shops/1');
+    expect(store.getState().cart.shopOrders[0].items[0]).toMatchObject({
+      id: margherita.id,
+      extras: [],
+    });
+  });
 });

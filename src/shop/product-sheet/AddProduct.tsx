@@ -4,7 +4,7 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import { BlurView } from 'expo-blur';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firebaseAnalytics, toAnalyticsValue } from '@/core/analytics';
@@ -46,16 +46,24 @@ function lineReference(): number {
   return Date.now();
 }
 
+/** Back to the screen that opened the sheet; the shop's page when the sheet was opened first. */
+function leave(shopId: string | undefined) {
+  if (router.canGoBack()) router.back();
+  else router.replace(shopId === undefined ? '/' : `/shops/${shopId}`);
+}
+
 /** Room under the last group, so that it scrolls clear of the bottom bar. */
 const BOTTOM_ROOM = 228;
 
 function BackButton() {
   const { theme } = useTheme();
+  const { shopId } = useLocalSearchParams<Params>();
+  const id = shopIdFromParam(shopId);
   return (
     <CircleButton
       image={<Feather name="arrow-left" size={24} color={theme.colors.custom.content.primary} />}
       accessibilityLabel={t`Revenir en arrière`}
-      onPress={() => router.back()}
+      onPress={() => leave(id === undefined ? undefined : String(id))}
     />
   );
 }
@@ -306,7 +314,7 @@ export function AddProduct() {
         noFeeThreshold: deliveryRule?.noFeeThreshold ?? 0,
       }),
     );
-    router.back();
+    leave(shopIdText);
   };
 
   if (!product) {
@@ -335,7 +343,9 @@ export function AddProduct() {
         data={groups}
         keyExtractor={(group) => group.id}
         ListHeaderComponent={<AddProductHeader product={product} onSale={onSale} />}
-        stickyHeaderIndices={[0]}
+        // The header docks at the top and hides while scrolling down; the browser build has
+        // no such header, so there it scrolls away with the list.
+        stickyHeaderIndices={Platform.OS === 'web' ? undefined : [0]}
         stickyHeaderHiddenOnScroll
         renderItem={({ item }) => (
           <OptionsGroupSelector
