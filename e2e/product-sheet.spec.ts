@@ -76,6 +76,18 @@ test('the product sheet asks for the required option, adds two pizzas, and the c
   await expect(bar.getByTestId('cart-total')).toHaveText('25,30€');
   await expect(bar.getByText('Voir le panier')).toBeVisible();
 
+  // The search finds the pizza, its tile counting the two in the cart.
+  await navigateInApp(page, '/shops/1/search-product');
+  const search = visible(page.getByTestId('search-product'));
+  await search.getByLabel('Rechercher dans le menu').fill('CHEF');
+  await expect(search.getByText('Pizzas', { exact: true })).toBeVisible();
+  const tile = search.getByTestId('search-product-5');
+  await expect(tile.getByText('Pizza du chef')).toBeVisible();
+  await expect(tile.getByText('2x')).toBeVisible();
+  await expect(search.getByText('Margherita')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/product-search.png' });
+  await openShopPage(page, 1, 'Pizzeria Bella Napoli');
+
   // Shop 9 (Liège) has no zone for this address: its sheet offers to browse the menu only.
   await openShopPage(page, 9, 'La Brasserie du Carré');
   const switchSheet = visible(page.getByTestId('switch-to-takeaway'));

@@ -29,3 +29,4 @@ export { useRouteShopId, shopIdFromParam } from './current-shop/route-shop-id';
 export { reservationWidgetUrl } from './reservation';
 export * from './product-sheet';
 export * from './cart-bar';
+export * from './product-search';

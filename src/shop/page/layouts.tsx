@@ -15,6 +15,7 @@ export function ShopStackLayout() {
         <Stack.Screen name="details" />
         <Stack.Screen name="contact" />
         <Stack.Screen name="add-product" />
+        <Stack.Screen name="search-product" />
       </Stack>
     </BottomSheetHost>
   );
