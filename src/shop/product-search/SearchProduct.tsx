@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import {
   FlatList,
+  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -69,6 +70,7 @@ export function SearchInput({
       leftIcon={<Feather name="search" size={20} color={theme.colors.custom.grey[400]} />}
       containerStyle={styles.field}
       inputContainerStyle={[styles.box, { backgroundColor: theme.colors.custom.brand.ivory }]}
+      inputStyle={styles.text}
       {...rest}
     />
   );
@@ -130,6 +132,7 @@ export const ProductItem = memo(function ProductItem({
       style={[styles.tile, { backgroundColor: colors.brand.ivory, opacity: greyed ? 0.6 : 1 }]}
       testID={`search-product-${product.id}`}
     >
+      {product.image ? <Image source={{ uri: product.image }} style={styles.picture} /> : null}
       <View style={styles.tileTexts}>
         <ThemedText variant="heading" numberOfLines={2} style={{ color: colors.content.primary }}>
           {product.name}
@@ -273,6 +276,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   tileTexts: { flex: 1, gap: 4 },
+  picture: { width: 84, height: 84, borderRadius: 8 },
+  text: { marginLeft: 8 },
   prices: { flexDirection: 'row', gap: 8 },
   badge: {
     position: 'absolute',
