@@ -91,6 +91,8 @@ export const TEMPLATES: Record<string, MenuTemplate> = {
             { sku: 'GAR-CHA', name: 'Champignons', price: 1, index: 1, isAvailable: true },
             { sku: 'GAR-ROQ', name: 'Roquette', price: 0.8, index: 2, isAvailable: true },
             { sku: 'GAR-BUR', name: 'Burrata', price: 3.5, index: 3, isAvailable: true },
+            // Not exact in binary: 1.15 * 100 is 114.99999999999999.
+            { sku: 'GAR-OLI', name: 'Olives taggiasche', price: 1.15, index: 4, isAvailable: true },
           ],
         },
       ],

@@ -27,3 +27,6 @@ export { useGetDeliveryRule } from './current-shop/use-get-delivery-rule';
 export { withShop } from './current-shop/with-shop';
 export { useRouteShopId, shopIdFromParam } from './current-shop/route-shop-id';
 export { reservationWidgetUrl } from './reservation';
+export * from './product-sheet';
+export * from './cart-bar';
+export * from './product-search';

@@ -4,12 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetShopCollectionsQuery } from '@/core/api/endpoints/collections';
 import { useGetShopMenuQuery } from '@/core/api/endpoints/shop';
+import { useModalContext } from '@/core/modal/modal-context';
+import { selectShopOrder } from '@/core/store/cart';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { Skeleton } from '@/ui/Skeleton';
 
 import { ShopActions } from '../actions/ShopActions';
 import { ShopOptionsSheet } from '../actions/ShopOptionsSheet';
+import { CartPopup, useCartPruning } from '../cart-bar';
 import { useRouteShopId } from '../current-shop/route-shop-id';
 import { useFriendlyLoading } from '../current-shop/use-friendly-loading';
 import { useShop } from '../current-shop/use-shop';
@@ -58,6 +61,10 @@ export function Shop() {
   const pageLoading = !shop || !menu.data;
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
+  const { currentModal } = useModalContext();
+  const cart = useAppSelector((state) => selectShopOrder(state, shopId?.toString()));
+  useCartPruning();
+  const showCart = !!cart && cart.items.length > 0 && !loading && currentModal !== 'shop-closed';
 
   return (
     <ShopModalQueueProvider>
@@ -73,6 +80,7 @@ export function Shop() {
           </View>
           {pageLoading ? <MenuPlaceholder /> : null}
         </ScrollView>
+        {showCart ? <CartPopup cart={cart} /> : null}
         {/* Drawn over the page, in this order. */}
         <ShopDesactivatedModal />
         <ShopClosedSheet />

@@ -14,6 +14,8 @@ export function ShopStackLayout() {
         <Stack.Screen name="(group)" />
         <Stack.Screen name="details" />
         <Stack.Screen name="contact" />
+        <Stack.Screen name="add-product" />
+        <Stack.Screen name="search-product" />
       </Stack>
     </BottomSheetHost>
   );

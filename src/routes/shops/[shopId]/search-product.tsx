@@ -1,0 +1,1 @@
+export { SearchProduct as default } from '@/shop';

@@ -1,0 +1,80 @@
+import { t } from '@lingui/core/macro';
+import { BlurView } from 'expo-blur';
+import { router, useLocalSearchParams } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatPrice } from '@/core/format';
+import type { ShopOrder } from '@/core/store/cart';
+import { useTheme } from '@/core/theme';
+import { BrandGradient } from '@/ui/BrandGradient';
+import { ThemedText } from '@/ui/ThemedText';
+
+/** The least room kept under the bar. */
+const MIN_BOTTOM_INSET = 20;
+
+/** The bar at the bottom of the shop page: items in the cart, its total, and the way to it. */
+export function CartPopup({ cart }: { cart: ShopOrder }) {
+  const { shopId } = useLocalSearchParams<{ shopId?: string }>();
+  const insets = useSafeAreaInsets();
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  const count = cart.items.reduce((sum, item) => sum + item.quantity, 0);
+  return (
+    <BlurView
+      intensity={30}
+      tint="light"
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_INSET) }]}
+      testID="cart-popup"
+    >
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => router.push(`/shops/${encodeURIComponent(String(shopId))}/cart`)}
+      >
+        <BrandGradient style={styles.button}>
+          <View style={[styles.badge, { backgroundColor: colors.brand.white }]}>
+            <ThemedText variant="button" style={{ color: colors.brand.pink }} testID="cart-count">
+              {String(count)}
+            </ThemedText>
+          </View>
+          <ThemedText variant="button" style={{ color: colors.brand.white }}>
+            {t`Voir le panier`}
+          </ThemedText>
+          <ThemedText variant="button" style={{ color: colors.brand.white }} testID="cart-total">
+            {formatPrice(cart.prices.total)}
+          </ThemedText>
+        </BrandGradient>
+      </Pressable>
+    </BlurView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    elevation: 10,
+    paddingTop: 12,
+    paddingHorizontal: 20,
+    overflow: 'hidden',
+  },
+  button: {
+    borderRadius: 30,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  badge: {
+    minWidth: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import { makeStore, type AppStore } from '@/core/store';
+import { addItemToCart, selectShopOrder, type CartItem } from '@/core/store/cart';
+import { setFilter, type OrderMode } from '@/core/store/filters';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { renderScreens } from '@/testing/screen-harness';
+
+import { useRouteShopId } from '../current-shop/route-shop-id';
+import { CartPopup, isOrderableInMode, useCartPruning } from '.';
+
+function line(reference: number, flags: Partial<CartItem> = {}): CartItem {
+  return {
+    itemReference: reference,
+    name: `Produit ${reference}`,
+    id: reference,
+    price: 450,
+    onSale: false,
+    onSalePrice: 0,
+    quantity: 1,
+    categoryName: '',
+    currency: 'euro',
+    currencySymbol: '€',
+    extras: [],
+    isAvailable: true,
+    isDeliverable: true,
+    isTakeable: true,
+    ...flags,
+  };
+}
+
+describe('orderable in the current mode', () => {
+  const flags = (isAvailable: boolean, isDeliverable: boolean, isTakeable: boolean) => ({
+    isAvailable,
+    isDeliverable,
+    isTakeable,
+  });
+  it.each<[string, ReturnType<typeof flags>, OrderMode, boolean]>([
+    ['deliverable, in delivery', flags(true, true, false), 'Delivery', true],
+    ['not deliverable, in delivery', flags(true, false, true), 'Delivery', false],
+    ['takeable, in take-away', flags(true, false, true), 'Takeaway', true],
+    ['not takeable, in take-away', flags(true, true, false), 'Takeaway', false],
+    ['unavailable', flags(false, true, true), 'Delivery', false],
+    ['anything, in browse-only mode', flags(true, true, true), '', false],
+  ])('%s', (_, given, mode, expected) => {
+    expect(isOrderableInMode(given, mode)).toBe(expected);
+  });
+});
+
+/** A shop page reduced to what is tested here: the pruning and the bar. */
+function PageProbe() {
+  const shopId = useRouteShopId();
+  const cart = useAppSelector((state) => selectShopOrder(state, String(shopId)));
+  useCartPruning();
+  return (
+    <View>
+      <Text>{`Commerce ${shopId}: ${(cart?.items ?? []).map((item) => item.id).join(',') || 'aucun'}`}</Text>
+      {cart && cart.items.length > 0 ? <CartPopup cart={cart} /> : null}
+    </View>
+  );
+}
+
+function fill(store: AppStore, shopId: string, lines: CartItem[]) {
+  for (const item of lines) {
+    store.dispatch(
+      addItemToCart({
+        product: item,
+        shopId,
+        totalPrice: (item.price * item.quantity) / 100,
+        minAmount: 0,
+        feeAmount: 0,
+        noFeeThreshold: 0,
+      }),
+    );
+  }
+}
+
+const setMode = (store: AppStore, orderMode: OrderMode) =>
+  act(() => {
+    store.dispatch(setFilter({ ...store.getState().filters.shops, orderMode }));
+  });
+
+const ids = (store: AppStore, shopId: string) =>
+  selectShopOrder(store.getState(), shopId)?.items.map((item) => item.id);
+
+function openAt(store: AppStore, initialUrl: string) {
+  return renderScreens(
+    {
+      index: () => <Text>Accueil</Text>,
+      'shops/[shopId]/index': PageProbe,
+      'shops/[shopId]/add-product': () => <Text>Fiche produit</Text>,
+      'shops/[shopId]/cart': () => <Text>Panier</Text>,
+    },
+    { initialUrl, store },
+  );
+}
+
+describe('the cart bar', () => {
+  it("counts the items, shows the cart's total and opens the cart", async () => {
+    const store = makeStore();
+    fill(store, '1', [line(1, { quantity: 2 }), line(2, { quantity: 3, price: 100 })]);
+    const { result } = openAt(store, '/shops/1');
+    expect(await screen.findByTestId('cart-popup')).toBeTruthy();
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('5');
+    // 2 × 4,50 € + 3 × 1,00 €
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('12,00€');
+    fireEvent.press(screen.getByText('Voir le panier'));
+    expect(await screen.findByText('Panier')).toBeTruthy();
+    expect(result.getPathname()).toBe('/shops/1/cart');
+  });
+});
+
+describe('the cart pruning', () => {
+  it('drops a take-away line that cannot be delivered when the mode becomes delivery, for good', async () => {
+    const store = makeStore();
+    setMode(store, 'Takeaway');
+    fill(store, '1', [line(1), line(2, { isDeliverable: false })]);
+    openAt(store, '/shops/1');
+    await screen.findByText('Commerce 1: 1,2');
+    setMode(store, 'Delivery');
+    await screen.findByText('Commerce 1: 1');
+    setMode(store, 'Takeaway');
+    expect(ids(store, '1')).toEqual([1]);
+  });
+
+  it('keeps a line by its own flags, whatever the menu now says, and prunes at opening', async () => {
+    const store = makeStore();
+    fill(store, '1', [line(1), line(2, { isDeliverable: false }), line(3, { isAvailable: false })]);
+    openAt(store, '/shops/1');
+    await screen.findByText('Commerce 1: 1');
+  });
+
+  it('empties only this shop in browse-only mode chosen on its page, while its product sheet is shown too', async () => {
+    const store = makeStore();
+    fill(store, '1', [line(1), line(2)]);
+    fill(store, '2', [line(5)]);
+    openAt(store, '/shops/1');
+    await screen.findByText('Commerce 1: 1,2');
+    act(() => router.push('/shops/1/add-product?productId=1&categoryId=1'));
+    await screen.findByText('Fiche produit');
+    setMode(store, '');
+    await act(async () => undefined);
+    expect(ids(store, '1')).toEqual([]);
+    expect(selectShopOrder(store.getState(), '1')).toBeDefined();
+    expect(ids(store, '2')).toEqual([5]);
+  });
+
+  it("never prunes beneath another shop's page, nor after coming back to it", async () => {
+    const store = makeStore();
+    fill(store, '1', [line(1), line(2, { isTakeable: false })]);
+    fill(store, '2', [line(5)]);
+    openAt(store, '/shops/1');
+    await screen.findByText('Commerce 1: 1,2');
+    act(() => router.push('/shops/2'));
+    await screen.findByText('Commerce 2: 5');
+    // Shop 2's page leaves for the browse-only mode, then for take-away.
+    setMode(store, '');
+    await screen.findByText('Commerce 2: aucun');
+    expect(ids(store, '1')).toEqual([1, 2]);
+    setMode(store, 'Takeaway');
+    act(() => router.back());
+    await screen.findByText('Commerce 1: 1,2');
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('2');
+    // A change made on this page counts again.
+    setMode(store, 'Delivery');
+    setMode(store, 'Takeaway');
+    await screen.findByText('Commerce 1: 1');
+  });
+
+  it('judges nothing by a browse-only mode found at opening', async () => {
+    const store = makeStore();
+    setMode(store, '');
+    fill(store, '1', [line(1)]);
+    openAt(store, '/shops/1');
+    await screen.findByText('Commerce 1: 1');
+    await act(async () => undefined);
+    expect(ids(store, '1')).toEqual([1]);
+  });
+});

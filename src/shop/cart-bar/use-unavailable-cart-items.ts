@@ -1,0 +1,73 @@
+import { usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { removeCartItem, selectShopOrder, type CartItem } from '@/core/store/cart';
+import type { OrderMode } from '@/core/store/filters';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+
+import { useRouteShopId } from '../current-shop/route-shop-id';
+import { unorderableLines } from './orderable';
+
+/** Whether the screen shown is this shop's page or one of its stack's screens. */
+function isShopShown(pathname: string, shopId: number | undefined): boolean {
+  if (shopId === undefined) return false;
+  const base = `/shops/${shopId}`;
+  return pathname === base || pathname.startsWith(`${base}/`);
+}
+
+/**
+ * The mode by which this shop's page judges its cart. The order mode is app-wide: the page
+ * follows its changes only while this shop's screens are shown, so another shop's page above
+ * it (its browse-only mode above all) never empties this cart. A browse-only mode found at
+ * opening was chosen elsewhere and judges nothing; the next change made here takes over.
+ */
+function useShopOrderMode(): OrderMode | null {
+  const shopId = useRouteShopId();
+  const shown = isShopShown(usePathname(), shopId);
+  const mode = useAppSelector((state) => state.filters.shops.orderMode);
+  const [seen, setSeen] = useState<{ mode: OrderMode; shown: boolean; own: OrderMode | null }>({
+    mode,
+    shown,
+    own: mode === '' ? null : mode,
+  });
+  if (seen.mode === mode && seen.shown === shown) return seen.own;
+  // A change of mode counts when this shop's screens were shown before it and still are.
+  const own = mode !== seen.mode && shown && seen.shown ? mode : seen.own;
+  setSeen({ mode, shown, own });
+  return own;
+}
+
+/**
+ * The shop's cart lines that cannot be ordered in the current mode, by the flags each line
+ * stored when it was added. Recomputed when the lines or the mode change; kept as it was while
+ * no lines are given.
+ */
+export function useUnavailableCartItems(lines: CartItem[] | undefined): CartItem[] {
+  const mode = useShopOrderMode();
+  const [judged, setJudged] = useState<{
+    lines?: CartItem[];
+    mode: OrderMode | null;
+    unavailable: CartItem[];
+  }>({ mode: null, unavailable: [] });
+  if (!lines || mode === null || (judged.lines === lines && judged.mode === mode)) {
+    return judged.unavailable;
+  }
+  const unavailable = unorderableLines(lines, mode);
+  setJudged({ lines, mode, unavailable });
+  return unavailable;
+}
+
+/** Drops from the shop's cart every line that the current mode no longer lets one order. */
+export function useCartPruning(): void {
+  const shopId = useRouteShopId();
+  const shopIdText = shopId === undefined ? undefined : String(shopId);
+  const lines = useAppSelector((state) => selectShopOrder(state, shopIdText)?.items);
+  const unavailable = useUnavailableCartItems(lines);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!shopIdText) return;
+    for (const line of unavailable) {
+      dispatch(removeCartItem({ shopId: shopIdText, itemReference: line.itemReference }));
+    }
+  }, [unavailable, shopIdText, dispatch]);
+}

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { extendedShopAPI } from '@/core/api/endpoints/shop';
+import type { AppStore } from '@/core/store';
+import { addItemToCart, type CartItem } from '@/core/store/cart';
+import { setFilter } from '@/core/store/filters';
+import { slice as userSlice } from '@/core/store/user';
+
+import {
+  renderScreens,
+  SEEDED_ACCOUNTS,
+  settle,
+  setUpStandIn,
+  signedInStore,
+} from '@/testing/screen-harness';
+
+import { SearchProduct } from '..';
+
+const standIn = setUpStandIn();
+
+const RUE_NEUVE = { lat: 50.852, lng: 4.356 };
+const LIEGE = { lat: 50.6326, lng: 5.5797 };
+
+async function openSearch(at = RUE_NEUVE) {
+  const store = await signedInStore(SEEDED_ACCOUNTS.client);
+  store.dispatch(
+    userSlice.actions.setUserAddress({ ...store.getState().user.data.address, coordinates: at }),
+  );
+  const { menu } = await store
+    .dispatch(
+      extendedShopAPI.endpoints.getShopMenu.initiate({
+        shopId: 1,
+        latitude: at.lat,
+        longitude: at.lng,
+      }),
+    )
+    .unwrap();
+  const rendered = renderScreens(
+    {
+      index: () => <Text>Page du commerce</Text>,
+      'shops/[shopId]/search-product': SearchProduct,
+      'shops/[shopId]/add-product': () => <Text>Fiche produit</Text>,
+    },
+    { initialUrl: '/', store },
+  );
+  act(() => router.push('/shops/1/search-product'));
+  await screen.findByTestId('search-product');
+  const id = (name: string) => menu.products.find((p) => p.name === name)!.id;
+  return { ...rendered, id };
+}
+
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Rechercher dans le menu'), text);
+
+function cartLine(store: AppStore, id: number, quantity: number, extras: CartItem['extras']) {
+  store.dispatch(
+    addItemToCart({
+      product: {
+        itemReference: id * 10 + quantity,
+        name: 'x',
+        id,
+        price: 100,
+        onSale: false,
+        onSalePrice: 0,
+        quantity,
+        categoryName: '',
+        currency: 'euro',
+        currencySymbol: '€',
+        extras,
+        isAvailable: true,
+        isDeliverable: true,
+        isTakeable: true,
+      },
+      shopId: '1',
+      totalPrice: quantity,
+      minAmount: 0,
+      feeAmount: 0,
+      noFeeThreshold: 0,
+    }),
+  );
+}
+
+describe('the product search', () => {
+  it('lists the matches under their category as one types, with one request for the shop', async () => {
+    const { store, id } = await openSearch();
+    cartLine(store, id('Diavola'), 2, []);
+    cartLine(store, id('Diavola'), 1, [{ name: 'Olives', price: 100, index: 1 }]);
+    expect(screen.queryByText('Pizzas')).toBeNull();
+
+    for (const text of ['d', 'di', 'dia', 'diav']) type(text);
+    expect(await screen.findByText('Pizzas')).toBeTruthy();
+    const tile = screen.getByTestId(`search-product-${id('Diavola')}`);
+    expect(within(tile).getByText('3x')).toBeTruthy();
+    expect(screen.queryByText('Margherita')).toBeNull();
+    await settle();
+    const details = standIn.requests().filter((r) => r.path === '/api/shop/v2/details');
+    expect(details).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(screen.queryByText('Pizzas')).toBeNull();
+    type('DIAVOLA');
+    fireEvent.press(await screen.findByTestId(`search-product-${id('Diavola')}`));
+    expect(await screen.findByText('Fiche produit')).toBeTruthy();
+  });
+
+  it('greys and refuses a product the mode cannot take, until the mode takes it', async () => {
+    const { store, id } = await openSearch();
+    type('gelato');
+    const gelato = await screen.findByTestId(`search-product-${id('Gelato artigianale')}`);
+    expect(gelato).toBeDisabled();
+    expect(gelato).toHaveStyle({ opacity: 0.6 });
+    act(() => {
+      store.dispatch(setFilter({ ...store.getState().filters.shops, orderMode: 'Takeaway' }));
+    });
+    expect(screen.getByTestId(`search-product-${id('Gelato artigianale')}`)).toBeEnabled();
+  });
+
+  it('follows the shop page: in delivery without a zone for the user, no tile opens the sheet', async () => {
+    const { id } = await openSearch(LIEGE);
+    type('margherita');
+    await settle();
+    const tile = await screen.findByTestId(`search-product-${id('Margherita')}`);
+    expect(tile).toBeDisabled();
+    // Left out by the shop's own rule, not greyed.
+    expect(tile).toHaveStyle({ opacity: 1 });
+  });
+});

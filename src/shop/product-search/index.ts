@@ -1,0 +1,3 @@
+// The search within a shop's menu.
+export { SearchProduct } from './SearchProduct';
+export { buildSearchRows, tilesOpenProductSheet, type SearchRow } from './search-rows';

@@ -1,0 +1,8 @@
+// The product sheet of a shop's menu.
+export { AddProduct } from './AddProduct';
+export {
+  buildOptionsGroups,
+  productHasPromoToday,
+  type GroupOption,
+  type OptionsGroup,
+} from './options-groups';
