@@ -14,6 +14,7 @@ export function ShopStackLayout() {
         <Stack.Screen name="(group)" />
         <Stack.Screen name="details" />
         <Stack.Screen name="contact" />
+        <Stack.Screen name="command" />
       </Stack>
     </BottomSheetHost>
   );
