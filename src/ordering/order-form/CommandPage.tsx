@@ -113,6 +113,7 @@ function PersonalInfoSection({
           autoComplete="name-given"
           nextRef={lastNameRef}
           containerStyle={styles.half}
+          reserveErrorSpace
         />
         <TextField
           ref={lastNameRef}
@@ -123,6 +124,7 @@ function PersonalInfoSection({
           autoComplete="name-family"
           nextRef={phoneRef}
           containerStyle={styles.half}
+          reserveErrorSpace
         />
       </Row>
       <PhoneNumberInput
@@ -131,6 +133,7 @@ function PersonalInfoSection({
         title={t`Numéro de téléphone`}
         onCountryCodeChange={(code) => void form.setFieldValue('countryCode', code)}
         onNumberChange={(text) => void form.setFieldValue('phoneNumber', text)}
+        reserveErrorSpace
       />
       {isGuest ? (
         <TextField
@@ -142,6 +145,7 @@ function PersonalInfoSection({
           autoComplete="email"
           inputMode="email"
           keyboardType="email-address"
+          reserveErrorSpace
         />
       ) : null}
     </Column>
