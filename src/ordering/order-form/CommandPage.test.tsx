@@ -4,6 +4,9 @@ import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
+import { extendedAuthenticationAPI } from '@/core/api/endpoints/account';
+import { analyticsClient } from '@/core/platform/analytics/memory';
+import { memorySecureStore } from '@/core/platform/secure-store/memory';
 import { ModalProvider, useModalContext } from '@/core/modal/modal-context';
 import { addItemToCart, updateCartVoucher, type CartItem } from '@/core/store/cart';
 import { DEFAULT_SHOP_FILTERS, setFilter } from '@/core/store/filters';
@@ -18,7 +21,14 @@ import {
 
 import { CommandPage } from '.';
 
+jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
+
 const standIn = setUpStandIn();
+
+beforeEach(() => {
+  analyticsClient.reset();
+  memorySecureStore.reset();
+});
 
 const ADDRESS = {
   fullName: 'Rue Neuve 12, 1000 Bruxelles',
@@ -75,8 +85,12 @@ function cartLines(): CartItem[] {
   }));
 }
 
-async function openForm({ voucher = false } = {}) {
-  const store = await signedInStore(SEEDED_ACCOUNTS.client);
+async function openForm({
+  voucher = false,
+  account = SEEDED_ACCOUNTS.client as { email: string; password: string },
+} = {}) {
+  const store = await signedInStore(account);
+  await store.dispatch(extendedAuthenticationAPI.endpoints.me.initiate());
   store.dispatch(userSlice.actions.setUserAddress(ADDRESS));
   store.dispatch(setFilter({ ...DEFAULT_SHOP_FILTERS, orderMode: 'Delivery' }));
   store.dispatch(
@@ -249,5 +263,24 @@ describe('the order form against the stand-in', () => {
     act(() => router.back());
     await screen.findByText('cart');
     expect(screen.getByTestId('current-modal')).toHaveTextContent('none');
+  });
+
+  it('asks a guest for an e-mail, sends it and keeps it; the checkout event follows the cart', async () => {
+    const { store } = await openForm({ account: SEEDED_ACCOUNTS.guest });
+    const checkouts = () => analyticsClient.events.filter((e) => e.event === 'begin_checkout');
+    await waitFor(() => expect(checkouts()).toHaveLength(1));
+    expect(checkouts()[0].params).toMatchObject({ currency: 'EUR', value: 24.6 });
+    expect(next()).toBeDisabled();
+
+    fireEvent.changeText(screen.getByLabelText('Adresse email'), 'lea@example.com');
+    await pressNext();
+    await screen.findByText('payment method');
+    expect(drafts()[0].body.contactEmail).toBe('lea@example.com');
+    expect(store.getState().user.data.profile.personalGuestEmail).toBe('lea@example.com');
+    await waitFor(() =>
+      expect(memorySecureStore.values.get('personalGuestEmail')).toBe('lea@example.com'),
+    );
+    // Storing the draft's id changed the cart: the event goes out again.
+    await waitFor(() => expect(checkouts()).toHaveLength(2));
   });
 });
