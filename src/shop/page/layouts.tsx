@@ -16,6 +16,7 @@ export function ShopStackLayout() {
         <Stack.Screen name="contact" />
         <Stack.Screen name="add-product" />
         <Stack.Screen name="search-product" />
+        <Stack.Screen name="command" />
       </Stack>
     </BottomSheetHost>
   );

@@ -114,7 +114,8 @@ export interface IntervalsResponse {
 
 /**
  * The order the app sends before payment, built by the order form. The request layer relies
- * only on `requestedAt`: a date value, an invalid date for as soon as possible.
+ * only on `requestedAt`: the chosen time, or null for as soon as possible (an invalid date
+ * also goes out as null).
  */
 export interface OrderDraft {
   requestedAt: Date | string | null;

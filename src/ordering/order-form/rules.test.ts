@@ -1,0 +1,424 @@
+import '@/core/i18n';
+import { validateYupSchema, yupToFormErrors } from 'formik';
+
+import { getIntervalRequestedAt } from '@/core/api/endpoints/order';
+import { OrdersType } from '@/core/api/records/shops';
+import type { CartItem, ShopOrder } from '@/core/store/cart';
+import { initialUserAddress, type UserAddress } from '@/core/store/user';
+
+import {
+  OrderType,
+  canOrderAsap,
+  checkIfIsDeliveryToday,
+  createOrderData,
+  formatIntervalTime,
+  formatPhoneNumber,
+  getAppliedDeliveryPrice,
+  getOrderType,
+  isFreeOrder,
+  technicalInformations,
+  type OrderFormInput,
+} from './rules';
+import { getValidationSchema, type OrderFormValues } from './schema';
+
+const LINE: CartItem = {
+  itemReference: 1715770000000,
+  name: 'Margherita',
+  id: 11,
+  price: 1250,
+  onSale: true,
+  onSalePrice: 990,
+  quantity: 2,
+  categoryName: 'Pizzas',
+  currency: 'euro',
+  currencySymbol: '€',
+  // 1,10 € worked out in floating point by the product sheet.
+  extras: [{ name: 'Mozzarella', price: 1.1 * 100, index: 0 }],
+  isAvailable: true,
+  isDeliverable: true,
+  isTakeable: true,
+};
+
+function cart(change: Partial<ShopOrder> = {}, prices: Partial<ShopOrder['prices']> = {}) {
+  return {
+    items: [LINE],
+    shopId: '1',
+    currencySymbol: '€',
+    prices: {
+      total: 22,
+      packagingFee: 0,
+      deliveryFeeAmount: 2.55,
+      deliveryMinAmount: 15,
+      deliveryNoFeeThreshold: 30,
+      ...prices,
+    },
+    comment: 'Sonnez deux fois',
+    voucher: null,
+    deliveryDate: null,
+    paiementMethod: null,
+    ...change,
+  } satisfies ShopOrder;
+}
+
+const ADDRESS: UserAddress = {
+  ...initialUserAddress,
+  fullName: 'Rue Neuve 12, 1000 Bruxelles',
+  street: 'Rue Neuve',
+  streetNumber: '12',
+  postalCode: '1000',
+  locality: 'Bruxelles',
+  coordinates: { lat: 50.8503, lng: 4.3517 },
+};
+
+const INPUT: OrderFormInput = {
+  firstName: 'Léa',
+  lastName: 'Dubois',
+  formattedPhoneNumber: '+32 470 12 34 56',
+  email: '',
+  deliveryTime: '',
+  deliveryInstructions: '3e étage',
+  shopId: 1,
+  packagingFeeInCents: 50,
+  isPreorderTime: false,
+};
+
+const VOUCHER = { id: 7, totalAmount: 500, minOrderAmount: 2000, validUntil: '2030-01-01' };
+
+describe('the draft body', () => {
+  const draft = (order: ShopOrder | undefined, orderMode: string, input = INPUT) =>
+    createOrderData(input, { order, orderMode, customerId: 'u-1', address: ADDRESS });
+
+  it('carries the address, the fee in whole cents and the joined comments for a delivery', () => {
+    const body = draft(cart(), 'Delivery');
+    expect(Object.keys(body)).toEqual([
+      'orderType',
+      'currencySymbol',
+      'usedVoucherId',
+      'shopId',
+      'customerId',
+      'orderItems',
+      'fullName',
+      'phoneNumber',
+      'comments',
+      'contactEmail',
+      'requestedAt',
+      'orderMode',
+      'deliveryStreetAndNumber',
+      'deliveryZip',
+      'deliveryCity',
+      'deliveryAddress',
+      'deliveryLatitude',
+      'deliveryLongitude',
+      'deliveryPrice',
+      'packagingFee',
+    ]);
+    expect(body).toMatchObject({
+      orderType: OrderType.Normal,
+      usedVoucherId: null,
+      customerId: 'u-1',
+      fullName: 'Léa Dubois',
+      comments: 'Sonnez deux fois\n\n3e étage',
+      requestedAt: null,
+      orderMode: 'Delivery',
+      deliveryStreetAndNumber: 'Rue Neuve 12',
+      deliveryZip: '1000',
+      deliveryCity: 'Bruxelles',
+      deliveryLatitude: '50.8503',
+      deliveryLongitude: '4.3517',
+      deliveryPrice: 255,
+      packagingFee: 0,
+    });
+    expect(body.orderItems[0]).toMatchObject({
+      ...LINE,
+      extras: [{ name: 'Mozzarella', price: 110, index: 0 }],
+      productId: 11,
+      productName: 'Margherita',
+      productPrice: 990,
+      orderItemOptions: [{ productOptionName: 'Mozzarella', productOptionPrice: 110 }],
+    });
+    expect(Number.isInteger(body.orderItems[0].orderItemOptions[0].productOptionPrice)).toBe(true);
+  });
+
+  it.each(['Takeaway', ''])('sends the take-away part for the mode %j', (mode) => {
+    const body = draft(cart(), mode);
+    expect(body).toMatchObject({
+      orderMode: 'Takeaway',
+      comments: 'Sonnez deux fois\n\n',
+      packagingFee: 50,
+      deliveryPrice: 0,
+    });
+    expect(body).not.toHaveProperty('deliveryZip');
+  });
+
+  it('keeps the line feeds and a euro sign without a cart', () => {
+    const body = draft(undefined, 'Takeaway');
+    expect(body).toMatchObject({ comments: '\n\n', currencySymbol: '€', orderItems: [] });
+  });
+
+  it.each([
+    ['below its minimum', 19.99, null],
+    ['at its minimum', 20, 7],
+  ])('sends the voucher only when it applies (%s)', (_, total, sent) => {
+    expect(draft(cart({ voucher: VOUCHER }, { total }), 'Delivery').usedVoucherId).toBe(sent);
+  });
+
+  it('sends the chosen time as UTC with milliseconds', () => {
+    const body = draft(cart(), 'Delivery', {
+      ...INPUT,
+      deliveryTime: '2025-03-30T12:30:00+02:00',
+    });
+    expect(body.requestedAt).toBe('2025-03-30T10:30:00.000Z');
+  });
+});
+
+describe('money', () => {
+  it.each([
+    // fee, threshold, total, mode, applied fee (euros)
+    [2.5, 25, 20, 'Delivery', 2.5],
+    [2.5, 25, 25, 'Delivery', 0],
+    [2.5, 0, 100, 'Delivery', 2.5],
+    [0, 25, 10, 'Delivery', 0],
+    [2.5, 25, 20, 'Takeaway', 0],
+    [2.5, 25, 20, '', 0],
+    // 0.1 + 0.2 style noise must not keep a fee that the threshold waives.
+    [2.5, 0.3, 0.1 + 0.2, 'Delivery', 0],
+  ])('fee %p, threshold %p, total %p in %j: %p', (fee, threshold, total, mode, applied) => {
+    const order = cart({}, { deliveryFeeAmount: fee, deliveryNoFeeThreshold: threshold, total });
+    expect(getAppliedDeliveryPrice(order, mode)).toBe(applied);
+  });
+
+  it('calls an order free only when the voucher covers the fee as well', () => {
+    const big = { ...VOUCHER, totalAmount: 2200, minOrderAmount: 0 };
+    expect(isFreeOrder(cart({ voucher: big }, { total: 22 }), 'Delivery')).toBe(false);
+    expect(isFreeOrder(cart({ voucher: big }, { total: 22 }), 'Takeaway')).toBe(true);
+    expect(isFreeOrder(cart({ voucher: { ...big, totalAmount: 2455 } }), 'Delivery')).toBe(true);
+    expect(isFreeOrder(cart({ voucher: { ...big, minOrderAmount: 5000 } }), 'Takeaway')).toBe(
+      false,
+    );
+  });
+});
+
+describe('time rules in Brussels', () => {
+  beforeAll(() => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Europe/Brussels');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // The clocks change at 02:00 on 30 March 2025 (+01:00 to +02:00) and at 03:00 on
+  // 26 October 2025 (+02:00 to +01:00): at 00:30 the offset is still the night's.
+  const NIGHTS = [
+    [
+      '30 March',
+      '2025-03-30T00:30:00+01:00',
+      '2025-03-29T23:50:00+01:00',
+      '2025-03-30T23:30:00+02:00',
+    ],
+    [
+      '26 October',
+      '2025-10-26T00:30:00+02:00',
+      '2025-10-25T23:50:00+02:00',
+      '2025-10-26T23:30:00+01:00',
+    ],
+  ] as const;
+
+  describe.each(NIGHTS)('on %s at 00:30', (_, now, yesterday, tonight) => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date(now) }));
+
+    it.each([
+      ['no cart', undefined, false, OrderType.Normal],
+      ['an undated cart', cart(), false, OrderType.Normal],
+      ['a cart dated today', cart({ deliveryDate: new Date(tonight) }), false, OrderType.Normal],
+      [
+        'a cart dated today in pre-order time',
+        cart({ deliveryDate: new Date(now) }),
+        true,
+        OrderType.OutsideOpeningHours,
+      ],
+      [
+        'a cart created yesterday',
+        cart({ deliveryDate: new Date(yesterday) }),
+        false,
+        OrderType.Calendar,
+      ],
+      [
+        'a cart created yesterday in pre-order time',
+        cart({ deliveryDate: new Date(yesterday) }),
+        true,
+        OrderType.Calendar,
+      ],
+    ])('%s gives its order type', (__, order, preorder, type) => {
+      expect(getOrderType(order, preorder)).toBe(type);
+      expect(checkIfIsDeliveryToday(order)).toBe(type !== OrderType.Calendar);
+    });
+
+    it('asks for now for as soon as possible and later today, and the day for another day', () => {
+      const offset = now.slice(-6);
+      expect(getIntervalRequestedAt(null)).toMatch(
+        new RegExp(`^${now.slice(0, 16)}:00\\.000\\${offset}$`),
+      );
+      expect(getIntervalRequestedAt(tonight)).toMatch(/T00:30:00\.000[+-]\d\d:\d\d$/);
+      expect(getIntervalRequestedAt(new Date(tonight).getTime() + 86_400_000)).toBe(
+        DateTimeDay(tonight, 1),
+      );
+      expect(formatIntervalTime(new Date(tonight).toISOString())).toBe('23:30');
+    });
+  });
+
+  function DateTimeDay(iso: string, plusDays: number) {
+    const day = new Date(new Date(iso).getTime() + plusDays * 86_400_000);
+    return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Brussels' }).format(day);
+  }
+
+  it.each([
+    ['nothing loaded yet', undefined, undefined, true],
+    [
+      'a plain menu',
+      { orderSlotsEnabled: false, ordersType: OrdersType.TodayAndLater },
+      { isPreorderTime: false },
+      true,
+    ],
+    [
+      'time slots',
+      { orderSlotsEnabled: true, ordersType: OrdersType.TodayAndLater },
+      undefined,
+      false,
+    ],
+    [
+      'only later days',
+      { orderSlotsEnabled: false, ordersType: OrdersType.OnlyLater },
+      undefined,
+      false,
+    ],
+    ['pre-order time', undefined, { isPreorderTime: true }, false],
+    [
+      'only today',
+      { orderSlotsEnabled: false, ordersType: OrdersType.OnlyToday },
+      { isPreorderTime: false },
+      true,
+    ],
+  ])('asap with %s: %p', (_, menu, intervals, allowed) => {
+    expect(canOrderAsap(menu, intervals)).toBe(allowed);
+  });
+});
+
+describe('the form rules', () => {
+  const VALID: OrderFormValues = {
+    firstName: 'Léa',
+    lastName: 'Dubois',
+    countryCode: 'BE',
+    phoneNumber: '470123456',
+    email: '',
+    deliveryInstructions: '',
+    deliveryTime: '',
+  };
+  // As the form reads them: the first failing rule of each field.
+  const errorsOf = async (values: Partial<OrderFormValues>, isGuest = false, asap = true) => {
+    try {
+      await validateYupSchema({ ...VALID, ...values }, getValidationSchema(isGuest, asap));
+      return {};
+    } catch (error) {
+      return yupToFormErrors(error);
+    }
+  };
+
+  it.each([
+    ['a complete form', {}, false, true, {}],
+    [
+      'empty names',
+      { firstName: '', lastName: '' },
+      false,
+      true,
+      { firstName: 'Prénom requis', lastName: 'Nom de famille requis' },
+    ],
+    [
+      'an empty phone',
+      { phoneNumber: '' },
+      false,
+      true,
+      { phoneNumber: 'Numéro de téléphone requis' },
+    ],
+    [
+      'a phone of 8 characters',
+      { phoneNumber: '47012345' },
+      false,
+      true,
+      { phoneNumber: 'Veuillez saisir un numéro de téléphone valide' },
+    ],
+    [
+      'a long phone',
+      { phoneNumber: '4701234567890' },
+      false,
+      true,
+      { phoneNumber: 'Veuillez saisir un numéro de téléphone valide' },
+    ],
+    [
+      'an unreadable phone',
+      { phoneNumber: '000000000' },
+      false,
+      true,
+      { phoneNumber: 'Veuillez saisir un numéro de téléphone valide' },
+    ],
+    ['a French mobile', { countryCode: 'FR', phoneNumber: '0612345678' }, false, true, {}],
+    [
+      'a French mobile read as Belgian',
+      { countryCode: 'BE', phoneNumber: '0612345678' },
+      false,
+      true,
+      { phoneNumber: 'Veuillez saisir un numéro de téléphone valide' },
+    ],
+    ['a guest without e-mail', {}, true, true, { email: "L'adresse email est requise" }],
+    [
+      'a guest with a malformed e-mail',
+      { email: 'lea@' },
+      true,
+      true,
+      { email: 'Veuillez saisir une adresse email valide' },
+    ],
+    ['a guest with an e-mail', { email: 'lea@example.com' }, true, true, {}],
+    ['a customer with a malformed e-mail', { email: 'lea@' }, false, true, {}],
+    [
+      'no time where asap is not allowed',
+      {},
+      false,
+      false,
+      { deliveryTime: 'Veuillez choisir une heure de livraison' },
+    ],
+    [
+      'a time where asap is not allowed',
+      { deliveryTime: '2025-03-30T10:30:00.000Z' },
+      false,
+      false,
+      {},
+    ],
+  ])('%s', async (_, values, isGuest, asap, expected) => {
+    await expect(errorsOf(values, isGuest, asap)).resolves.toEqual(expected);
+  });
+});
+
+describe('phone formatting and technical information', () => {
+  it.each([
+    ['', 'BE', ''],
+    ['0470 12 34 56', 'BE', '+32 470 12 34 56'],
+    ['470123456', 'BE', '+32 470 12 34 56'],
+    ['0612345678', 'FR', '+33 6 12 34 56 78'],
+    ['621123456', 'LU', '+352 621 123 456'],
+    ['abc', 'BE', ''],
+  ])('%j in %s gives %j', (phoneNumber, countryCode, formatted) => {
+    expect(formatPhoneNumber({ phoneNumber, countryCode })).toBe(formatted);
+  });
+
+  it.each([
+    [
+      { osVersion: '14', appVersion: '1.4.0', buildVersion: '42' },
+      'platform: android 14 - app: Orvento 1.4.0 (42)',
+    ],
+    [
+      { osVersion: null, appVersion: '1.4.0', buildVersion: null },
+      'platform: android - app: Orvento 1.4.0',
+    ],
+    [{ osVersion: '', appVersion: '', buildVersion: null }, 'platform: android - app: Orvento'],
+  ])('%j', (device, text) => {
+    expect(technicalInformations(device)).toBe(text);
+    expect(technicalInformations(device)).not.toMatch(/null|undefined/);
+  });
+});

@@ -1,0 +1,279 @@
+// The order form's pure rules: what the draft order carries, when it is for, and the money in
+// whole cents. The screen only gathers their inputs.
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { DateTime } from 'luxon';
+
+import type { IntervalsResponse } from '@/core/api/records/order';
+import { OrdersType, type OrderMode, type ShopMenu } from '@/core/api/records/shops';
+import type { DeviceInfo } from '@/core/platform/device-info/types';
+import type { CartItem, ShopOrder } from '@/core/store/cart';
+import type { UserAddress } from '@/core/store/user';
+
+const CENTS_PER_EURO = 100;
+
+/** Whole cents of a euro amount (2,55 € is 255, never 254.99999…). */
+export function eurosToCents(euros: number): number {
+  return Math.round(euros * CENTS_PER_EURO);
+}
+
+/** A server amount that should be whole cents, rounded so that no fraction goes out. */
+export function wholeCents(cents: number): number {
+  return Number.isFinite(cents) ? Math.round(cents) : 0;
+}
+
+/**
+ * The delivery fee the order pays, in euros: the cart's fee in the mode "Delivery", unless the
+ * fee is 0 or the running total reached a waiver threshold above 0; 0 in any other mode. The
+ * voucher plays no part.
+ */
+export function getAppliedDeliveryPrice(
+  order: ShopOrder | undefined,
+  orderMode: OrderMode | string,
+): number {
+  if (!order || orderMode !== 'Delivery') return 0;
+  const { deliveryFeeAmount, deliveryNoFeeThreshold, total } = order.prices;
+  if (!deliveryFeeAmount) return 0;
+  if (deliveryNoFeeThreshold && eurosToCents(total) >= eurosToCents(deliveryNoFeeThreshold)) {
+    return 0;
+  }
+  return deliveryFeeAmount;
+}
+
+/**
+ * The cart's voucher applies when it has an id and the running total (fee not counted) has
+ * reached the voucher's minimum.
+ */
+export function voucherApplies(order: ShopOrder | undefined): boolean {
+  const voucher = order?.voucher;
+  if (!order || !voucher || voucher.id === null || voucher.id === undefined) return false;
+  return eurosToCents(order.prices.total) >= wholeCents(voucher.minOrderAmount ?? 0);
+}
+
+/** What the order costs in cents: lines and applied fee, less an applying voucher, never below 0. */
+export function totalToPayCents(order: ShopOrder | undefined, orderMode: OrderMode | string) {
+  if (!order) return 0;
+  const gross =
+    eurosToCents(order.prices.total) + eurosToCents(getAppliedDeliveryPrice(order, orderMode));
+  const discount = voucherApplies(order) ? wholeCents(order.voucher?.totalAmount ?? 0) : 0;
+  return Math.max(0, gross - discount);
+}
+
+/** A free order: the voucher covers everything, delivery fee included. */
+export function isFreeOrder(order: ShopOrder | undefined, orderMode: OrderMode | string): boolean {
+  return !!order && voucherApplies(order) && totalToPayCents(order, orderMode) === 0;
+}
+
+/** `Normal` today, `Calendar` for another day, `OutsideOpeningHours` for a pre-order today. */
+export enum OrderType {
+  Normal = 0,
+  Calendar = 1,
+  OutsideOpeningHours = 2,
+}
+
+/**
+ * True when the cart is for today: no cart, no wished day, or a wished day on the device's
+ * current calendar day.
+ */
+export function checkIfIsDeliveryToday(
+  order: ShopOrder | undefined,
+  now: Date = new Date(),
+): boolean {
+  if (!order?.deliveryDate) return true;
+  const day = DateTime.fromJSDate(new Date(order.deliveryDate));
+  if (!day.isValid) return true;
+  return day.hasSame(DateTime.fromJSDate(now), 'day');
+}
+
+export function getOrderType(
+  order: ShopOrder | undefined,
+  isPreorderTime: boolean,
+  now: Date = new Date(),
+): OrderType {
+  if (!checkIfIsDeliveryToday(order, now)) return OrderType.Calendar;
+  return isPreorderTime ? OrderType.OutsideOpeningHours : OrderType.Normal;
+}
+
+/**
+ * Whether "as soon as possible" can be chosen: not for a shop with time slots or one that only
+ * takes later orders, nor in pre-order time. What has not arrived yet counts as absent.
+ */
+export function canOrderAsap(
+  menu: Pick<ShopMenu, 'orderSlotsEnabled' | 'ordersType'> | undefined,
+  intervals: Pick<IntervalsResponse, 'isPreorderTime'> | undefined,
+): boolean {
+  if (menu?.orderSlotsEnabled === true) return false;
+  if (menu?.ordersType === OrdersType.OnlyLater) return false;
+  return intervals?.isPreorderTime !== true;
+}
+
+/** An interval as the time picker shows it: HH:mm on the device's clock; empty when unreadable. */
+export function formatIntervalTime(iso: string): string {
+  const time = DateTime.fromISO(iso);
+  return time.isValid ? time.toFormat('HH:mm') : '';
+}
+
+/** The same instant as an ISO 8601 UTC text with milliseconds; null when unreadable. */
+export function toUtcIso(iso: string): string | null {
+  const time = DateTime.fromISO(iso, { zone: 'utc' });
+  return time.isValid ? time.toUTC().toISO() : null;
+}
+
+/**
+ * The phone number in international format ("+32 470 12 34 56"), read with the rules of
+ * `countryCode` when it carries no prefix; the empty text when it is no number of that country.
+ */
+export function formatPhoneNumber({
+  phoneNumber,
+  countryCode,
+}: {
+  phoneNumber: string;
+  countryCode: string;
+}): string {
+  if (!phoneNumber) return '';
+  const country = (countryCode || 'BE') as CountryCode;
+  let parsed;
+  try {
+    parsed = parsePhoneNumberFromString(phoneNumber, country);
+  } catch {
+    return '';
+  }
+  if (!parsed || !parsed.isValid()) return '';
+  return parsed.formatInternational();
+}
+
+/** Can the text be read as a phone number of the country? */
+export function isReadablePhoneNumber(phoneNumber: string, countryCode: string): boolean {
+  return formatPhoneNumber({ phoneNumber, countryCode }) !== '';
+}
+
+function part(value: string | null | undefined): string | null {
+  const text = value?.trim();
+  return text ? text : null;
+}
+
+/**
+ * "platform: android {os} - app: Orvento {version} ({build})"; a value the platform does not
+ * give (the browser build has no OS version nor build number) is left out, never "null".
+ */
+export function technicalInformations(
+  device: Pick<DeviceInfo, 'osVersion' | 'appVersion' | 'buildVersion'>,
+) {
+  const os = part(device.osVersion);
+  const version = part(device.appVersion);
+  const build = part(device.buildVersion);
+  const platform = ['android', os].filter(Boolean).join(' ');
+  const app = [TECHNICAL_APP_NAME, version, build && `(${build})`].filter(Boolean).join(' ');
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- read by the servers, not shown
+  return `platform: ${platform} - app: ${app}`;
+}
+
+const TECHNICAL_APP_NAME = 'Orvento';
+
+/** One cart line as the draft carries it: the line whole, then its server fields. */
+export interface OrderDraftItem extends CartItem {
+  productId: number;
+  productName: string;
+  /** Cents, options not included. */
+  productPrice: number;
+  orderItemOptions: { productOptionName: string; productOptionPrice: number }[];
+}
+
+export function toOrderDraftItem(item: CartItem): OrderDraftItem {
+  const extras = item.extras.map((extra) => ({ ...extra, price: wholeCents(extra.price) }));
+  return {
+    ...item,
+    price: wholeCents(item.price),
+    onSalePrice: wholeCents(item.onSalePrice),
+    extras,
+    productId: item.id,
+    productName: item.name,
+    productPrice: wholeCents(item.onSale ? item.onSalePrice : item.price),
+    orderItemOptions: extras.map((extra) => ({
+      productOptionName: extra.name,
+      productOptionPrice: extra.price,
+    })),
+  };
+}
+
+export interface OrderDraft {
+  orderType: OrderType;
+  currencySymbol: string;
+  usedVoucherId: number | null;
+  shopId: number;
+  customerId: string;
+  orderItems: OrderDraftItem[];
+  fullName: string;
+  phoneNumber: string;
+  comments: string;
+  contactEmail: string;
+  requestedAt: string | null;
+  orderMode: 'Delivery' | 'Takeaway';
+  deliveryStreetAndNumber?: string;
+  deliveryZip?: string;
+  deliveryCity?: string;
+  deliveryAddress?: string;
+  deliveryLatitude?: string;
+  deliveryLongitude?: string;
+  deliveryPrice: number;
+  packagingFee: number;
+  [field: string]: unknown;
+}
+
+/** What the form gives to build a draft. */
+export interface OrderFormInput {
+  firstName: string;
+  lastName: string;
+  formattedPhoneNumber: string;
+  email: string;
+  /** ISO UTC text; empty for as soon as possible. */
+  deliveryTime: string;
+  deliveryInstructions: string;
+  shopId: number;
+  /** The menu's packaging fee, cents. */
+  packagingFeeInCents: number;
+  isPreorderTime: boolean;
+}
+
+/** What the store gives to build a draft. */
+export interface OrderContext {
+  order: ShopOrder | undefined;
+  orderMode: OrderMode | string;
+  customerId: string;
+  address: UserAddress;
+  now?: Date;
+}
+
+/** The draft order of the shop's cart and the form's answers, field by field in the server's order. */
+export function createOrderData(input: OrderFormInput, context: OrderContext): OrderDraft {
+  const { order, orderMode, customerId, address } = context;
+  const isDelivery = orderMode === 'Delivery';
+  const instructions = isDelivery ? input.deliveryInstructions : '';
+  const common = {
+    orderType: getOrderType(order, input.isPreorderTime, context.now),
+    currencySymbol: order?.currencySymbol ?? '€',
+    usedVoucherId: voucherApplies(order) ? (order?.voucher?.id ?? null) : null,
+    shopId: input.shopId,
+    customerId,
+    orderItems: (order?.items ?? []).map(toOrderDraftItem),
+    fullName: `${input.firstName} ${input.lastName}`,
+    phoneNumber: input.formattedPhoneNumber,
+    comments: `${order?.comment ?? ''}\n\n${instructions}`,
+    contactEmail: input.email,
+    requestedAt: input.deliveryTime ? toUtcIso(input.deliveryTime) : null,
+    orderMode: isDelivery ? ('Delivery' as const) : ('Takeaway' as const),
+  };
+  if (isDelivery) {
+    return {
+      ...common,
+      deliveryStreetAndNumber: `${address.street} ${address.streetNumber}`,
+      deliveryZip: address.postalCode,
+      deliveryCity: address.locality,
+      deliveryAddress: address.fullName,
+      deliveryLatitude: String(address.coordinates.lat),
+      deliveryLongitude: String(address.coordinates.lng),
+      deliveryPrice: eurosToCents(getAppliedDeliveryPrice(order, orderMode)),
+      packagingFee: 0,
+    };
+  }
+  return { ...common, packagingFee: wholeCents(input.packagingFeeInCents), deliveryPrice: 0 };
+}

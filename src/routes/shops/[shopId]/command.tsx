@@ -1,0 +1,1 @@
+export { CommandPage as default } from '@/ordering/order-form';
