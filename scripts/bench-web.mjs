@@ -174,19 +174,25 @@ async function coldLoad(browser, url, selector, text) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function gzipSize(root, paths) {
-  let total = 0;
+function gzipSizes(root, paths) {
+  const sizes = [];
   for (const path of new Set(paths)) {
     const file = join(root, path);
-    if (existsSync(file)) total += gzipSync(readFileSync(file), { level: 9 }).length;
+    if (existsSync(file)) sizes.push([path, gzipSync(readFileSync(file), { level: 9 }).length]);
   }
-  return total;
+  return sizes;
 }
 
 function report(name, root, loads) {
   const time = median(loads.map((load) => load.at));
   const scripts = loads[0].scripts;
-  const size = gzipSize(root, scripts);
+  const sizes = gzipSizes(root, scripts);
+  const size = sizes.reduce((sum, [, bytes]) => sum + bytes, 0);
+  for (const [path, bytes] of sizes) {
+    console.log(
+      `${name.padEnd(5)} |   ${(bytes / 1000).toFixed(1).padStart(6)} kB  ${path.split('/').pop()}`,
+    );
+  }
   console.log(
     `${name.padEnd(5)} | ${scripts.length} script(s), ${(size / 1000).toFixed(1)} kB gzip | first screen ${loads.map((load) => Math.round(load.at)).join(', ')} ms, median ${Math.round(time)} ms`,
   );
