@@ -1,5 +1,5 @@
 import { useRouter, useSegments } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { loadUserAddress } from '@/core/user-state';
@@ -73,9 +73,10 @@ export function AuthGuard({ children }: { children: ReactNode }) {
  */
 function SignedInArea({ routeName, children }: { routeName: string; children: ReactNode }) {
   const isAuthenticated = useAppSelector((state) => state.authentication.isAuthenticated);
-  const drawn = useRef(false);
-  if (isAuthenticated || routeName.startsWith(AUTH_GROUP)) drawn.current = true;
-  return drawn.current ? <>{children}</> : null;
+  const [drawn, setDrawn] = useState(false);
+  const allowed = isAuthenticated || routeName.startsWith(AUTH_GROUP);
+  if (allowed && !drawn) setDrawn(true);
+  return allowed || drawn ? <>{children}</> : null;
 }
 
 /** The root stack's `screenLayout`: every screen inside `SignedInArea`. */
