@@ -2,7 +2,8 @@
 // built from the same node_modules: the JS that is loaded before the screen shows (gzip)
 // and the time until it shows, in headless Chromium with the CPU slowed 4x at a phone's
 // size, median of five cold loads each. The last line gives both ratios.
-// Run: npm run bench:web   (BENCH_RUNS, CHROMIUM_PATH and TMPDIR are read)
+// Run: npm run bench:web   (BENCH_RUNS, CHROMIUM_PATH and TMPDIR are read; BENCH_KEEP=1
+// keeps both builds)
 import { execFileSync } from 'node:child_process';
 import {
   createReadStream,
@@ -42,8 +43,9 @@ function findChromium() {
   throw new Error('Chromium was not found: set CHROMIUM_PATH to its executable.');
 }
 
-function exportWeb(cwd, outputDir, env = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+function exportWeb(cwd, outputDir, env = {}, sourceMaps = false) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
     cwd,
     env: { ...process.env, CI: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -96,7 +98,7 @@ function buildBareApp(work) {
   const cache = join(work, 'bare-cache');
   mkdirSync(cache, { recursive: true });
   const dist = join(work, 'bare-dist');
-  exportWeb(app, dist, { TMPDIR: cache });
+  exportWeb(app, dist, { TMPDIR: cache }, process.env.BENCH_SOURCE_MAPS);
   return dist;
 }
 
@@ -245,5 +247,6 @@ try {
     await browser.close();
   }
 } finally {
-  rmSync(work, { recursive: true, force: true });
+  if (process.env.BENCH_KEEP) console.log(`builds kept in ${work}`);
+  else rmSync(work, { recursive: true, force: true });
 }

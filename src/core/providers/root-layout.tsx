@@ -1,3 +1,5 @@
+// first, so that the faces load while the rest of the code is read
+import './start-fonts';
 import '@/core/i18n';
 
 import { useFonts } from 'expo-font';
