@@ -2,6 +2,8 @@ import { Settings } from 'luxon';
 
 import { makeStore } from '@/core/store';
 
+import { standInUrls } from '../../../stand-in/ports';
+
 import { extendedAuthenticationAPI as account } from './endpoints/account';
 import { extendedBaresthoIdAPI as barestho } from './endpoints/barestho';
 import { extendedShopAPI as collections } from './endpoints/collections';
@@ -14,8 +16,8 @@ import { extendedAuthenticationAPI as signIn } from './endpoints/sign-in';
 import { extendedVoucherAPI as voucher } from './endpoints/voucher';
 import { type FetchDouble, installFetchDouble } from './testing/fetch-double';
 
-const LEGACY = 'http://127.0.0.1:4100';
-const CURRENT = 'http://127.0.0.1:4200';
+// the stand-in's addresses, wherever the port setting moves them
+const { legacy: LEGACY, current: CURRENT } = standInUrls();
 
 // 1 May 2024, 14:05 in Brussels (summer time, +02:00).
 const NOW = new Date('2024-05-01T12:05:00.000Z');
