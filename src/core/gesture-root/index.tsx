@@ -12,9 +12,7 @@ export function AppGestureRoot({ children }: { children: ReactNode }) {
 }
 
 const LazyGestureHandlerRootView = lazy(() =>
-  import('react-native-gesture-handler').then((module) => ({
-    default: module.GestureHandlerRootView,
-  })),
+  import('./kit').then((module) => ({ default: module.GestureHandlerRootView })),
 );
 
 /**
