@@ -34,7 +34,8 @@ const config: ExpoConfig = {
     lang: 'fr',
   },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // Routes are split into chunks in the browser build, each loaded on first visit.
+    ['expo-router', { root: './src/routes', asyncRoutes: { web: 'production' } }],
     'expo-secure-store',
     'expo-font',
     'expo-web-browser',

@@ -2,6 +2,8 @@
 // so a build after a change of a setting could reuse a transform that carries the old
 // value. The cache version is made from those values: another setting, another cache key.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,6 +14,27 @@ const publicSettings = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
 
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
+// The catalog is compiled into the build by a Babel step (babel/precompiled-catalog.js):
+// its content keys the cache too.
+const catalog = readFileSync(join(__dirname, 'src/locales/messages.json'));
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).update(catalog).digest('hex').slice(0, 16)}`;
+
+// The catalog comes compiled, and the catalog library calls its message compiler only in
+// development builds; a production build gets an empty stand-in for it, which keeps the
+// compiler and its lexer out of the app's code.
+const STUB = join(__dirname, 'babel/no-message-compiler.js');
+if (process.env.NODE_ENV === 'production') {
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      moduleName === '@lingui/message-utils/compileMessage' &&
+      /[\\/]@lingui[\\/]core[\\/]/.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: STUB };
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 
 module.exports = config;

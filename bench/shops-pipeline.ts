@@ -93,20 +93,56 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-for (const count of [1_000, 10_000]) {
-  const shops = generateShops(count);
-  for (const [label, filters, search] of SCENARIOS) {
-    // warm up, then time several runs
-    for (let i = 0; i < 3; i++) getProcessedShops(shops, USER, filters, search);
-    const runs: number[] = [];
-    let kept = 0;
-    for (let i = 0; i < 15; i++) {
-      const start = performance.now();
-      kept = getProcessedShops(shops, USER, filters, search).length;
-      runs.push(performance.now() - start);
-    }
-    console.log(
-      `${String(count).padStart(6)} shops | ${label.padEnd(22)} | median ${median(runs).toFixed(2)} ms | max ${Math.max(...runs).toFixed(2)} ms | ${kept} shown`,
-    );
+// The floor: one plain sort of the same shops by a number (on a copy, as the pipeline
+// never reorders the answer it is given).
+const plainSort = (shops: readonly ShopSummary[]) =>
+  shops.slice().sort((a, b) => a.distance - b.distance);
+
+/**
+ * Median times of the plain sort and of each scenario. The runs are interleaved, round by
+ * round, so that a change of load on the machine weighs on all of them alike.
+ */
+function measure(shops: ShopSummary[], rounds: number) {
+  const sortTimes: number[] = [];
+  const times: number[][] = SCENARIOS.map(() => []);
+  const kept: number[] = [];
+  for (let round = -5; round < rounds; round++) {
+    let start = performance.now();
+    plainSort(shops);
+    if (round >= 0) sortTimes.push(performance.now() - start);
+    SCENARIOS.forEach(([, filters, search], index) => {
+      start = performance.now();
+      kept[index] = getProcessedShops(shops, USER, filters, search).length;
+      if (round >= 0) times[index].push(performance.now() - start);
+    });
   }
+  return { sort: median(sortTimes), scenarios: times.map(median), kept };
 }
+
+const SIZES = [1_000, 10_000];
+const worst = new Map<number, number>();
+const sortTimes = new Map<number, number>();
+for (const count of SIZES) {
+  const { sort, scenarios, kept } = measure(generateShops(count), 41);
+  sortTimes.set(count, sort);
+  console.log(
+    `${String(count).padStart(6)} shops | ${'plain sort by distance'.padEnd(22)} | median ${sort.toFixed(2)} ms`,
+  );
+  SCENARIOS.forEach(([label], index) => {
+    worst.set(count, Math.max(worst.get(count) ?? 0, scenarios[index]));
+    console.log(
+      `${String(count).padStart(6)} shops | ${label.padEnd(22)} | median ${scenarios[index].toFixed(2)} ms | ${kept[index]} shown`,
+    );
+  });
+}
+
+// Growth of the slowest scenario from the small to the large answer, against n log n.
+const [small, large] = SIZES;
+const growth = worst.get(large)! / worst.get(small)!;
+const nLogN = (large * Math.log(large)) / (small * Math.log(small));
+console.log(
+  `growth ${small} -> ${large}: ${growth.toFixed(2)}x (n log n: ${nLogN.toFixed(2)}x) ${growth <= nLogN ? 'ok' : 'faster than n log n'}`,
+);
+console.log(
+  `pipeline/sort at ${large}: ${(worst.get(large)! / sortTimes.get(large)!).toFixed(2)}x`,
+);

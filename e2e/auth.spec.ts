@@ -49,6 +49,19 @@ test('a guest account is created, signed in, and asked for an address', async ({
   expect(signIns.map((r) => r.body)).toEqual([{ email, password }]);
 });
 
+test('a signed-out start at the home path asks no server anything before the sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(visible(page.getByLabel('Adresse email'))).toBeVisible();
+  await expect(
+    visible(page.getByRole('button', { name: 'Se connecter', exact: true })),
+  ).toBeVisible();
+  expect(await requestsOf(page, LEGACY)).toEqual([]);
+  expect(await requestsOf(page, CURRENT)).toEqual([]);
+});
+
 test('a customer signs in, chooses an address and reaches the home list', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'client@example.com', 'Client123!');

@@ -127,6 +127,31 @@ describe('automatic sign-in with stored credentials', () => {
   });
 });
 
+describe('a store that tells at once what it holds', () => {
+  const peekable = (on: boolean) => {
+    if (on) memorySecureStore.peekItem = (key) => memorySecureStore.values.get(key) ?? null;
+    else delete memorySecureStore.peekItem;
+  };
+  afterEach(() => peekable(false));
+
+  it('shows the usable form on the first drawing when it holds no credentials', () => {
+    peekable(true);
+    renderAuthScreens('/auth/login');
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(emailField().props.editable).not.toBe(false);
+  });
+
+  it('still signs in behind the spinner when it holds a pair', async () => {
+    peekable(true);
+    storeCredentials(client.email, client.password);
+    const { store } = renderAuthScreens('/auth/login');
+    expect(screen.queryByLabelText('Adresse email')).toBeNull();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await waitFor(() => expect(store.getState().authentication.isAuthenticated).toBe(true));
+    await settle();
+  });
+});
+
 describe('the form', () => {
   it('signs in with what was typed', async () => {
     const { store } = renderAuthScreens('/auth/login');

@@ -24,7 +24,7 @@ import {
 import { useGuestRegisterMutation } from '@/core/api/endpoints/account';
 import { config } from '@/core/config';
 import { openInAppBrowser } from '@/core/platform/browser';
-import { getCredentialsAsync } from '@/core/storage/secure-storage';
+import { credentialsKnownAbsent, getCredentialsAsync } from '@/core/storage/secure-storage';
 import { slice as authenticationSlice } from '@/core/store/authentication';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
@@ -59,7 +59,10 @@ export function Login() {
   const signIn = useSignIn();
   const [guestRegister] = useGuestRegisterMutation();
 
-  const [isFormShown, setFormShown] = useState(false);
+  // A store that can tell at once that it holds no credentials (the browser build's, at
+  // every start) lets the form show straight away, without the spinner of the stored sign-in.
+  const [startsWithoutCredentials] = useState(credentialsKnownAbsent);
+  const [isFormShown, setFormShown] = useState(startsWithoutCredentials);
   const [isGuestSheetVisible, setGuestSheetVisible] = useState(false);
   const [isGuestLoading, setGuestLoading] = useState(false);
   const passwordRef = useRef<TextInput>(null);
@@ -132,7 +135,7 @@ export function Login() {
     openInAppBrowser(`${config.API_URL}${FORGOT_PASSWORD_PATH}`).catch(() => undefined);
   };
 
-  const isBusy = !isInitialized || form.isSubmitting;
+  const isBusy = (!isInitialized && !startsWithoutCredentials) || form.isSubmitting;
 
   return (
     <KeyboardAvoidingView

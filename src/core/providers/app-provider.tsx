@@ -1,9 +1,9 @@
 import { I18nProvider } from '@lingui/react';
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { AppGestureRoot } from '@/core/gesture-root';
 import { i18n } from '@/core/i18n';
 import { ModalProvider } from '@/core/modal/modal-context';
 import { CodeQrProvider } from '@/core/navigation/code-qr-provider';
@@ -25,9 +25,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
                 <SafeAreaProvider>
                   <ModalProvider>
                     <ToastHost>
-                      <GestureHandlerRootView style={{ flex: 1 }}>
+                      <AppGestureRoot>
                         <CodeQrProvider>{children}</CodeQrProvider>
-                      </GestureHandlerRootView>
+                      </AppGestureRoot>
                     </ToastHost>
                   </ModalProvider>
                 </SafeAreaProvider>

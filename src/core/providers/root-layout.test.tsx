@@ -19,6 +19,7 @@ type FontState = [boolean, Error | null];
 let settleFonts: (state: FontState) => void = () => {};
 
 beforeEach(() => {
+  drawn.length = 0;
   jest.mocked(SplashScreen.hideAsync).mockClear();
   jest.mocked(useFonts).mockImplementation(() => {
     const [state, setState] = useState<FontState>([false, null]);
@@ -37,8 +38,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const drawn: string[] = [];
 function named(name: string) {
   return function Named() {
+    drawn.push(name);
     return <Text>{name}</Text>;
   };
 }
@@ -79,9 +82,11 @@ describe('root layout', () => {
     act(() => settleFonts([true, null]));
     act(() => jest.runOnlyPendingTimers());
 
-    // the providers and the guard are mounted: a signed-out user is sent to the login screen
+    // the providers and the guard are mounted: a signed-out user is sent to the login screen,
+    // and nothing of the signed-in area was drawn on the way
     expect(screen).toHavePathname('/auth/login');
     expect(screen.getByText('login')).toBeTruthy();
+    expect(drawn).not.toContain('home');
     expect(jest.mocked(SplashScreen.hideAsync)).toHaveBeenCalledTimes(1);
     expect(errorReporter.inits).toHaveLength(1);
   });

@@ -1,3 +1,6 @@
+// first, so that the faces and the sign-in screen load while the rest of the code is read
+import './start-fonts';
+import './preload-sign-in';
 import '@/core/i18n';
 
 import { useFonts } from 'expo-font';
@@ -8,7 +11,7 @@ import { useEffect } from 'react';
 import { NativeModules } from 'react-native';
 
 import { initCrashReporter, wrapRoot } from '@/core/analytics/crash-reporting';
-import { AuthGuard } from '@/core/navigation/auth-guard';
+import { AuthGuard, signedInScreenLayout } from '@/core/navigation/auth-guard';
 
 import { AppProvider } from './app-provider';
 import { APP_FONTS } from './fonts';
@@ -59,7 +62,10 @@ export function RootLayoutNav() {
   return (
     <AppProvider>
       <AuthGuard>
-        <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        <Stack
+          screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          screenLayout={signedInScreenLayout}
+        >
           <Stack.Screen name="(authentication)/auth" />
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="account" />

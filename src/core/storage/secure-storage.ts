@@ -46,10 +46,16 @@ export interface StoredPreferences {
 // Requests reach the device store one at a time, in the order they were started, so a read
 // started after a write or deletion of the same key sees it, even when nobody waited for it.
 let queueTail: Promise<unknown> = Promise.resolve();
+let pending = 0;
 
 function inOrder<T>(request: () => Promise<T>): Promise<T> {
+  pending += 1;
   const result = queueTail.then(request);
-  queueTail = result.catch(() => undefined);
+  queueTail = result
+    .catch(() => undefined)
+    .finally(() => {
+      pending -= 1;
+    });
   return result;
 }
 
@@ -97,6 +103,21 @@ export async function getCredentialsAsync(): Promise<Credentials> {
   const email = await getItemFromLocalStorage(STORAGE_KEYS.email);
   const password = await getItemFromLocalStorage(STORAGE_KEYS.password);
   return { email, password };
+}
+
+/**
+ * Whether the store can tell at once that it holds no credentials (the browser build's store,
+ * empty at every start); false when it cannot tell without waiting, or holds a pair.
+ */
+export function credentialsKnownAbsent(): boolean {
+  const peek = secureStore.peekItem;
+  // with requests under way the answer could change before a read would be served
+  if (!peek || pending > 0) return false;
+  try {
+    return !peek(STORAGE_KEYS.email) || !peek(STORAGE_KEYS.password);
+  } catch {
+    return false;
+  }
 }
 
 /**

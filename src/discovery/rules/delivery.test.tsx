@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { isPointInPolygon, isPointWithinRadius } from 'geolib';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -84,6 +85,57 @@ describe('shapeIntersects', () => {
   });
 });
 
+describe('shapeIntersects agrees with geolib', () => {
+  let seed = 5;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const around = (centre: number, spread: number) => centre + (next() - 0.5) * spread;
+
+  it('on polygons, across the antimeridian too', () => {
+    for (const [lat, lng] of [
+      [50.85, 4.35],
+      [-33.9, 179.9],
+      [10, -179.95],
+    ]) {
+      for (let i = 0; i < 300; i++) {
+        const vertices = Array.from({ length: 3 + Math.floor(next() * 6) }, () => ({
+          x: around(lat, 0.2),
+          y: around(lng, 0.3),
+        }));
+        const point = { latitude: around(lat, 0.2), longitude: around(lng, 0.3) };
+        const expected = isPointInPolygon(
+          point,
+          vertices.map((v) => ({ latitude: v.x, longitude: v.y })),
+        );
+        expect(shapeIntersects(point, { type: 'polygon', coordinates: vertices })).toBe(expected);
+      }
+    }
+  });
+
+  it('on circles, near their edge too', () => {
+    for (let i = 0; i < 500; i++) {
+      const center = { x: around(50.85, 0.2), y: around(4.35, 0.3) };
+      const point = { latitude: around(50.85, 0.2), longitude: around(4.35, 0.3) };
+      const radius = 500 + next() * 15000;
+      const expected = isPointWithinRadius(
+        point,
+        { latitude: center.x, longitude: center.y },
+        radius,
+      );
+      expect(shapeIntersects(point, { type: 'circle', center, radius })).toBe(expected);
+    }
+  });
+
+  it('on coordinates sent as texts', () => {
+    const shape = {
+      type: 'polygon',
+      coordinates: centreSquare.coordinates.map((v) => ({ x: String(v.x), y: String(v.y) })),
+    } as unknown as DeliveryShape;
+    expect(shapeIntersects({ latitude: GRAND_PLACE.lat, longitude: GRAND_PLACE.lng }, shape)).toBe(
+      true,
+    );
+  });
+});
+
 describe('getUserDeliveryRuleOrDefault', () => {
   it('takes the zone with the lowest priority number and leaves the shop list as it was', () => {
     const far = rule(2, bigCircle, { feeAmount: 5 });
@@ -100,6 +152,17 @@ describe('getUserDeliveryRuleOrDefault', () => {
     const b = rule(1, centreSquare);
     expect(getUserDeliveryRuleOrDefault(GRAND_PLACE, [a, b])).toBe(a);
     expect(getUserDeliveryRuleOrDefault(GRAND_PLACE, [b, a])).toBe(b);
+  });
+
+  it('ranks long lists as short ones', () => {
+    const rules = Array.from({ length: 12 }, (_, i) =>
+      rule(12 - i, i % 2 ? bigCircle : centreSquare, { feeAmount: i }),
+    );
+    // priorities 12..1: the last square (priority 2) and the last circle (priority 1) hold it
+    expect(getUserDeliveryRuleOrDefault(GRAND_PLACE, rules)?.feeAmount).toBe(11);
+    expect(getUserDeliveryRuleOrDefault(GRAND_PLACE, rules.slice(0, 8))?.feeAmount).toBe(7);
+    expect(getUserDeliveryRuleOrDefault(IXELLES, rules.slice(0, 8))?.feeAmount).toBe(7);
+    expect(getUserDeliveryRuleOrDefault(IXELLES, [rules[0], rules[2]])).toBeUndefined();
   });
 
   it('returns a disabled zone that holds the point', () => {

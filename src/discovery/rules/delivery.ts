@@ -10,25 +10,130 @@ export interface GeoPoint {
   longitude: number;
 }
 
-function toGeoPoint(point: Partial<DeliveryPoint> | null | undefined): GeoPoint {
+// The shops list tests every zone of every shop of the answer, so the usual case (numbers,
+// as the server sends them) is read straight from the vertices, without converting them to
+// new point objects; it follows geolib's formulas step for step, so both give the same
+// answers. Anything else (coordinates given as texts...) goes through geolib itself.
+
+const DEG_TO_RAD = Math.PI / 180;
+const EARTH_RADIUS = 6378137;
+
+type Vertex = Partial<DeliveryPoint> | null | undefined;
+
+/** A missing coordinate counts as 0; one that is not a number gives NaN (geolib then decides). */
+function coordinate(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return value === undefined || value === null ? 0 : Number.NaN;
+}
+
+function toGeoPoint(point: Vertex): GeoPoint {
   return { latitude: point?.x ?? 0, longitude: point?.y ?? 0 };
 }
 
+function wrapLongitude(difference: number, min: number): number {
+  if (difference >= min && difference < min + 360) return difference;
+  return difference - Math.floor((difference - min) / 360) * 360;
+}
+
+/** Ray casting over the vertices (x latitude, y longitude); undefined when one is not a number. */
+function polygonHolds(
+  latitude: number,
+  longitude: number,
+  vertices: readonly Vertex[],
+): boolean | undefined {
+  const count = vertices.length;
+  const last = vertices[count - 1];
+  let latJ = coordinate(last?.x);
+  let lngJ = coordinate(last?.y);
+  if (Number.isNaN(latJ) || Number.isNaN(lngJ)) return undefined;
+  let inside = false;
+  for (let i = 0; i < count; i++) {
+    const vertex = vertices[i];
+    const latI = coordinate(vertex?.x);
+    const lngI = coordinate(vertex?.y);
+    if (Number.isNaN(latI) || Number.isNaN(lngI)) return undefined;
+    let span = lngJ - lngI;
+    if (span > 180 && span < 360) span -= 360;
+    else if (span < -180 && span > -360) span += 360;
+    if (span !== 0) {
+      const offset = wrapLongitude(longitude - lngI, span > 0 ? 0 : -360);
+      if (
+        (span > 0 ? offset < span : offset >= span) &&
+        latitude < ((latJ - latI) * offset) / span + latI
+      ) {
+        inside = !inside;
+      }
+    }
+    latJ = latI;
+    lngJ = lngI;
+  }
+  return inside;
+}
+
+// The cosine of the user's latitude, the same for every zone of every shop.
+let cosineOf = { latitude: 0, cosine: 1 };
+
 /**
- * Whether a delivery zone holds the point. Polygons are closed (last vertex joins the first);
- * circles use the great-circle distance and a point exactly at the radius is outside.
- * An unknown type, or a zone the server sent broken, holds nothing.
+ * Whether the circle holds the point (haversine distance below the radius), or undefined
+ * when the centre is not made of numbers.
  */
-export function shapeIntersects(point: GeoPoint, shape: DeliveryShape | null | undefined): boolean {
+function circleHolds(
+  latitude: number,
+  longitude: number,
+  center: Vertex,
+  radius: number,
+): boolean | undefined {
+  const lat = coordinate(center?.x);
+  const lng = coordinate(center?.y);
+  if (Number.isNaN(lat) || Number.isNaN(lng)) return undefined;
+  const fromLat = latitude * DEG_TO_RAD;
+  const toLat = lat * DEG_TO_RAD;
+  // The distance is at least the one along the meridian: far zones are told without the
+  // trigonometry (with a margin that keeps rounding out of the answer).
+  if (Math.abs(toLat - fromLat) * EARTH_RADIUS > radius * (1 + 1e-9) + 1) return false;
+  if (cosineOf.latitude !== latitude) {
+    cosineOf = { latitude, cosine: Math.cos(fromLat) };
+  }
+  const sinHalfDeltaLat = Math.sin((toLat - fromLat) / 2);
+  const sinHalfDeltaLon = Math.sin(((lng - longitude) * DEG_TO_RAD) / 2);
+  const haversine =
+    sinHalfDeltaLat * sinHalfDeltaLat +
+    cosineOf.cosine * Math.cos(toLat) * sinHalfDeltaLon * sinHalfDeltaLon;
+  return 2 * Math.asin(Math.sqrt(Math.min(1, haversine))) * EARTH_RADIUS < radius;
+}
+
+function geolibIntersects(point: GeoPoint, shape: DeliveryShape): boolean {
+  if (shape.type === 'polygon') {
+    const vertices = (shape.coordinates ?? []).map(toGeoPoint);
+    return vertices.length > 0 && isPointInPolygon(point, vertices);
+  }
+  return isPointWithinRadius(point, toGeoPoint(shape.center), shape.radius ?? 0);
+}
+
+function holds(
+  latitude: number,
+  longitude: number,
+  shape: DeliveryShape | null | undefined,
+): boolean {
   if (!shape) return false;
   try {
     switch (shape.type) {
       case 'polygon': {
-        const vertices = (shape.coordinates ?? []).map(toGeoPoint);
-        return vertices.length > 0 && isPointInPolygon(point, vertices);
+        const vertices = shape.coordinates ?? [];
+        if (vertices.length === 0) return false;
+        const inside = Array.isArray(vertices)
+          ? polygonHolds(latitude, longitude, vertices)
+          : undefined;
+        return inside ?? geolibIntersects({ latitude, longitude }, shape);
       }
-      case 'circle':
-        return isPointWithinRadius(point, toGeoPoint(shape.center), shape.radius ?? 0);
+      case 'circle': {
+        const radius = shape.radius ?? 0;
+        const inside =
+          typeof radius === 'number'
+            ? circleHolds(latitude, longitude, shape.center, radius)
+            : undefined;
+        return inside ?? geolibIntersects({ latitude, longitude }, shape);
+      }
       default:
         return false;
     }
@@ -37,15 +142,21 @@ export function shapeIntersects(point: GeoPoint, shape: DeliveryShape | null | u
   }
 }
 
+/**
+ * Whether a delivery zone holds the point. Polygons are closed (last vertex joins the first);
+ * circles use the great-circle distance and a point exactly at the radius is outside.
+ * An unknown type, or a zone the server sent broken, holds nothing.
+ */
+export function shapeIntersects(point: GeoPoint, shape: DeliveryShape | null | undefined): boolean {
+  return holds(point.latitude, point.longitude, shape);
+}
+
+// Up to this many rules, the ranked walk stops at the first zone that holds the point.
+const FEW_RULES = 8;
+
 /** Rules are ranked by ascending priority (1 before 2); rules of equal priority keep the shop's order. */
 function priorityOf(rule: DeliveryRule): number {
   return Number.isFinite(rule.priority) ? rule.priority : Number.POSITIVE_INFINITY;
-}
-
-function byPriority(first: DeliveryRule, second: DeliveryRule): number {
-  const a = priorityOf(first);
-  const b = priorityOf(second);
-  return a === b ? 0 : a < b ? -1 : 1;
 }
 
 /**
@@ -58,9 +169,49 @@ export function getUserDeliveryRuleOrDefault(
   deliveryRules: readonly DeliveryRule[] | null | undefined,
 ): DeliveryRule | undefined {
   if (!deliveryRules || deliveryRules.length === 0) return undefined;
-  const point: GeoPoint = { latitude: coordinates?.lat ?? 0, longitude: coordinates?.lng ?? 0 };
-  // ranked on a copy: the shop's own list keeps its order
-  const ranked =
-    deliveryRules.length === 1 ? deliveryRules : deliveryRules.filter(Boolean).sort(byPriority);
-  return ranked.find((rule) => rule && shapeIntersects(point, rule.shape));
+  const latitude = coordinates?.lat ?? 0;
+  const longitude = coordinates?.lng ?? 0;
+  const count = deliveryRules.length;
+  if (count <= FEW_RULES) {
+    // The rules in ranked order without ranking a copy: each step takes the rule that comes
+    // next after the last one tested (by priority, then by place in the list), so the first
+    // that holds the point is the answer and the zones after it are never read.
+    let lastPriority = Number.NEGATIVE_INFINITY;
+    let lastIndex = -1;
+    for (let step = 0; step < count; step++) {
+      let next = -1;
+      let nextPriority = Number.POSITIVE_INFINITY;
+      for (let i = 0; i < count; i++) {
+        const rule = deliveryRules[i];
+        if (!rule) continue;
+        const priority = priorityOf(rule);
+        const after = priority > lastPriority || (priority === lastPriority && i > lastIndex);
+        if (after && (next === -1 || priority < nextPriority)) {
+          next = i;
+          nextPriority = priority;
+        }
+      }
+      if (next === -1) return undefined;
+      const rule = deliveryRules[next];
+      if (holds(latitude, longitude, rule.shape)) return rule;
+      lastPriority = nextPriority;
+      lastIndex = next;
+    }
+    return undefined;
+  }
+  // Longer lists in one pass: a rule is tested only when it would come before the best one
+  // found so far.
+  let best: DeliveryRule | undefined;
+  let bestPriority = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < count; i++) {
+    const rule = deliveryRules[i];
+    if (!rule) continue;
+    const priority = priorityOf(rule);
+    if (best !== undefined && !(priority < bestPriority)) continue;
+    if (holds(latitude, longitude, rule.shape)) {
+      best = rule;
+      bestPriority = priority;
+    }
+  }
+  return best;
 }

@@ -3,6 +3,8 @@ import { DateTime, Settings } from 'luxon';
 import type { OpeningPeriod, ShopSummaryWithRule } from '@/core/api/records/shops';
 import { getBrusselsTimeZoneDateWithOffsetString } from '@/core/format/dates';
 
+import { offsetIsoToMillis, plainDurationToMillis } from './iso-time';
+
 // Plain rules on shop records; the texts built from them live in opening-texts.ts so that
 // these can run anywhere (list pipeline, benchmarks) without the message catalog.
 
@@ -19,9 +21,18 @@ const MINUTE_MS = 60_000;
 const PLAIN_ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?$/;
 
+let lastIso = { text: '', millis: 0 };
+
 /** Times of opening periods: a text without offset is a local time. */
 function toMillis(iso: string | null | undefined): number | undefined {
   if (!iso || typeof iso !== 'string') return undefined;
+  // Shops of one answer often open at the same times: the last text read is kept.
+  if (iso === lastIso.text) return lastIso.millis;
+  const fast = offsetIsoToMillis(iso);
+  if (fast !== undefined) {
+    lastIso = { text: iso, millis: fast };
+    return fast;
+  }
   const plain = PLAIN_ISO_DATE_TIME.exec(iso);
   if (plain && (plain[1] !== undefined || Settings.defaultZone.type === 'system')) {
     const ms = Date.parse(iso);
@@ -53,6 +64,8 @@ export function isClosingSoon({ hours, minutes }: TimeUntilClose): boolean {
 /** "HH:MM:SS" lead time in milliseconds, or undefined when missing or unreadable. */
 export function parseLeadTime(text: string | null | undefined): number | undefined {
   if (typeof text !== 'string') return undefined;
+  const fast = plainDurationToMillis(text);
+  if (fast !== undefined) return fast;
   const match = /^\s*(\d+(?:\.\d+)?):(\d+(?:\.\d+)?):(\d+(?:\.\d+)?)\s*$/.exec(text);
   if (!match) return undefined;
   const [hours, minutes, seconds] = match.slice(1).map(Number);

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/image';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShopSummary } from '@/core/api/records/shops';

@@ -236,8 +236,21 @@ describe('matches the successive stable sorts of the comparators', () => {
         for (const search of ['', 'sushi'])
           cases.push([filterType, orderMode, freeDelivery, search]);
 
+  // whole metres are sorted packed with their index, others by comparison: both roads
+  const fractional = shops.map((s, i) => ({ ...s, distance: s.distance + (i % 3) / 4 }));
+
   it.each(cases)('%s / %p / free %p / search %p', (filterType, orderMode, freeDelivery, search) => {
     const filters = { filterType, orderMode, freeDelivery };
-    expect(ids(run(shops, filters, search))).toEqual(ids(reference(shops, filters, search)));
+    expect(ids(run(fractional, filters, search))).toEqual(
+      ids(reference(fractional, filters, search)),
+    );
+    const processed = run(shops, filters, search);
+    const expected = reference(shops, filters, search);
+    expect(ids(processed)).toEqual(ids(expected));
+    // the same records: every field of the answer, the rule only where one applies
+    expect(processed).toEqual(expected);
+    expect(processed.map((s) => 'deliveryRule' in s)).toEqual(
+      expected.map((s) => 'deliveryRule' in s),
+    );
   });
 });

@@ -5,16 +5,15 @@ import { getUserDeliveryRuleOrDefault } from '@/discovery/rules/delivery';
 import {
   getPreOrderNow,
   getPreOrderStart,
-  hasCurrentOpening,
-  shopDeliversToUser,
   shopIsTemporarilyClosed,
 } from '@/discovery/rules/shop-state';
 
 // The home list's ordering, run on the device over every shop of the search answer.
-// Pure: the screen memoises it on its inputs. With thousands of shops the comparators'
-// date parsing would run O(n log n) times, so each shop's ranks are computed once and the
-// list is sorted a single time on them, giving the order of the successive stable sorts
-// (sort, then open now, then pre-orderable, then in service, then the mode's own rank).
+// Pure: the screen memoises it on its inputs. The successive stable sorts (sort, then open
+// now, then pre-orderable, then in service, then the mode's own rank) give the same order as
+// one stable sort on (rank, value), where the rank packs the later keys. Each shop's rule,
+// rank and value are worked out once, into typed arrays, and only indices are sorted; the
+// shops that stay are copied once, in their final order.
 
 export type ShopsListFilters = Pick<ShopFilters, 'filterType' | 'freeDelivery' | 'orderMode'>;
 
@@ -26,43 +25,86 @@ export function addUserDeliveryRulesToShops(
   shops: readonly ShopSummary[],
   address: Pick<UserAddress, 'coordinates'>,
 ): ShopSummaryWithRule[] {
-  return shops.map((shop) => withRule(shop, ruleAtUser(shop, address)));
+  return shops.map((shop) => withRule(shop, ruleAtUser(shop, address.coordinates)));
 }
 
 function ruleAtUser(
   shop: ShopSummary,
-  address: Pick<UserAddress, 'coordinates'>,
+  coordinates: UserAddress['coordinates'] | undefined,
 ): DeliveryRule | undefined {
   return shop.acceptDelivery
-    ? getUserDeliveryRuleOrDefault(address.coordinates, shop.deliveryRules)
+    ? getUserDeliveryRuleOrDefault(coordinates, shop.deliveryRules)
     : undefined;
 }
 
 function withRule(shop: ShopSummary, rule: DeliveryRule | undefined): ShopSummaryWithRule {
-  return rule ? { ...shop, deliveryRule: rule } : { ...shop };
+  const copy = copyShop(shop);
+  if (rule) copy.deliveryRule = rule;
+  return copy;
 }
 
-interface Ranked {
-  shop: ShopSummaryWithRule;
-  /** Mode rank, then in-service rank, then opening rank, packed: smaller comes first. */
-  rank: number;
-  /** Distance, or minus the rating: smaller comes first. */
-  value: number;
+// A copy made by spread that then gains a field makes the engine build a new hidden class
+// for every copy, which cost more than all the rest of the pipeline; a literal of the
+// record's fields keeps one for all. The copy carries every field of the record as the app
+// knows it (the compiler checks the list), nothing the app does not read.
+function copyShop(shop: ShopSummary): ShopSummaryWithRule {
+  return {
+    id: shop.id,
+    name: shop.name,
+    status: shop.status,
+    acceptDelivery: shop.acceptDelivery,
+    acceptTakeAway: shop.acceptTakeAway,
+    deliveryRules: shop.deliveryRules,
+    currentOpening: shop.currentOpening,
+    nextOpening: shop.nextOpening,
+    orderBeforeOpeningTime: shop.orderBeforeOpeningTime,
+    isNew: shop.isNew,
+    isFavorite: shop.isFavorite,
+    logoUrl: shop.logoUrl,
+    backgroundUrl: shop.backgroundUrl,
+    averageRating: shop.averageRating,
+    ratingCount: shop.ratingCount,
+    distance: shop.distance,
+    useLoyalty: shop.useLoyalty,
+  } satisfies Record<keyof ShopSummary, unknown>;
 }
 
 /** 0 open now, 1 closed now but taking pre-orders, 2 closed now. */
-function openingRank(shop: ShopSummaryWithRule, now: number | undefined): number {
-  if (hasCurrentOpening(shop)) return 0;
+function openingRank(shop: ShopSummary, now: number | undefined): number {
+  if (shop.currentOpening != null) return 0;
+  if (now === undefined || !shop.nextOpening) return 2;
   const start = getPreOrderStart(shop);
-  return now !== undefined && start !== undefined && now >= start ? 1 : 2;
+  return start !== undefined && now >= start ? 1 : 2;
 }
 
-function compareRanked(a: Ranked, b: Ranked): number {
-  if (a.rank !== b.rank) return a.rank - b.rank;
-  const diff = a.value - b.value;
-  // a missing distance or rating compares equal, as in the comparators
-  return diff > 0 ? 1 : diff < 0 ? -1 : 0;
+/**
+ * Sorts the indices by their value, equal values keeping the indices' order. Whole values
+ * (distances in metres, ratings) are packed with their index into one number, so that the
+ * engine's own numeric sort does the work; anything else takes a stable compared sort.
+ */
+function sortByValue(indices: number[], values: Float64Array): void {
+  const count = values.length + 1;
+  const limit = Math.floor(Number.MAX_SAFE_INTEGER / count) - 1;
+  const keys = new Float64Array(indices.length);
+  for (let k = 0; k < indices.length; k++) {
+    const i = indices[k];
+    const value = values[i];
+    if (!Number.isInteger(value) || value > limit || value < -limit) {
+      // a missing distance or rating (NaN) compares equal, as in the comparators
+      indices.sort((a, b) => values[a] - values[b]);
+      return;
+    }
+    keys[k] = value * count + i;
+  }
+  keys.sort();
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k];
+    indices[k] = ((key % count) + count) % count;
+  }
 }
+
+// Ranks run from 0 to RANKS - 1: mode rank * 6 + in-service rank * 3 + opening rank.
+const RANKS = 12;
 
 /**
  * The shops as the home list shows them, row for row: nothing before the first answer;
@@ -84,31 +126,44 @@ export function getProcessedShops(
   const { filterType, freeDelivery, orderMode } = filters;
   const takeAway = orderMode === 'Takeaway';
   const deliverySearch = orderMode === 'Delivery' && searchText !== '';
-  let withRules: ShopSummaryWithRule[];
-  if (takeAway || deliverySearch) {
-    withRules = addUserDeliveryRulesToShops(shops, address);
-  } else {
-    // Only shops with a rule at the user's point stay: copy just those.
-    withRules = [];
-    for (const shop of shops) {
-      const rule = ruleAtUser(shop, address);
-      if (rule && (!freeDelivery || rule.feeAmount === 0)) withRules.push(withRule(shop, rule));
-    }
-  }
-
-  const now = getPreOrderNow();
+  const keepsAll = takeAway || deliverySearch;
   const byDistance = filterType === 'Closest';
-  const ranked: Ranked[] = withRules.map((shop) => {
+  const coordinates = address.coordinates;
+  const now = getPreOrderNow();
+
+  const count = shops.length;
+  const rules: (DeliveryRule | undefined)[] = new Array(count);
+  const ranks = new Uint8Array(count);
+  const values = new Float64Array(count);
+  const perRank = new Uint32Array(RANKS);
+  // indices of the shops that stay, in the answer's order
+  const kept: number[] = [];
+
+  for (let i = 0; i < count; i++) {
+    const shop = shops[i];
+    const rule = ruleAtUser(shop, coordinates);
+    if (!keepsAll && (!rule || (freeDelivery && rule.feeAmount !== 0))) continue;
     let modeRank = 0;
     if (takeAway) modeRank = shop.acceptTakeAway ? 0 : 1;
-    else if (deliverySearch) modeRank = shopDeliversToUser(shop) ? 0 : 1;
-    const serviceRank = shopIsTemporarilyClosed(shop.status) ? 1 : 0;
-    return {
-      shop,
-      rank: modeRank * 6 + serviceRank * 3 + openingRank(shop, now),
-      value: byDistance ? shop.distance : -shop.averageRating,
-    };
-  });
-  ranked.sort(compareRanked);
-  return ranked.map((entry) => entry.shop);
+    else if (deliverySearch) modeRank = shop.acceptDelivery && rule?.isEnabled ? 0 : 1;
+    const rank =
+      modeRank * 6 + (shopIsTemporarilyClosed(shop.status) ? 3 : 0) + openingRank(shop, now);
+    rules[i] = rule;
+    ranks[i] = rank;
+    perRank[rank]++;
+    // smaller comes first; a missing distance or rating (NaN) compares equal, as in the comparators
+    values[i] = byDistance ? shop.distance : -shop.averageRating;
+    kept.push(i);
+  }
+
+  // Stable by value, then a stable pass by rank.
+  sortByValue(kept, values);
+  const offsets = new Uint32Array(RANKS);
+  for (let rank = 1; rank < RANKS; rank++) offsets[rank] = offsets[rank - 1] + perRank[rank - 1];
+  const result: ShopSummaryWithRule[] = new Array(kept.length);
+  for (let k = 0; k < kept.length; k++) {
+    const i = kept[k];
+    result[offsets[ranks[i]]++] = withRule(shops[i], rules[i]);
+  }
+  return result;
 }

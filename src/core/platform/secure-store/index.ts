@@ -12,6 +12,7 @@ export const secureStore: SecureStore = {
   deleteItemAsync: async (key) => {
     values.delete(key);
   },
+  peekItem: (key) => values.get(key) ?? null,
 };
 
 export type { SecureStore } from './types';

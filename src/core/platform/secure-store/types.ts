@@ -8,4 +8,9 @@ export interface SecureStore {
   setItemAsync(key: string, value: string): Promise<void>;
   /** Deleting an absent key succeeds. */
   deleteItemAsync(key: string): Promise<void>;
+  /**
+   * The text under the key (null when absent) without waiting, for a store that can tell at
+   * once; stores that answer only asynchronously leave it out.
+   */
+  peekItem?(key: string): string | null;
 }

@@ -1,7 +1,28 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+// In the browser build each route is a chunk loaded on first visit: the home list, where
+// the sign-in leads, is fetched once the sign-in screen stands, so that it opens at once.
+function usePrefetchHomeList() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const prefetch = () => {
+      import('../../(tabs)/_layout').catch(() => undefined);
+      import('../../(tabs)/(search)/index').catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(prefetch, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(prefetch, 500);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 export default function AuthLayout() {
+  usePrefetchHomeList();
   return (
     <>
       <StatusBar style="dark" />

@@ -1,0 +1,2 @@
+// On Android the image view is part of the app's code from the start.
+export { Image } from 'expo-image';
