@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MenuCategory, MenuProduct } from '@/core/api/records/shops';
 import type { CartItem } from '@/core/store/cart';
@@ -18,7 +18,8 @@ export interface MenuSectionsProps {
   /** This shop's cart lines; none when the shop has no cart. */
   cartLines?: readonly CartItem[];
   onOpenProduct: (product: MenuProduct, categoryId: number) => void;
-  onSectionLayout: (index: number) => (event: LayoutChangeEvent) => void;
+  /** Records the view of the section at a category's position; none when it goes away. */
+  sectionRef: (index: number) => (view: View | null) => void;
 }
 
 /** One section per category that holds products, in the page's order of categories. */
@@ -29,7 +30,7 @@ export function MenuSections({
   isOwnerOrAdmin,
   cartLines,
   onOpenProduct,
-  onSectionLayout,
+  sectionRef,
 }: MenuSectionsProps) {
   return (
     <>
@@ -40,7 +41,7 @@ export function MenuSections({
           <View
             key={category.id}
             testID={`menu-section-${category.id}`}
-            onLayout={onSectionLayout(index)}
+            ref={sectionRef(index)}
             style={styles.section}
           >
             <SectionTitle category={category} />

@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firebaseAnalytics } from '@/core/analytics';
@@ -16,7 +16,7 @@ import { useTheme } from '@/core/theme';
 
 import { ShopActions } from '../actions/ShopActions';
 import { ShopOptionsSheet } from '../actions/ShopOptionsSheet';
-import { Categories, useCategoryScroll, useSectionOffsets } from '../categories';
+import { Categories, useCategoryScroll } from '../categories';
 import { useRouteShopId } from '../current-shop/route-shop-id';
 import { useFriendlyLoading } from '../current-shop/use-friendly-loading';
 import { useGetDeliveryRule } from '../current-shop/use-get-delivery-rule';
@@ -106,12 +106,37 @@ export function Shop() {
   }, [cartShopId, shop, menu]);
 
   const scrollView = useRef<ScrollView>(null);
-  const sections = useSectionOffsets();
   const scrollTo = useCallback((y: number) => {
     scrollView.current?.scrollTo({ y, animated: true });
   }, []);
-  const { selectedCategoryIndex, onScroll, onChipBarLayout, stickyStyle, scrollToCategory } =
-    useCategoryScroll({ getSectionOffset: sections.getSectionOffset, scrollTo });
+  // The section views by category position, while they are drawn.
+  const sectionViews = useRef(new Map<number, View>());
+  const sectionRef = useCallback(
+    (index: number) => (view: View | null) => {
+      if (view) sectionViews.current.set(index, view);
+      else sectionViews.current.delete(index);
+    },
+    [],
+  );
+  const measureSectionInWindow = useCallback(
+    (index: number, done: (top: number | undefined) => void) => {
+      const view = sectionViews.current.get(index);
+      if (!view) return done(undefined);
+      view.measureInWindow((_x, y) => done(y));
+    },
+    [],
+  );
+  const { selectedCategoryIndex, onScroll, onChipBarTop, stickyStyle, scrollToCategory } =
+    useCategoryScroll({ measureSectionInWindow, scrollTo });
+  // The chip bar's block follows the profile and the placeholders, whose block starts the
+  // content: its bottom is the bar's top, also when only the content above it has grown.
+  const onTopBlockLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      onChipBarTop(y + height);
+    },
+    [onChipBarTop],
+  );
 
   const openProduct = useCallback(
     (product: MenuProduct, categoryId: number) => {
@@ -146,32 +171,31 @@ export function Shop() {
           testID="shop-page"
         >
           <ShopActions disabled={pageLoading} products={menu?.products} />
-          <View style={{ backgroundColor: colors.brand.white }} testID="shop-profile">
-            <ShopProfile
-              shopId={cartShopId ?? ''}
-              shop={shop}
-              loading={loading}
-              ordersType={menu?.ordersType}
-              menu={menu}
-              about={about?.shopAbout}
-              baresthoId={barestho?.baresthoId}
-              intervals={intervals.intervals}
-              intervalsFetching={intervals.fetching}
-              shopOrder={shopOrder}
-              isFavorite={isFavorite}
-              onToggleFavorite={toggleFavorite}
-            />
+          <View onLayout={onTopBlockLayout}>
+            <View style={{ backgroundColor: colors.brand.white }} testID="shop-profile">
+              <ShopProfile
+                shopId={cartShopId ?? ''}
+                shop={shop}
+                loading={loading}
+                ordersType={menu?.ordersType}
+                menu={menu}
+                about={about?.shopAbout}
+                baresthoId={barestho?.baresthoId}
+                intervals={intervals.intervals}
+                intervalsFetching={intervals.fetching}
+                shopOrder={shopOrder}
+                isFavorite={isFavorite}
+                onToggleFavorite={toggleFavorite}
+              />
+            </View>
+            {pageLoading ? <MenuPlaceholder /> : null}
           </View>
-          {pageLoading ? <MenuPlaceholder /> : null}
-          <View onLayout={onChipBarLayout} testID="chip-bar-block">
+          <View testID="chip-bar-block">
             <ChipBarSpacers color={colors.brand.ivory} />
             {chipBar(menu ? categories : [])}
           </View>
           {menu ? (
-            <View
-              onLayout={sections.onSectionsLayout}
-              style={[styles.sections, cartHasLines && styles.sectionsAboveCartBar]}
-            >
+            <View style={[styles.sections, cartHasLines && styles.sectionsAboveCartBar]}>
               <MenuSections
                 categories={categories}
                 productsByCategory={productsByCategory}
@@ -179,7 +203,7 @@ export function Shop() {
                 isOwnerOrAdmin={isOwnerOrAdmin}
                 cartLines={shopOrder?.items}
                 onOpenProduct={openProduct}
-                onSectionLayout={sections.onSectionLayout}
+                sectionRef={sectionRef}
               />
             </View>
           ) : null}

@@ -25,7 +25,11 @@ const HOME = { lat: 50.85, lng: 4.35 };
 
 const category = (id: number, label: string, index: number): MenuCategory => ({ id, label, index });
 
-function product(id: number, categoryId: number, overrides: Partial<MenuProduct> = {}): MenuProduct {
+function product(
+  id: number,
+  categoryId: number,
+  overrides: Partial<MenuProduct> = {},
+): MenuProduct {
   return {
     id,
     name: `Produit ${id}`,
@@ -154,7 +158,12 @@ describe('menu sections', () => {
 
 describe('the tiles and the link rule', () => {
   it.each<[string, Partial<ShopDetailsRecord>, OrderMode, boolean]>([
-    ['delivery with an enabled rule opens the product sheet', { deliveryRules: [ENABLED_RULE] }, 'Delivery', true],
+    [
+      'delivery with an enabled rule opens the product sheet',
+      { deliveryRules: [ENABLED_RULE] },
+      'Delivery',
+      true,
+    ],
     ['delivery without a rule opens nothing', { deliveryRules: [] }, 'Delivery', false],
     [
       'delivery with a disabled rule opens nothing',
@@ -162,7 +171,12 @@ describe('the tiles and the link rule', () => {
       'Delivery',
       false,
     ],
-    ['take-away outside every zone opens the product sheet', { deliveryRules: [] }, 'Takeaway', true],
+    [
+      'take-away outside every zone opens the product sheet',
+      { deliveryRules: [] },
+      'Takeaway',
+      true,
+    ],
     [
       'take-away at a temporarily closed shop opens nothing',
       { status: 'temporarily_closed', deliveryRules: [] },
