@@ -246,7 +246,7 @@ test('the heart follows a shop and a card opens the shop page', async ({ page })
   await bakery.getByText('Boulangerie Le Fournil').click();
   await expect(page).toHaveURL(/\/shops\/2$/);
   // The shop page itself, with the shop's own name and its follow state.
-  const summary = visible(page.getByTestId('shop-summary'));
+  const summary = visible(page.getByTestId('shop-profile'));
   await expect(summary.getByText('Boulangerie Le Fournil', { exact: true })).toBeVisible();
   await expect(summary.getByText('Abonné', { exact: true })).toBeVisible();
   await visible(page.getByLabel('Revenir en arrière')).click();

@@ -35,7 +35,7 @@ async function card(page: Page, id: number): Promise<Locator> {
 async function openShop(page: Page, id: number, name: string) {
   await (await card(page, id)).getByText(name, { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/shops/${id}$`));
-  const summary = visible(page.getByTestId('shop-summary'));
+  const summary = visible(page.getByTestId('shop-profile'));
   await expect(summary.getByText(name, { exact: true })).toBeVisible();
   return summary;
 }
@@ -67,7 +67,7 @@ test('the shop that opens tomorrow shows its closed sheet with the opening time'
   await expect(sheet.getByText('Ouvre demain à 11:00')).toBeVisible();
   await sheet.getByText("Voir l'établissement").click();
   await expect(page.getByTestId('shop-closed')).toHaveCount(0);
-  await expect(visible(page.getByTestId('shop-summary'))).toBeVisible();
+  await expect(visible(page.getByTestId('shop-profile'))).toBeVisible();
 });
 
 test('the options sheet leads to the contact page; the information page shows hours, phone and map', async ({

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { HIDDEN_STICKY_OFFSET, sectionScrollTarget } from './chip-offsets';
@@ -8,7 +8,13 @@ export const INITIAL_MENU_THRESHOLD = 1000;
 
 export interface CategoryScrollOptions {
   /** The top of each category's section within the scrolled content, by category position. */
-  getSectionOffset: (index: number) => number | undefined;
+  getSectionOffset?: (index: number) => number | undefined;
+  /**
+   * Measures the top of a category's section in window coordinates, calling back with none
+   * when the category has no section. Preferred over `getSectionOffset`: it holds wherever
+   * the content above the sections has grown since they were laid out.
+   */
+  measureSectionInWindow?: (index: number, done: (top: number | undefined) => void) => void;
   /** Scrolls the page, animated, to an offset of its content. */
   scrollTo: (offset: number) => void;
 }
@@ -22,6 +28,8 @@ export interface CategoryScroll {
   onScroll: (...args: unknown[]) => void;
   /** For the block of the in-page chip bar: its top becomes the threshold. */
   onChipBarLayout: (event: LayoutChangeEvent) => void;
+  /** The top of the in-page chip bar's block within the scrolled content, however known. */
+  onChipBarTop: (top: number) => void;
   /** Placement of the sticky copy: at the top from the threshold on, hidden above before. */
   stickyStyle: {
     opacity: Animated.AnimatedInterpolation<number>;
@@ -34,11 +42,19 @@ export interface CategoryScroll {
 /** How the shop page's chip bars follow the page and lead to the menu's sections. */
 export function useCategoryScroll({
   getSectionOffset,
+  measureSectionInWindow,
   scrollTo,
 }: CategoryScrollOptions): CategoryScroll {
   const [selectedCategoryIndex, setSelectedCategoryIndex] = useState(0);
   const [menuThreshold, setMenuThreshold] = useState(INITIAL_MENU_THRESHOLD);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const offset = useRef(0);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      offset.current = value;
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
 
   const onScroll = useMemo(
     () =>
@@ -69,14 +85,25 @@ export function useCategoryScroll({
     setMenuThreshold(event.nativeEvent.layout.y);
   }, []);
 
+  const onChipBarTop = useCallback((top: number) => {
+    if (Number.isFinite(top)) setMenuThreshold(top);
+  }, []);
+
   const scrollToCategory = useCallback(
     (index: number) => {
       setSelectedCategoryIndex(index);
       // a category without products has no section: its chip is selected, the page stays
-      const target = sectionScrollTarget(getSectionOffset(index));
+      if (measureSectionInWindow) {
+        measureSectionInWindow(index, (top) => {
+          const target = sectionScrollTarget(top === undefined ? undefined : offset.current + top);
+          if (target !== undefined) scrollTo(target);
+        });
+        return;
+      }
+      const target = sectionScrollTarget(getSectionOffset?.(index));
       if (target !== undefined) scrollTo(target);
     },
-    [getSectionOffset, scrollTo],
+    [getSectionOffset, measureSectionInWindow, scrollTo],
   );
 
   return {
@@ -85,6 +112,7 @@ export function useCategoryScroll({
     scrollY,
     onScroll,
     onChipBarLayout,
+    onChipBarTop,
     stickyStyle,
     scrollToCategory,
   };

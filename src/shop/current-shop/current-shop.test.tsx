@@ -1,18 +1,27 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { installFetchDouble, type FetchDouble } from '@/core/api/testing/fetch-double';
 import { setFilter } from '@/core/store/filters';
 
 import { gate, renderShopRoutes, shopRecord } from '../testing/harness';
-import { FollowButton } from '../page/ShopSummary';
 import { useFriendlyLoading } from './use-friendly-loading';
 import { useGetIntervals } from './use-get-intervals';
 import { useShop } from './use-shop';
+import { useToggleFavorite } from './use-toggle-favorite';
 import { withShop } from './with-shop';
 
 let server: FetchDouble;
+
+function FollowButton() {
+  const { isFavorite, toggleFavorite } = useToggleFavorite();
+  return (
+    <Pressable testID="shop-follow" onPress={toggleFavorite}>
+      <Text>{isFavorite ? 'Abonné' : "S'abonner"}</Text>
+    </Pressable>
+  );
+}
 afterEach(() => {
   server?.restore();
   jest.useRealTimers();

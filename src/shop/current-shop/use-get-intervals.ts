@@ -1,7 +1,8 @@
 import { useGetIntervalsQuery } from '@/core/api/endpoints/order';
 import type { ApiError } from '@/core/api/api-error';
-import type { IntervalsRequest } from '@/core/api/records/order';
 import { useAppSelector } from '@/core/store/hooks';
+
+import { intervalsRequestOf } from '../profile/profile-rules';
 
 const NO_INTERVALS: string[] = [];
 
@@ -15,7 +16,7 @@ export interface IntervalsArgs {
 /**
  * The order times the server offers for the shop in the current order mode. Only the answer
  * to these very arguments is given: after a change of mode or day the list stays empty until
- * its own answer arrives.
+ * its own answer arrives. Nothing is asked in the browse-only mode.
  */
 export function useGetIntervals({
   orderSlotsEnabled,
@@ -24,13 +25,12 @@ export function useGetIntervals({
   deliveryDate,
 }: IntervalsArgs) {
   const orderMode = useAppSelector((state) => state.filters.shops.orderMode);
-  const request: IntervalsRequest = {
-    deliveryDate,
-    orderId,
-    shopId,
+  const request = intervalsRequestOf({
     orderMode,
-    slotEnabled: orderSlotsEnabled ?? false,
-  };
+    shopId,
+    shopOrder: { orderId, deliveryDate },
+    orderSlotsEnabled,
+  });
   const result = useGetIntervalsQuery(request);
   const answer = result.currentData;
   return {
@@ -40,7 +40,7 @@ export function useGetIntervals({
     fetching: result.isFetching,
     error: result.isError ? (result.error as ApiError) : undefined,
     refetch: () => {
-      void result.refetch();
+      if (typeof request === 'object') void result.refetch();
     },
   };
 }

@@ -2,7 +2,6 @@ import type { ShopAboutAddress } from '@/core/api/records/shops';
 
 import { shopIdFromParam } from '../current-shop/route-shop-id';
 import { shopPublicLink, shopShareMessage } from '../actions/share-link';
-import { reservationWidgetUrl } from '../reservation';
 import {
   addressLine,
   addressPoint,
@@ -139,20 +138,6 @@ describe('links built from server values', () => {
       'Chez Léon\n\nFrites\n\nL',
     );
     expect(shopShareMessage({ name: 'Chez Léon', description: '' }, 'L')).toBe('Chez Léon\n\nL');
-  });
-
-  it.each([
-    ['bella-napoli', 'https://bella-napoli.widget.example/?view=widget'],
-    ['a', 'https://a.widget.example/?view=widget'],
-    ['evil.example.com/x?', undefined],
-    ['attacker.com#', undefined],
-    ['-leading', undefined],
-    ['UPPER', undefined],
-    ['a'.repeat(64), undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('the booking host of %p', (id, url) => {
-    expect(reservationWidgetUrl(id, 'widget.example')).toBe(url);
   });
 
   it.each([

@@ -10,17 +10,17 @@ export type ProductsByCategory = Record<number, MenuProduct[]>;
 type PromoFields = Pick<MenuProduct, 'onSale' | 'promoValidUntil' | 'availableDays'>;
 
 /** An end of promotion in the future; a missing or unreadable end never is. */
-function isStillValid(promoValidUntil: string | null | undefined): boolean {
+function isStillValid(promoValidUntil: string | null | undefined, now: number): boolean {
   if (!promoValidUntil || typeof promoValidUntil !== 'string') return false;
   const end = DateTime.fromISO(promoValidUntil);
-  return end.isValid && DateTime.now().toMillis() < end.toMillis();
+  return end.isValid && now < end.toMillis();
 }
 
 /** The product's promotion applies now: on sale, not yet over, and today one of its days. */
-export function productHasPromoToday(product: PromoFields): boolean {
+export function productHasPromoToday(product: PromoFields, now: number = Date.now()): boolean {
   return (
     product.onSale === true &&
-    isStillValid(product.promoValidUntil) &&
+    isStillValid(product.promoValidUntil, now) &&
     isPromoAvailableToday(product.availableDays)
   );
 }

@@ -79,7 +79,7 @@ async function openShop(shop: ShopDetailsRecord) {
   serve(shop);
   const rendered = renderShopRoutes(ROUTES, '/');
   act(() => router.push('/shops/7'));
-  await screen.findByTestId('shop-summary');
+  await screen.findAllByText(shop.name);
   return rendered;
 }
 
@@ -162,7 +162,7 @@ describe('the shop page', () => {
     expect(await screen.findByText('+32 2 511 00 01')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Revenir en arrière'));
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('shop-summary')).toBeTruthy();
+    expect(screen.getByTestId('shop-profile')).toBeTruthy();
     expect(screen.queryByTestId('shop-options')).toBeNull();
   });
 });

@@ -32,7 +32,7 @@ import { isOrderableInMode } from '../cart-bar/orderable';
 import { useRouteShopId } from '../current-shop/route-shop-id';
 import { useGetDeliveryRule } from '../current-shop/use-get-delivery-rule';
 import { useShop } from '../current-shop/use-shop';
-import { productHasPromoToday } from '../product-sheet/options-groups';
+import { productHasPromoToday } from '../menu/product-rules';
 import {
   buildSearchRows,
   productCount,

@@ -1,8 +1,3 @@
 // The product sheet of a shop's menu.
 export { AddProduct } from './AddProduct';
-export {
-  buildOptionsGroups,
-  productHasPromoToday,
-  type GroupOption,
-  type OptionsGroup,
-} from './options-groups';
+export { buildOptionsGroups, type GroupOption, type OptionsGroup } from './options-groups';

@@ -5,8 +5,9 @@ import type {
   ProductPreference,
 } from '@/core/api/records/shops';
 import type { CartItem, CartItemExtra } from '@/core/store/cart';
-import { isPromoAvailableToday } from '@/discovery';
 import { PRICE_DIVIDER } from '@/core/format';
+
+import { productHasPromoToday } from '../menu/product-rules';
 
 /** One entry offered in a group of the product sheet. */
 export interface GroupOption {
@@ -42,16 +43,6 @@ const byIndex = <T extends { index: number }>(a: T, b: T) => a.index - b.index;
 /** A euro amount as whole cents: 1.15 € is 115 cents, not 114.99999999999999. */
 export function eurosToCents(euros: number): number {
   return Math.round(euros * PRICE_DIVIDER);
-}
-
-/** Whether the product's promotion applies now (`onSale`, not ended, today's bit set). */
-export function productHasPromoToday(
-  product: Pick<MenuProduct, 'onSale' | 'promoValidUntil' | 'availableDays'>,
-  now: number = Date.now(),
-): boolean {
-  if (!product.onSale || !product.promoValidUntil) return false;
-  const end = Date.parse(product.promoValidUntil);
-  return Number.isFinite(end) && now < end && isPromoAvailableToday(product.availableDays);
 }
 
 function preferenceGroup(
@@ -263,3 +254,5 @@ export function buildCartItem(line: NewLine): CartItem {
     isTakeable: product.isTakeable,
   };
 }
+
+export { productHasPromoToday };

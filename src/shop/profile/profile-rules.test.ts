@@ -121,7 +121,11 @@ describe('table booking', () => {
     [undefined, undefined],
     ['', undefined],
     ['evil.com/x?', undefined],
+    ['attacker.com#', undefined],
     ['a@b', undefined],
+    ['-leading', undefined],
+    ['a', 'https://a.example.com/?view=widget'],
+    ['a'.repeat(64), undefined],
   ])('id %s', (id, expected) => {
     expect(bookingWidgetUrl(id, 'example.com')).toBe(expected);
   });

@@ -39,6 +39,7 @@ export function DeliveryOptionItem({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, { backgroundColor: colors.brand.ivory }]}
