@@ -1,0 +1,13 @@
+// What the rest of the app uses of the vouchers wallet.
+export { Vouchers } from './Vouchers';
+export { VoucherCard, VoucherSkeleton, type VoucherCardProps } from './VoucherCard';
+export { DiscountSVG } from './pictures';
+export { VoucherErrorCode, getErrorMessage, redeemFailureToast } from './redeem-errors';
+export {
+  normaliseCode,
+  promoRowState,
+  promoRowTap,
+  sortVouchersByValidity,
+  type PromoRowState,
+  type PromoTapOutcome,
+} from './wallet-rules';
