@@ -23,28 +23,28 @@ export function VoucherCard({ voucher, style }: VoucherCardProps) {
       testID={`voucher-${voucher.id}`}
       style={[styles.card, { backgroundColor: colors.brand.ivory }, style]}
     >
-      <Row positionY="center" style={styles.top}>
-        <View style={styles.amounts}>
-          <ThemedText variant="display" size="large" style={{ color: colors.content.primary }}>
-            {`-${formatPrice(voucher.totalAmount / PRICE_DIVIDER)}`}
-          </ThemedText>
-          <ThemedText variant="label" size="standard" style={{ color: colors.content.secondary }}>
-            {t`Montant min. ${formatPrice(voucher.minOrderAmount / PRICE_DIVIDER)}`}
-          </ThemedText>
-        </View>
-        {label !== '' ? (
-          <Row
-            testID="voucher-label"
-            positionY="center"
-            style={[styles.label, { backgroundColor: colors.brand.white }]}
-          >
-            <LoyaltyPicture size={18} />
+      <View style={styles.amounts}>
+        <ThemedText variant="display" size="large" style={{ color: colors.content.primary }}>
+          {`-${formatPrice(voucher.totalAmount / PRICE_DIVIDER)}`}
+        </ThemedText>
+        <ThemedText variant="paragraph" size="standard" style={{ color: colors.content.secondary }}>
+          {t`Montant min. ${formatPrice(voucher.minOrderAmount / PRICE_DIVIDER)}`}
+        </ThemedText>
+      </View>
+      {label !== '' ? (
+        <Row
+          testID="voucher-label"
+          positionY="center"
+          style={[styles.label, { backgroundColor: colors.background.secondary }]}
+        >
+          <LoyaltyPicture size={18} />
+          <View style={styles.labelText}>
             <GradientText variant="label" size="standard" numberOfLines={1}>
               {label}
             </GradientText>
-          </Row>
-        ) : null}
-      </Row>
+          </View>
+        </Row>
+      ) : null}
       <ThemedText variant="paragraph" size="small" style={{ color: colors.grey[400] }}>
         {t`Valable jusqu'au ${isoUtcToDayMonthYearLocaleString(voucher.validUntil)}`}
       </ThemedText>
@@ -58,7 +58,12 @@ export function VoucherSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View
       testID="voucher-skeleton"
-      style={[styles.card, { backgroundColor: theme.colors.custom.brand.ivory }, style]}
+      style={[
+        styles.card,
+        styles.skeletonCard,
+        { backgroundColor: theme.colors.custom.brand.ivory },
+        style,
+      ]}
     >
       <Row positionY="center" style={styles.top}>
         <View style={styles.skeletonAmounts}>
@@ -73,16 +78,18 @@ export function VoucherSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', borderRadius: 16, paddingHorizontal: 20, paddingVertical: 16, gap: 16 },
+  card: { width: '100%', borderRadius: 16, paddingHorizontal: 20, paddingVertical: 16, gap: 10 },
   top: { justifyContent: 'space-between', gap: 12 },
-  amounts: { gap: 2, flexShrink: 1 },
+  amounts: { gap: 2 },
+  labelText: { flexShrink: 1 },
   skeletonAmounts: { gap: 2 },
+  skeletonCard: { gap: 16 },
   label: {
     gap: 6,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    maxWidth: '50%',
-    flexShrink: 1,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
   },
 });
