@@ -1,108 +1,32 @@
 // The vouchers wallet against the stand-in servers, started in-process on free ports.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../stand-in/server';
+import {
+  type Harness,
+  renderScreens,
+  resetHarness,
+  signedInStore,
+  startHarness,
+  stopHarness,
+  until,
+} from './test-harness';
 
-type Store = import('@/core/store').AppStore;
-
-let standIn: StandIn;
-let accounts: typeof import('../../../stand-in/seed').SEEDED_ACCOUNTS;
-const toasts: string[] = [];
-const runtimeFetch = global.fetch;
+let harness: Harness;
+let accounts: Harness['accounts'];
+let toasts: string[];
+let standIn: Harness['standIn'];
 
 beforeAll(async () => {
-  // The test runtime's fetch cannot reach a socket; this one goes over node:http.
-  global.fetch = (
-    require('../../../stand-in/test-client') as typeof import('../../../stand-in/test-client')
-  ).realFetch as typeof fetch;
-  const { startStandIn } =
-    require('../../../stand-in/server') as typeof import('../../../stand-in/server');
-  accounts = (require('../../../stand-in/seed') as typeof import('../../../stand-in/seed'))
-    .SEEDED_ACCOUNTS;
-  standIn = await startStandIn({ ports: 0 });
-  // The app's modules are loaded after this, so the clients talk to this stand-in.
-  process.env.EXPO_PUBLIC_API_URL = standIn.urls.legacy;
-  process.env.EXPO_PUBLIC_API_V2_URL = standIn.urls.current;
-  const { attachToastPresenter } =
-    require('@/core/toast/toaster') as typeof import('@/core/toast/toaster');
-  attachToastPresenter({
-    show(message: string) {
-      toasts.push(message);
-      return String(toasts.length);
-    },
-  });
+  harness = await startHarness();
+  ({ accounts, toasts, standIn } = harness);
 });
-afterAll(async () => {
-  global.fetch = runtimeFetch;
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.reset();
-  toasts.length = 0;
-});
+afterAll(stopHarness);
+beforeEach(resetHarness);
 afterEach(() => jest.useRealTimers());
 
-// The router's test renderer turns fake timers on; the stand-in answers through the real
-// event loop, so each turn lets one real turn pass and moves the fake clock a little.
-const realSetImmediate = setImmediate;
-
-async function turn() {
-  await act(async () => {
-    jest.advanceTimersByTime(10);
-    await new Promise((resolve) => realSetImmediate(resolve));
-  });
-}
-
-async function until(check: () => void, turns = 300) {
-  let failure: unknown;
-  for (let i = 0; i < turns; i += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      failure = error;
-    }
-    await turn();
-  }
-  throw failure;
-}
-
-async function signedInStore(account: { email: string; password: string }): Promise<Store> {
-  const { makeStore } = require('@/core/store') as typeof import('@/core/store');
-  const { extendedAuthenticationAPI: auth } =
-    require('@/core/api/endpoints/sign-in') as typeof import('@/core/api/endpoints/sign-in');
-  const store = makeStore();
-  const { token } = await store.dispatch(auth.endpoints.login.initiate(account)).unwrap();
-  await store.dispatch(auth.endpoints.loginWithToken.initiate(token)).unwrap();
-  return store;
-}
-
-function renderWallet(store: Store) {
+function renderWallet(store: Awaited<ReturnType<typeof signedInStore>>) {
   const { Vouchers } = require('./Vouchers') as typeof import('./Vouchers');
-  renderRouter(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      'account/vouchers': Vouchers,
-    },
-    {
-      initialUrl: '/account/vouchers',
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 412, height: 915 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <Provider store={store}>{children}</Provider>
-        </SafeAreaProvider>
-      ),
-    },
-  );
+  renderScreens(store, { 'account/vouchers': Vouchers }, '/account/vouchers');
 }
 
 const listedIds = () => screen.queryAllByTestId(/^voucher-\d+$/).map((card) => card.props.testID);

@@ -1,4 +1,5 @@
 // What the rest of the app uses of the vouchers wallet.
+export { AddPromoCode } from './AddPromoCode';
 export { Vouchers } from './Vouchers';
 export { VoucherCard, VoucherSkeleton, type VoucherCardProps } from './VoucherCard';
 export { DiscountSVG } from './pictures';
