@@ -23,10 +23,12 @@ import { COMMON_GAP, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { Header, PrimaryButton, ThemedText, useKeyboardStatus } from '@/ui';
 
+import { toCents } from '../cart';
+
 import { PromoCodeField } from './PromoCodeField';
 import { redeemFailureToast } from './redeem-errors';
 import { VoucherCard, VoucherSkeleton } from './VoucherCard';
-import { eurosToCents, normaliseCode, promoRowState, promoRowTap } from './wallet-rules';
+import { normaliseCode, promoRowState, promoRowTap } from './wallet-rules';
 
 const SKELETON_COUNT = 5;
 // How often the sheet looks at the clock again, so that a voucher greys once it expires.
@@ -55,7 +57,7 @@ export function AddPromoCode() {
   const dispatch = useAppDispatch();
   const { keyboardStatus } = useKeyboardStatus();
   const order = useAppSelector((state) => selectShopOrder(state, shopId));
-  const subTotalCents = eurosToCents(order?.prices.total);
+  const subTotalCents = toCents(order?.prices.total);
 
   // Taken once from the cart when the sheet opens.
   const [selection, setSelection] = useState<Voucher | null>(() => order?.voucher ?? null);

@@ -1,5 +1,4 @@
 import type { Voucher } from '@/core/api/records/voucher';
-import { PRICE_DIVIDER } from '@/core/format';
 
 /** End of validity as milliseconds, or NaN when the text is not a date. */
 function endOf(voucher: Voucher): number {
@@ -23,13 +22,6 @@ export function sortVouchersByValidity(vouchers: readonly Voucher[]): Voucher[] 
 /** A code as it is held and sent: upper-cased, otherwise unchanged (blanks kept). */
 export function normaliseCode(text: string): string {
   return text.toUpperCase();
-}
-
-/** Whole cents of a euro amount; a missing or unreadable amount counts as 0. */
-export function eurosToCents(euros: number | null | undefined): number {
-  return typeof euros === 'number' && Number.isFinite(euros)
-    ? Math.round(euros * PRICE_DIVIDER)
-    : 0;
 }
 
 export interface PromoRowState {
