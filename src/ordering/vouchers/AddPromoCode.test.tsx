@@ -88,7 +88,8 @@ async function openSheet(store: Store) {
   await until(() => screen.getByText('Codes promo'));
 }
 
-const rows = () => screen.queryAllByTestId(/^promo-row-\d+$/);
+// Ids only: a failed check prints what it got, and whole elements take seconds to print.
+const rows = () => screen.queryAllByTestId(/^promo-row-\d+$/).map((r) => r.props.testID as string);
 const row = (id: number) => screen.getByTestId(`promo-row-${id}`);
 const cartVoucher = (store: Store) => store.getState().cart.shopOrders[0].voucher?.id ?? null;
 const useButton = () => screen.getByRole('button', { name: 'Utiliser le code promo' });
@@ -99,12 +100,7 @@ describe('the promo-code sheet', () => {
     await openSheet(store);
     expect(screen.getAllByTestId('voucher-skeleton')).toHaveLength(5);
     await until(() => expect(rows()).toHaveLength(4));
-    expect(rows().map((r) => r.props.testID)).toEqual([
-      'promo-row-301',
-      'promo-row-302',
-      'promo-row-303',
-      'promo-row-304',
-    ]);
+    expect(rows()).toEqual(['promo-row-301', 'promo-row-302', 'promo-row-303', 'promo-row-304']);
     // 30 € and 20 € minimums not reached at 19,99 €, the last one expired.
     expect([301, 302, 303, 304].map((id) => row(id).props.accessibilityState.disabled)).toEqual([
       true,
