@@ -137,6 +137,17 @@ describe('the promo-code sheet', () => {
     expect(useButton()).toBeDisabled();
   });
 
+  it('a cart voucher the wallet no longer holds leaves the cart and cannot be stored again', async () => {
+    const store = await storeWithCart(40, 301);
+    harness.standIn.state.vouchers = harness.standIn.state.vouchers.filter(
+      (v: { id: number }) => v.id !== 301,
+    );
+    await openSheet(store);
+    await until(() => expect(rows()).toHaveLength(3));
+    expect(cartVoucher(store)).toBeNull();
+    expect(useButton()).toBeDisabled();
+  });
+
   it('redeems silently on success; each refused attempt shows its toast', async () => {
     await openSheet(await storeWithCart(40));
     await until(() => expect(rows()).toHaveLength(4));

@@ -88,8 +88,12 @@ export function AddPromoCode() {
     }
   };
 
+  // A voucher the wallet no longer holds (spent, withdrawn) cannot be stored again: the
+  // wallet's answer has already taken it off the cart.
+  const usable = selection !== null && vouchers.some((voucher) => voucher.id === selection.id);
+
   const useVoucher = () => {
-    if (!selection || shopId === undefined) return;
+    if (!usable || shopId === undefined) return;
     dispatch(updateCartVoucher({ shopId, voucher: selection }));
     router.back();
   };
@@ -100,11 +104,7 @@ export function AddPromoCode() {
 
   const keyboardShown = keyboardStatus === 'shown';
   const mainButton = (
-    <PrimaryButton
-      label={t`Utiliser le code promo`}
-      disabled={selection === null}
-      onPress={useVoucher}
-    />
+    <PrimaryButton label={t`Utiliser le code promo`} disabled={!usable} onPress={useVoucher} />
   );
 
   const renderItem = ({ item }: { item: Voucher }) => {
