@@ -334,3 +334,46 @@ describe('setters and lookups', () => {
     expect(isEqualExtras([cheese], [{ ...cheese, price: 60 }])).toBe(false);
   });
 });
+
+describe('vouchers that are spent or gone leave the carts', () => {
+  const voucher = (id: number): Voucher => ({
+    id,
+    totalAmount: 500,
+    minOrderAmount: 0,
+    label: null,
+    validUntil: '2030-01-01T00:00:00Z',
+  });
+  const vouchersOf = (state: CartState) => state.shopOrders.map((o) => o.voucher?.id ?? null);
+  const withVouchers = () =>
+    run(
+      initializeShopCart({ shopId: '7' }),
+      initializeShopCart({ shopId: '8' }),
+      initializeShopCart({ shopId: '9' }),
+      updateCartVoucher({ shopId: '7', voucher: voucher(1) }),
+      updateCartVoucher({ shopId: '8', voucher: voucher(1) }),
+      updateCartVoucher({ shopId: '9', voucher: voucher(2) }),
+    );
+
+  it('a completed order removes its cart and its voucher from the other carts only', () => {
+    const state = reducer(withVouchers(), removeShopCart({ shopId: '7' }));
+    expect(state.shopOrders.map((o) => o.shopId)).toEqual(['8', '9']);
+    expect(vouchersOf(state)).toEqual([null, 2]);
+  });
+
+  it('a fresh wallet answer drops from the carts the vouchers it no longer holds', () => {
+    const { extendedVoucherAPI } =
+      require('@/core/api/endpoints/voucher') as typeof import('@/core/api/endpoints/voucher');
+    const answered = (wallet: Voucher[]) => ({
+      type: 'api_legacy/executeQuery/fulfilled',
+      payload: Object.freeze(wallet),
+      meta: {
+        requestId: 'r1',
+        requestStatus: 'fulfilled',
+        arg: { type: 'query', endpointName: 'getMyVouchers', originalArgs: undefined },
+      },
+    });
+    expect(extendedVoucherAPI.endpoints.getMyVouchers.matchFulfilled(answered([]))).toBe(true);
+    expect(vouchersOf(reducer(withVouchers(), answered([voucher(2)])))).toEqual([null, null, 2]);
+    expect(vouchersOf(reducer(withVouchers(), answered([])))).toEqual([null, null, null]);
+  });
+});

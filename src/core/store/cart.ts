@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { extendedVoucherAPI } from '@/core/api/endpoints/voucher';
 import type { Voucher } from '@/core/api/records/voucher';
 
 /** Cents per euro: product, option and voucher amounts from the servers are whole cents. */
@@ -244,7 +245,14 @@ export const slice = createSlice({
       if (order) order.orderId = action.payload.orderId;
     },
     removeShopCart(state, action: PayloadAction<{ shopId: string }>) {
+      const removed = findOrder(state, action.payload.shopId);
       state.shopOrders = state.shopOrders.filter((order) => order.shopId !== action.payload.shopId);
+      // A cart goes when its order is completed: its voucher is spent, and leaves the others.
+      const spent = removed?.voucher?.id;
+      if (spent === undefined || spent === null) return;
+      state.shopOrders.forEach((order) => {
+        if (order.voucher?.id === spent) order.voucher = null;
+      });
     },
     clearCart() {
       return initialCartState;
@@ -260,6 +268,19 @@ export const slice = createSlice({
         order.paiementMethod = null;
       }
     },
+  },
+  extraReducers: (builder) => {
+    // A voucher that a fresh wallet answer no longer holds (spent, withdrawn) leaves the carts.
+    builder.addMatcher(
+      extendedVoucherAPI.endpoints.getMyVouchers.matchFulfilled,
+      (state, action) => {
+        const wallet = Array.isArray(action.payload) ? action.payload : [];
+        const held = new Set(wallet.map((voucher) => voucher?.id));
+        state.shopOrders.forEach((order) => {
+          if (order.voucher && !held.has(order.voucher.id)) order.voucher = null;
+        });
+      },
+    );
   },
 });
 

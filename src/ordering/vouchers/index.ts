@@ -1,0 +1,14 @@
+// What the rest of the app uses of the vouchers wallet.
+export { AddPromoCode } from './AddPromoCode';
+export { Vouchers } from './Vouchers';
+export { VoucherCard, VoucherSkeleton, type VoucherCardProps } from './VoucherCard';
+export { DiscountSVG } from './pictures';
+export { VoucherErrorCode, getErrorMessage, redeemFailureToast } from './redeem-errors';
+export {
+  normaliseCode,
+  promoRowState,
+  promoRowTap,
+  sortVouchersByValidity,
+  type PromoRowState,
+  type PromoTapOutcome,
+} from './wallet-rules';

@@ -1,0 +1,1 @@
+export { Vouchers as default } from '@/ordering/vouchers';
