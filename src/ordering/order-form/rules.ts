@@ -9,6 +9,8 @@ import type { DeviceInfo } from '@/core/platform/device-info/types';
 import type { CartItem, ShopOrder } from '@/core/store/cart';
 import type { UserAddress } from '@/core/store/user';
 
+import { appliedDeliveryFeeCents, applicableVoucher } from '../cart';
+
 const CENTS_PER_EURO = 100;
 
 /** Whole cents of a euro amount (2,55 € is 255, never 254.99999…). */
@@ -30,13 +32,7 @@ export function getAppliedDeliveryPrice(
   order: ShopOrder | undefined,
   orderMode: OrderMode | string,
 ): number {
-  if (!order || orderMode !== 'Delivery') return 0;
-  const { deliveryFeeAmount, deliveryNoFeeThreshold, total } = order.prices;
-  if (!deliveryFeeAmount) return 0;
-  if (deliveryNoFeeThreshold && eurosToCents(total) >= eurosToCents(deliveryNoFeeThreshold)) {
-    return 0;
-  }
-  return deliveryFeeAmount;
+  return appliedDeliveryFeeCents(order, orderMode as OrderMode) / CENTS_PER_EURO;
 }
 
 /**
@@ -44,9 +40,7 @@ export function getAppliedDeliveryPrice(
  * reached the voucher's minimum.
  */
 export function voucherApplies(order: ShopOrder | undefined): boolean {
-  const voucher = order?.voucher;
-  if (!order || !voucher || voucher.id === null || voucher.id === undefined) return false;
-  return eurosToCents(order.prices.total) >= wholeCents(voucher.minOrderAmount ?? 0);
+  return applicableVoucher(order) !== null;
 }
 
 /** What the order costs in cents: lines and applied fee, less an applying voucher, never below 0. */

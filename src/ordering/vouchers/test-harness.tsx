@@ -1,5 +1,5 @@
-// Shared set-up of the wallet and promo-code sheet tests: the stand-in started in-process on
-// free ports, the app's modules loaded once its addresses are known, toasts recorded, and a
+// Shared set-up of the wallet and promo-code sheet tests: the in-process stand-in at the
+// addresses the app is built with, toasts recorded, and a
 // router rendered with fake timers that let the stand-in's real answers through.
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are loaded only once the stand-in's addresses are set */
 import { act } from '@testing-library/react-native';
@@ -8,7 +8,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { StandIn } from '../../../stand-in/server';
+import type { InProcessStandIn as StandIn } from '../../../stand-in/in-process';
 
 type Store = import('@/core/store').AppStore;
 type Accounts = typeof import('../../../stand-in/seed').SEEDED_ACCOUNTS;
@@ -25,17 +25,18 @@ let standIn: StandIn | undefined;
 
 /** Starts the stand-in and points the server clients at it; call from `beforeAll`. */
 export async function startHarness(): Promise<Harness> {
-  // The test runtime's fetch cannot reach a socket; this one goes over node:http.
-  global.fetch = (
-    require('../../../stand-in/test-client') as typeof import('../../../stand-in/test-client')
-  ).realFetch as typeof fetch;
-  const { startStandIn } =
-    require('../../../stand-in/server') as typeof import('../../../stand-in/server');
+  const { createStandIn } =
+    require('../../../stand-in/in-process') as typeof import('../../../stand-in/in-process');
+  const { standInUrls } =
+    require('../../../stand-in/ports') as typeof import('../../../stand-in/ports');
+  const { config } = require('@/core/config') as typeof import('@/core/config');
   const accounts = (require('../../../stand-in/seed') as typeof import('../../../stand-in/seed'))
     .SEEDED_ACCOUNTS;
-  standIn = await startStandIn({ ports: 0 });
-  process.env.EXPO_PUBLIC_API_URL = standIn.urls.legacy;
-  process.env.EXPO_PUBLIC_API_V2_URL = standIn.urls.current;
+  standIn = createStandIn({
+    passwordCost: 16,
+    urls: { legacy: config.API_URL, current: config.API_V2_URL, services: standInUrls().services },
+  });
+  global.fetch = standIn.fetch;
   const { attachToastPresenter } =
     require('@/core/toast/toaster') as typeof import('@/core/toast/toaster');
   attachToastPresenter({

@@ -1,5 +1,7 @@
 import type { OrderMode } from '@/core/store/filters';
 
+import { isProductOrderable } from '../menu/product-rules';
+
 /** The availability flags of a product, or the copies a cart line keeps of them. */
 export interface OrderableFlags {
   isAvailable: boolean;
@@ -12,10 +14,7 @@ export interface OrderableFlags {
  * and deliverable in "Delivery" or takeable in "Takeaway"; nothing in the browse-only mode.
  */
 export function isOrderableInMode(flags: OrderableFlags, mode: OrderMode): boolean {
-  if (!flags.isAvailable) return false;
-  if (mode === 'Delivery') return flags.isDeliverable;
-  if (mode === 'Takeaway') return flags.isTakeable;
-  return false;
+  return isProductOrderable(flags, mode);
 }
 
 /** The lines that cannot be ordered in the mode. */

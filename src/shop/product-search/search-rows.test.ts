@@ -62,12 +62,13 @@ describe('whether the tiles open the product sheet', () => {
     [string, OrderMode, { isEnabled: boolean } | undefined, typeof open | undefined, boolean]
   >([
     [
-      'take-away, even in a closed shop',
+      'take-away in a temporarily closed shop',
       'Takeaway',
       undefined,
       { ...open, status: 'closed' },
-      true,
+      false,
     ],
+    ['take-away in an open shop', 'Takeaway', undefined, open, true],
     ['delivery with an enabled rule', 'Delivery', enabled, open, true],
     ['delivery without a rule', 'Delivery', undefined, open, false],
     ['delivery with a disabled rule', 'Delivery', { isEnabled: false }, open, false],

@@ -1,3 +1,4 @@
+import { canOpenProducts } from '../menu/product-rules';
 import type { DeliveryRule, MenuCategory, MenuProduct } from '@/core/api/records/shops';
 import type { CartItem } from '@/core/store/cart';
 import type { OrderMode } from '@/core/store/filters';
@@ -71,7 +72,5 @@ export function tilesOpenProductSheet(
   deliveryRule: Pick<DeliveryRule, 'isEnabled'> | undefined,
   shop: TileShop | undefined,
 ): boolean {
-  if (mode === 'Takeaway') return true;
-  if (mode !== 'Delivery') return false;
-  return !!deliveryRule?.isEnabled && !!shop && !isClosedForOrdering(shop);
+  return canOpenProducts({ orderMode: mode, shop, deliveryRule });
 }
