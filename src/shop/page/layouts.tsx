@@ -14,6 +14,8 @@ export function ShopStackLayout() {
         <Stack.Screen name="(group)" />
         <Stack.Screen name="details" />
         <Stack.Screen name="contact" />
+        <Stack.Screen name="checkout/paiement-method" />
+        <Stack.Screen name="checkout/paiement" />
       </Stack>
     </BottomSheetHost>
   );
