@@ -321,6 +321,7 @@ function SheetCard({
                 form={form}
                 id="code"
                 title={t`Code de vérification`}
+                accessibilityLabel={t`Code de vérification`}
                 keyboardType="number-pad"
                 inputMode="numeric"
                 onChangeText={(text) => void form.setFieldValue('code', text)}
