@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { BlurView } from 'expo-blur';
-import { useFormik } from 'formik';
+import { useFormik, type FormikHelpers } from 'formik';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import * as Yup from 'yup';
@@ -193,7 +193,7 @@ function SheetCard({
     finishPaid();
   }, [close, confirmCash, dispatch, finishPaid, route.orderId]);
 
-  const onSubmit = async (values: SheetValues) => {
+  const onSubmit = async (values: SheetValues, helpers: FormikHelpers<SheetValues>) => {
     Keyboard.dismiss();
     if (!values.phoneNumber || !values.countryCode) {
       setError(failed);
@@ -210,8 +210,11 @@ function SheetCard({
       });
       setSentTo({ phoneNumber: values.phoneNumber, countryCode: values.countryCode, to });
       setBusy(false);
-      if (answer.success === true) setStage('code');
-      else setError(failed);
+      if (answer.success === true) {
+        // the code field starts untouched: no message before the user types
+        helpers.setTouched({}, false);
+        setStage('code');
+      } else setError(failed);
       return;
     }
     if (!sentTo) {
@@ -357,7 +360,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { padding: 16, borderRadius: 8 },
   text: { marginTop: 8 },
-  field: { marginVertical: COMMON_GAP },
+  field: { marginTop: COMMON_GAP, marginBottom: COMMON_GAP + 8 },
   secondary: { marginTop: 12, alignItems: 'center', paddingVertical: 8 },
   dimmed: { opacity: 0.7 },
 });
