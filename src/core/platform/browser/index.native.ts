@@ -16,5 +16,5 @@ export const inAppBrowser: InAppBrowser = {
 /** Opens `url` in the in-app browser; see `InAppBrowser.open`. */
 export function openInAppBrowser(url: string, options?: OpenOptions): Promise<void> {
   // on Android the page's return reaches the app as an incoming link of its own
-  return inAppBrowser.open(url, options);
+  return options ? inAppBrowser.open(url, options) : inAppBrowser.open(url);
 }

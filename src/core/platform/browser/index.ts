@@ -22,5 +22,5 @@ export const inAppBrowser: InAppBrowser = {
 
 /** Opens `url` in the in-app browser; see `InAppBrowser.open`. */
 export function openInAppBrowser(url: string, options?: OpenOptions): Promise<void> {
-  return inAppBrowser.open(url, options);
+  return options ? inAppBrowser.open(url, options) : inAppBrowser.open(url);
 }

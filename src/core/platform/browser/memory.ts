@@ -37,5 +37,5 @@ export function createMemoryInAppBrowser(): MemoryInAppBrowser {
 export const inAppBrowser = createMemoryInAppBrowser();
 
 export function openInAppBrowser(url: string, options?: OpenOptions): Promise<void> {
-  return inAppBrowser.open(url, options);
+  return options ? inAppBrowser.open(url, options) : inAppBrowser.open(url);
 }
