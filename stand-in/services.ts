@@ -100,7 +100,11 @@ export function serviceRoutes(ctx: Context): Router {
       'Paiement accepté',
       `<h1>Paiement accepté</h1>${paymentSummary(ctx, order)}<p>Merci ! Votre commande a été transmise au commerçant.</p>` +
         `<a class="button pay" id="return" href="${esc(returnUrl(order))}">Retour à l'application</a>` +
-        `<script>setTimeout(function(){location.href=document.getElementById('return').href},800)</script>`,
+        // Opened by the browser build with a handle on the app: the return link goes back to the
+        // app's window and this one closes; otherwise the link is followed (into the app).
+        `<script>setTimeout(function(){var link=document.getElementById('return').href;` +
+        `if(window.opener&&!window.opener.closed){window.opener.postMessage({type:'incoming-link',url:link},'*');window.close();}` +
+        `else{location.href=link}},800)</script>`,
     );
 
   r.get('/pay/checkout', (req) => {

@@ -2,3 +2,5 @@
 export * from './orders';
 export * from './vouchers';
 export * from './cart';
+export * from './payment';
+export * from './phone-check';

@@ -17,6 +17,8 @@ export function ShopStackLayout() {
         <Stack.Screen name="add-product" />
         <Stack.Screen name="search-product" />
         <Stack.Screen name="command" />
+        <Stack.Screen name="checkout/paiement-method" />
+        <Stack.Screen name="checkout/paiement" />
       </Stack>
     </BottomSheetHost>
   );

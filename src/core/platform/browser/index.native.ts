@@ -2,9 +2,9 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { isWebAddress, refuse } from './safe-url';
-import type { InAppBrowser } from './types';
+import type { InAppBrowser, OpenOptions } from './types';
 
-export type { InAppBrowser } from './types';
+export type { InAppBrowser, OpenOptions } from './types';
 
 export const inAppBrowser: InAppBrowser = {
   async open(url) {
@@ -14,6 +14,7 @@ export const inAppBrowser: InAppBrowser = {
 };
 
 /** Opens `url` in the in-app browser; see `InAppBrowser.open`. */
-export function openInAppBrowser(url: string): Promise<void> {
-  return inAppBrowser.open(url);
+export function openInAppBrowser(url: string, options?: OpenOptions): Promise<void> {
+  // on Android the page's return reaches the app as an incoming link of its own
+  return options ? inAppBrowser.open(url, options) : inAppBrowser.open(url);
 }

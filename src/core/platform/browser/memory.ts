@@ -1,9 +1,11 @@
 // Test double: records the addresses opened; can fail on demand.
 import { isWebAddress, refuse } from './safe-url';
-import type { InAppBrowser } from './types';
+import type { InAppBrowser, OpenOptions } from './types';
 
 export interface MemoryInAppBrowser extends InAppBrowser {
   opened: string[];
+  /** The options of each opened address, in the same order. */
+  options: (OpenOptions | undefined)[];
   /** When set, the next `open` rejects with this error. */
   failNext?: Error;
   reset(): void;
@@ -12,7 +14,8 @@ export interface MemoryInAppBrowser extends InAppBrowser {
 export function createMemoryInAppBrowser(): MemoryInAppBrowser {
   const browser: MemoryInAppBrowser = {
     opened: [],
-    async open(url) {
+    options: [],
+    async open(url, options) {
       if (browser.failNext) {
         const error = browser.failNext;
         browser.failNext = undefined;
@@ -20,9 +23,11 @@ export function createMemoryInAppBrowser(): MemoryInAppBrowser {
       }
       if (!isWebAddress(url)) return refuse(url);
       browser.opened.push(url);
+      browser.options.push(options);
     },
     reset() {
       browser.opened = [];
+      browser.options = [];
       browser.failNext = undefined;
     },
   };
@@ -31,6 +36,6 @@ export function createMemoryInAppBrowser(): MemoryInAppBrowser {
 
 export const inAppBrowser = createMemoryInAppBrowser();
 
-export function openInAppBrowser(url: string): Promise<void> {
-  return inAppBrowser.open(url);
+export function openInAppBrowser(url: string, options?: OpenOptions): Promise<void> {
+  return options ? inAppBrowser.open(url, options) : inAppBrowser.open(url);
 }

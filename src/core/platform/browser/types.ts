@@ -1,8 +1,17 @@
+export interface OpenOptions {
+  /**
+   * The page may hand a link back to the app when it is done (the payment page's return).
+   * In the browser build the page then keeps a handle on the app's window; other pages
+   * never get one.
+   */
+  handsBackLinks?: boolean;
+}
+
 /** The in-app browser: shows a web page over the app. */
 export interface InAppBrowser {
   /**
    * Opens `url`. Only http(s) addresses are opened; anything else is refused with a
    * console warning. Resolves once the page was handed over (Android: once it closed).
    */
-  open(url: string): Promise<void>;
+  open(url: string, options?: OpenOptions): Promise<void>;
 }

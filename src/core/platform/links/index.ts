@@ -1,6 +1,22 @@
 // Browser form: the page's own address is the incoming link; a later change of its
-// hash part (another page handing the app an address without a reload) is a new one.
+// hash part (another page handing the app an address without a reload) is a new one, and
+// so is a link that a page opened for that purpose (the payment page) posts back.
+import { isReturningWindow } from '../browser/returning-windows';
+
 import type { IncomingLinks } from './types';
+
+/** The message a page opened to hand a link back posts to the app's window. */
+export interface HandedBackLink {
+  type: 'incoming-link';
+  url: string;
+}
+
+function handedBackUrl(event: MessageEvent): string | null {
+  if (!isReturningWindow(event.source)) return null;
+  const data = event.data as Partial<HandedBackLink> | null;
+  if (typeof data !== 'object' || data === null || data.type !== 'incoming-link') return null;
+  return typeof data.url === 'string' ? data.url : null;
+}
 
 export type { IncomingLinks, Unsubscribe } from './types';
 
@@ -20,7 +36,15 @@ export const incomingLinks: IncomingLinks = {
       const url = currentAddress();
       if (url) listener(url);
     };
+    const onMessage = (event: MessageEvent) => {
+      const url = handedBackUrl(event);
+      if (url) listener(url);
+    };
     window.addEventListener('hashchange', onChange);
-    return () => window.removeEventListener('hashchange', onChange);
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('hashchange', onChange);
+      window.removeEventListener('message', onMessage);
+    };
   },
 };

@@ -1,0 +1,81 @@
+import { t } from '@lingui/core/macro';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { isApiError, NO_ANSWER_STATUS } from '@/core/api/api-error';
+import { useGetCheckoutUrlQuery } from '@/core/api/endpoints/order';
+import { toWholeNumber } from '@/core/format/ids';
+import { logger } from '@/core/logger';
+import { openInAppBrowser } from '@/core/platform/browser';
+import { selectShopOrder } from '@/core/store/cart';
+import { useAppSelector } from '@/core/store/hooks';
+import { useTheme } from '@/core/theme';
+import { Toaster } from '@/core/toast/toaster';
+import { Header, ThemedText } from '@/ui';
+
+import { markHandedOff } from './hand-off';
+import { canConfirmOrder } from './payment-rules';
+
+const text = (value: string | string[] | undefined) =>
+  (Array.isArray(value) ? value[0] : value) ?? '';
+
+/** The hand-off to the provider's page: fetches its address, steps back, opens it. */
+export function Paiement() {
+  const params = useLocalSearchParams<{ shopId: string; orderId: string }>();
+  const shopId = text(params.shopId);
+  const orderId = text(params.orderId);
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  const router = useRouter();
+  const shopOrder = useAppSelector((state) => selectShopOrder(state, shopId));
+  const online = shopOrder?.paiementMethod === 'Online';
+  const id = toWholeNumber(orderId);
+  const ask = online && id !== null && canConfirmOrder(shopOrder, orderId);
+  const checkout = useGetCheckoutUrlQuery({ orderId: id ?? 0 }, { skip: !ask });
+
+  const handed = useRef(false);
+  const url = checkout.data?.checkoutUrl;
+  useEffect(() => {
+    if (!url || handed.current) return;
+    handed.current = true;
+    markHandedOff(orderId);
+    router.back();
+    openInAppBrowser(url, { handsBackLinks: true }).catch((error: unknown) =>
+      logger.warn('[Payment] payment page not opened:', error),
+    );
+  }, [orderId, router, url]);
+
+  const failure = checkout.error;
+  useEffect(() => {
+    // A request that never answered ends with its time-out: say so.
+    if (isApiError(failure) && failure.status === NO_ANSWER_STATUS) Toaster.genericError(theme);
+  }, [failure, theme]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background.secondary }]}>
+      <Header title={t`Paiement`} />
+      {!online ? (
+        <View style={styles.center}>
+          <ThemedText
+            variant="paragraph"
+            size="large"
+            style={[styles.notice, { color: colors.content.primary }]}
+          >
+            {t`Le commerçant n'accepte pas encore le paiement via VivaWallet`}
+          </ThemedText>
+        </View>
+      ) : checkout.isFetching || url ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.primary} testID="checkout-spinner" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: { textAlign: 'center' },
+});

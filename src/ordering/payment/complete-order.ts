@@ -1,0 +1,90 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { firebaseAnalytics } from '@/core/analytics';
+import { extendedOrderAPI } from '@/core/api/endpoints/order';
+import { toWholeNumber } from '@/core/format/ids';
+import { logger } from '@/core/logger';
+import { setLastOrderDateTag } from '@/core/push/last-order-date';
+import type { AppDispatch, RootState } from '@/core/store';
+import { removeShopCart, selectShopOrder } from '@/core/store/cart';
+
+import { isSettledInHistory, purchaseEvent } from './payment-rules';
+
+// Orders whose purchase was logged, and orders completed, in this run: one event and one
+// ending per order, whatever road gets there first.
+const purchased = new Set<string>();
+const completed = new Set<string>();
+
+/** Forgets the orders above (a test starting over with the same order ids). */
+export function forgetCompletedOrders(): void {
+  purchased.clear();
+  completed.clear();
+}
+
+/** Logs the purchase of the order once, from the shop's cart (nothing without a cart). */
+export function logPurchaseOnce(state: RootState, shopId: string, orderId: string): void {
+  const shopOrder = selectShopOrder(state, shopId);
+  if (!shopOrder || purchased.has(orderId)) return;
+  purchased.add(orderId);
+  void firebaseAnalytics.logPurchase(purchaseEvent(shopOrder, orderId));
+}
+
+/** The order detail that greets a placed order. */
+export const orderDetailPath = (orderId: string) => `/account/orders/${orderId}?success=true`;
+
+/** Whether the history's first page shows the order as no longer waiting for payment. */
+export async function isOrderSettledOnServer(
+  dispatch: AppDispatch,
+  orderId: string,
+): Promise<boolean> {
+  const request = dispatch(
+    extendedOrderAPI.endpoints.getUserHistory.initiate(
+      { page: 0, timestamp: Date.now() },
+      { subscribe: false, forceRefetch: true },
+    ),
+  );
+  try {
+    return isSettledInHistory(await request.unwrap(), orderId);
+  } catch (error) {
+    logger.warn('[Payment] history check failed:', error);
+    return false;
+  }
+}
+
+export interface OrderRoute {
+  orderId: string;
+  shopId: string;
+}
+
+/**
+ * The endings of a placed order. `finishPaid` ends a road whose payment the server already
+ * holds (an online return, or an order found settled): purchase, tag, detail, cart removed.
+ */
+export function useOrderCompletion({ orderId, shopId }: OrderRoute) {
+  const router = useRouter();
+  const store = useStore<RootState>();
+  const dispatch = store.dispatch as AppDispatch;
+
+  const finishPaid = useCallback(() => {
+    if (completed.has(orderId)) return;
+    completed.add(orderId);
+    logPurchaseOnce(store.getState(), shopId, orderId);
+    setLastOrderDateTag();
+    router.replace(orderDetailPath(orderId));
+    dispatch(removeShopCart({ shopId }));
+  }, [dispatch, orderId, router, shopId, store]);
+
+  /** Confirms payment on the spot; throws the server's refusal. */
+  const confirmCash = useCallback(async () => {
+    const id = toWholeNumber(orderId);
+    if (id === null) throw new Error('No order to confirm');
+    await dispatch(
+      extendedOrderAPI.endpoints.updatePaymentToCash.initiate({ orderId: id }),
+    ).unwrap();
+    logPurchaseOnce(store.getState(), shopId, orderId);
+  }, [dispatch, orderId, shopId, store]);
+
+  return { finishPaid, confirmCash, dispatch, store, router };
+}

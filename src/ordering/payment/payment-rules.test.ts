@@ -1,0 +1,158 @@
+import type { OrderSummary } from '@/core/api/records/order';
+import type { Voucher } from '@/core/api/records/voucher';
+import type { CartItem, ShopOrder } from '@/core/store/cart';
+
+import {
+  canConfirmOrder,
+  isAlreadySettledError,
+  isOrderFree,
+  isPaymentReturnFor,
+  isSettledInHistory,
+  nextChoice,
+  paymentRows,
+  purchaseEvent,
+} from './payment-rules';
+
+const line = (over: Partial<CartItem> = {}): CartItem => ({
+  itemReference: 1,
+  name: 'Pizza',
+  id: 7,
+  price: 1250,
+  onSale: true,
+  onSalePrice: 990,
+  quantity: 2,
+  categoryName: 'Pizzas',
+  currency: 'euro',
+  currencySymbol: '€',
+  extras: [{ name: 'Olives', price: 50, index: 0 }],
+  isAvailable: true,
+  isDeliverable: true,
+  isTakeable: true,
+  ...over,
+});
+
+const cart = (total: number, voucherCents?: number, over: Partial<ShopOrder> = {}): ShopOrder => ({
+  items: [line()],
+  shopId: '3',
+  currencySymbol: '€',
+  prices: {
+    total,
+    packagingFee: 0,
+    deliveryFeeAmount: 3,
+    deliveryMinAmount: 0,
+    deliveryNoFeeThreshold: 0,
+  },
+  comment: '',
+  voucher: voucherCents === undefined ? null : ({ totalAmount: voucherCents } as Voucher),
+  deliveryDate: null,
+  paiementMethod: null,
+  orderId: 42,
+  ...over,
+});
+
+describe('isOrderFree', () => {
+  it.each([
+    ['a voucher above the lines', cart(12, 1500), true],
+    ['a voucher equal to the lines, delivery fee aside', cart(10, 1000), true],
+    ['no cart', undefined, true],
+    ['total to pay is 0', cart(0), true],
+    ['a voucher below the lines', cart(12, 1000), false],
+    ['no voucher', cart(0.01), false],
+  ])('%s', (_, shopOrder, expected) => {
+    expect(isOrderFree(shopOrder)).toBe(expected);
+  });
+});
+
+describe('payment rows and choice', () => {
+  it.each([
+    [{ paymentMethods: ['Cash_V2', 'Online'] }, true],
+    [{ paymentMethods: ['Online'] }, false],
+    [undefined, false],
+    [{ paymentMethods: null } as never, false],
+  ])('cash offered with %j: %s; online always', (methods, cash) => {
+    expect(paymentRows(methods)).toEqual([
+      { value: 'Cash_V2', enabled: cash },
+      { value: 'Online', enabled: true },
+    ]);
+  });
+
+  it('pressing the chosen row clears it, another row replaces it', () => {
+    expect(nextChoice('', 'Online')).toBe('Online');
+    expect(nextChoice('Online', 'Online')).toBe('');
+    expect(nextChoice('Online', 'Cash_V2')).toBe('Cash_V2');
+  });
+});
+
+describe('purchaseEvent', () => {
+  it('adds delivery to the lines, prices the items at their regular price without options', () => {
+    expect(purchaseEvent(cart(19.8), '42')).toEqual({
+      currency: 'EUR',
+      transaction_id: '42',
+      value: 22.8,
+      shipping: 3,
+      items: [{ item_id: '7', item_name: 'Pizza', price: 12.5, quantity: 2 }],
+    });
+  });
+
+  it('rounds to the cent', () => {
+    const event = purchaseEvent(cart(0.1 + 0.2, undefined, { items: [line({ price: 333 })] }), '1');
+    expect(event.value).toBe(3.3);
+    expect(event.items[0].price).toBe(3.33);
+  });
+});
+
+describe('canConfirmOrder', () => {
+  it.each([
+    ['42', true],
+    ['43', false],
+    ['42abc', false],
+    ['4.2e1', false],
+    ['', false],
+    [undefined, false],
+  ])('route order %j for the draft 42: %s', (orderId, expected) => {
+    expect(canConfirmOrder(cart(10), orderId)).toBe(expected);
+  });
+
+  it('needs a cart holding a draft', () => {
+    expect(canConfirmOrder(undefined, '42')).toBe(false);
+    expect(canConfirmOrder(cart(10, undefined, { orderId: undefined }), '42')).toBe(false);
+  });
+});
+
+describe('isPaymentReturnFor', () => {
+  it.each([
+    ['orvento://payment-succeeded?orderId=42', true],
+    ['orvento://payment-succeeded', true],
+    ['http://localhost:8081/#orvento://payment-succeeded?orderId=42&x=1', true],
+    ['orvento://payment-succeeded?orderId=41', false],
+    ['orvento://payment-succeeded?orderId=420', false],
+    ['orvento://payment-failed?orderId=42', false],
+    ['http://localhost:8081/shops/3/checkout/paiement-method?orderId=42', false],
+  ])('%s', (url, expected) => {
+    expect(isPaymentReturnFor(url, '42')).toBe(expected);
+  });
+});
+
+describe('already-paid fallback', () => {
+  const summary = (id: number, shouldBePaid: boolean) => ({ id, shouldBePaid }) as OrderSummary;
+
+  it.each([
+    [[summary(41, false), summary(42, false)], true],
+    [[summary(42, true)], false],
+    [[summary(41, false)], false],
+    [[], false],
+    [undefined, false],
+  ])('history %j', (history, expected) => {
+    expect(isSettledInHistory(history, '42')).toBe(expected);
+  });
+
+  it.each([
+    [{ status: 400, data: { error: 'OrderAlreadyConfirmed' } }, true],
+    [{ status: 400, data: { error: 'OrderAlreadyPaid' } }, true],
+    [{ status: 400, data: { error: 'PaymentMethodNotAccepted' } }, false],
+    [{ status: 0, data: null }, false],
+    [new Error('boom'), false],
+  ])('error %j says settled: %s', (error, expected) => {
+    expect(isAlreadySettledError(error)).toBe(expected);
+  });
+});

@@ -1,0 +1,98 @@
+import { getApiErrorCode } from '@/core/api/api-error';
+import type { OrderSummary } from '@/core/api/records/order';
+import type { ShopPaymentMethods } from '@/core/api/records/shops';
+import type { PurchaseParams } from '@/core/analytics';
+import { toWholeNumber } from '@/core/format/ids';
+import { PRICE_DIVIDER } from '@/core/format';
+import type { PaymentMethod, ShopOrder } from '@/core/store/cart';
+
+/** The text a return link from the payment page carries. */
+export const PAYMENT_SUCCEEDED = 'payment-succeeded';
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** The lines' running total less the voucher is nothing; no cart counts as free. */
+export function isOrderFree(shopOrder: ShopOrder | undefined): boolean {
+  const total = shopOrder?.prices.total ?? 0;
+  const voucher = (shopOrder?.voucher?.totalAmount ?? 0) / PRICE_DIVIDER;
+  return total - voucher <= 0;
+}
+
+export interface PaymentRow {
+  value: PaymentMethod;
+  enabled: boolean;
+}
+
+/** The two rows in their order; cash only when the shop's answer lists it. */
+export function paymentRows(methods: ShopPaymentMethods | undefined): PaymentRow[] {
+  const accepted = Array.isArray(methods?.paymentMethods) ? methods.paymentMethods : [];
+  return [
+    { value: 'Cash_V2', enabled: accepted.includes('Cash_V2') },
+    { value: 'Online', enabled: true },
+  ];
+}
+
+/** Choosing the row already chosen clears the choice. */
+export function nextChoice(
+  current: PaymentMethod | '',
+  pressed: PaymentMethod,
+): PaymentMethod | '' {
+  return current === pressed ? '' : pressed;
+}
+
+/** The purchase event of an order, built from the shop's cart. */
+export function purchaseEvent(shopOrder: ShopOrder, orderId: string): PurchaseParams {
+  const { total, deliveryFeeAmount, packagingFee } = shopOrder.prices;
+  return {
+    currency: 'EUR',
+    transaction_id: orderId,
+    value: round2(total + deliveryFeeAmount + packagingFee),
+    shipping: round2(deliveryFeeAmount + packagingFee),
+    items: shopOrder.items.map((item) => ({
+      item_id: String(item.id),
+      item_name: item.name,
+      price: round2(item.price / PRICE_DIVIDER),
+      quantity: item.quantity,
+    })),
+  };
+}
+
+/**
+ * Only the cart whose draft is the route's order can be confirmed: the route's id must be a
+ * whole number and equal the draft id the order form stored.
+ */
+export function canConfirmOrder(shopOrder: ShopOrder | undefined, orderId: string | undefined) {
+  const id = toWholeNumber(orderId);
+  return id !== null && shopOrder?.orderId === id;
+}
+
+/** The order id a link names in its `orderId` query member, or null when it names none. */
+function linkedOrderId(url: string): string | null {
+  const match = /[?&#]orderId=([^&#]*)/.exec(url);
+  if (!match) return null;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return match[1];
+  }
+}
+
+/** A return link of a successful payment for this order (a link naming another is not). */
+export function isPaymentReturnFor(url: string, orderId: string): boolean {
+  if (!url.includes(PAYMENT_SUCCEEDED)) return false;
+  const named = linkedOrderId(url);
+  return named === null || named === orderId;
+}
+
+/** The server's answer that the order no longer waits for a payment. */
+export function isAlreadySettledError(error: unknown): boolean {
+  const code = getApiErrorCode(error);
+  return code === 'OrderAlreadyConfirmed' || code === 'OrderAlreadyPaid';
+}
+
+/** The order is in the history's page and no longer waits for its payment. */
+export function isSettledInHistory(history: OrderSummary[] | undefined, orderId: string): boolean {
+  const id = toWholeNumber(orderId);
+  if (id === null || !Array.isArray(history)) return false;
+  return history.some((order) => order.id === id && order.shouldBePaid === false);
+}

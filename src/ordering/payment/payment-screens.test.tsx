@@ -1,0 +1,412 @@
+// The payment-method screen, the hand-off and the SMS check, against the stand-in servers.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { DateTime } from 'luxon';
+import { Text } from 'react-native';
+
+import type { Voucher } from '@/core/api/records/voucher';
+import { ModalProvider } from '@/core/modal/modal-context';
+import { analyticsClient } from '@/core/platform/analytics';
+import type { MemoryAppState } from '@/core/platform/app-state/memory';
+import { inAppBrowser as realBrowser } from '@/core/platform/browser';
+import type { MemoryInAppBrowser } from '@/core/platform/browser/memory';
+import { incomingLinks as realLinks } from '@/core/platform/links';
+import type { MemoryIncomingLinks } from '@/core/platform/links/memory';
+import { appState as realAppState } from '@/core/platform/app-state';
+import { pushService } from '@/core/platform/push';
+import type { MemoryPushService } from '@/core/platform/push/memory';
+import { secureStore } from '@/core/platform/secure-store';
+import type { AppStore } from '@/core/store';
+import {
+  addItemToCart,
+  updateCartOrderId,
+  updateCartPaiementMethod,
+  updateCartVoucher,
+} from '@/core/store/cart';
+import { slice as userSlice } from '@/core/store/user';
+import { Toaster } from '@/core/toast/toaster';
+import {
+  renderScreens,
+  SEEDED_ACCOUNTS,
+  settle,
+  setUpStandIn,
+  signedInStore,
+  toasts,
+} from '@/testing/screen-harness';
+
+import { forgetCompletedOrders } from './complete-order';
+import { CheckoutPaiementMethod } from './CheckoutPaiementMethod';
+import { Paiement } from './Paiement';
+
+jest.mock('@/core/platform/app-state', () => require('@/core/platform/app-state/memory'));
+jest.mock('@/core/platform/links', () => require('@/core/platform/links/memory'));
+jest.mock('@/core/platform/browser', () => require('@/core/platform/browser/memory'));
+
+const appState = realAppState as MemoryAppState;
+const links = realLinks as MemoryIncomingLinks;
+const browser = realBrowser as MemoryInAppBrowser;
+const push = pushService as unknown as MemoryPushService;
+
+const standIn = setUpStandIn();
+const wait = { timeout: 10_000 };
+// A seeded order of the client at shop 1 that still waits for its payment.
+const ORDER = 1007;
+const SHOP = '1';
+const GENERIC = "Une erreur s'est produite";
+
+beforeEach(() => {
+  forgetCompletedOrders();
+  analyticsClient.reset();
+  push.reset();
+  links.reset();
+  browser.reset();
+  appState.reset();
+});
+
+const be = (number: string) => ({ number, countryCode: 'BE' });
+
+async function cartStore(
+  options: { shopId?: string; orderId?: number; confirmed?: string; voucher?: number } = {},
+) {
+  const { shopId = SHOP, orderId = ORDER, confirmed = '470123456', voucher } = options;
+  const store = await signedInStore(SEEDED_ACCOUNTS.client);
+  store.dispatch(
+    addItemToCart({
+      shopId,
+      shopName: 'Boutique',
+      totalPrice: 12,
+      minAmount: 0,
+      feeAmount: 2.5,
+      noFeeThreshold: 0,
+      product: {
+        itemReference: 1,
+        name: 'Pâtes',
+        id: 11,
+        price: 1200,
+        onSale: false,
+        onSalePrice: 0,
+        quantity: 1,
+        categoryName: 'Plats',
+        currency: 'euro',
+        currencySymbol: '€',
+        extras: [],
+        isAvailable: true,
+        isDeliverable: true,
+        isTakeable: true,
+      },
+    }),
+  );
+  store.dispatch(updateCartOrderId({ shopId, orderId }));
+  if (voucher !== undefined) {
+    store.dispatch(updateCartVoucher({ shopId, voucher: { totalAmount: voucher } as Voucher }));
+  }
+  store.dispatch(
+    userSlice.actions.setUserProfile({
+      firstname: 'Léa',
+      phone: be('0470 12 34 56'),
+      confirmedPhoneNumber: confirmed ? be(confirmed) : undefined,
+    }),
+  );
+  return store;
+}
+
+function renderPayment(
+  store: AppStore,
+  path = `/shops/${SHOP}/checkout/paiement-method?orderId=${ORDER}`,
+) {
+  return renderScreens(
+    {
+      _layout: () => (
+        <ModalProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </ModalProvider>
+      ),
+      'shops/[shopId]/checkout/paiement-method': CheckoutPaiementMethod,
+      'shops/[shopId]/checkout/paiement': Paiement,
+      'account/orders/[orderId]/index': () => <Text>Détail de la commande</Text>,
+    },
+    { initialUrl: path, store },
+  );
+}
+
+const cartOf = (store: AppStore, shopId = SHOP) =>
+  store.getState().cart.shopOrders.find((o) => o.shopId === shopId);
+const purchases = () => analyticsClient.events.filter((e) => e.event === 'purchase');
+const legacyPaths = () => standIn.requests('legacy').map((r) => r.path);
+const today = () => DateTime.local().toFormat('yyyyMMdd');
+
+async function choose(label: RegExp) {
+  fireEvent.press(await screen.findByRole('radio', { name: label }, wait));
+}
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+async function expectCompleted(store: AppStore) {
+  await screen.findByText('Détail de la commande', {}, wait);
+  expect(screen).toHavePathname(`/account/orders/${ORDER}`);
+  expect(screen).toHaveSearchParams({ orderId: String(ORDER), success: 'true' });
+  expect(cartOf(store)).toBeUndefined();
+  expect(push.callsOf('addTag')).toEqual([
+    { op: 'addTag', key: 'last_order_date', value: today() },
+  ]);
+  expect(purchases()).toHaveLength(1);
+  expect(purchases()[0].params).toMatchObject({ transaction_id: String(ORDER), value: 14.5 });
+}
+
+describe('payment on the spot', () => {
+  it('with the phone already confirmed: confirms, logs one purchase, opens the detail', async () => {
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En cash/);
+    press('Suivant');
+    await expectCompleted(store);
+    expect(legacyPaths()).toContain(`/api/order/${ORDER}/update/cash_v2`);
+  });
+
+  it.each([
+    ['refused', { kind: 'status' as const, status: 500 }],
+    ['unanswered', { kind: 'no-answer' as const }],
+  ])('%s: the generic toast, the cart kept with its method, no purchase', async (_, failure) => {
+    standIn.fail('legacy', { path: `/api/order/${ORDER}/update/cash_v2`, ...failure, times: 1 });
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En cash/);
+    press('Suivant');
+    await waitFor(() => expect(toasts).toEqual([GENERIC]), wait);
+    expect(cartOf(store)?.paiementMethod).toBe('Cash_V2');
+    expect(purchases()).toEqual([]);
+    // a second press goes through
+    press('Suivant');
+    await expectCompleted(store);
+  });
+
+  it('an order already paid on the server completes from the history', async () => {
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En cash/);
+    const order = standIn.state.orders.find((o) => o.id === ORDER)!;
+    order.shouldBePaid = false;
+    press('Suivant');
+    await expectCompleted(store);
+    expect(toasts).toEqual([]);
+    expect(legacyPaths()).toContain('/api/order/history/V2/0');
+  });
+
+  it('a free order shows no rows and takes the cash road with "Commander"', async () => {
+    const store = await cartStore({ voucher: 1500 });
+    renderPayment(store);
+    await screen.findAllByText('Votre commande est gratuite !', {}, wait);
+    expect(screen.queryByRole('radio')).toBeNull();
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'Commander' })).toBeEnabled(),
+      wait,
+    );
+    press('Commander');
+    await expectCompleted(store);
+    expect(cartOf(store)).toBeUndefined();
+  });
+});
+
+describe('the method rows and the button', () => {
+  it('greys cash at an online-only shop; a chosen row pressed again clears the choice', async () => {
+    const store = await cartStore({ shopId: '3' });
+    renderPayment(store, `/shops/3/checkout/paiement-method?orderId=${ORDER}`);
+    const cash = await screen.findByRole('radio', { name: /En cash \(indisponible\)/ }, wait);
+    expect(cash).toBeDisabled();
+    const next = screen.getByRole('button', { name: 'Suivant' });
+    expect(next).toBeDisabled();
+    await choose(/En ligne/);
+    expect(next).toBeEnabled();
+    await choose(/En ligne/);
+    expect(next).toBeDisabled();
+  });
+
+  it.each([
+    ['another order', `/shops/${SHOP}/checkout/paiement-method?orderId=1001`],
+    ['an id that is no whole number', `/shops/${SHOP}/checkout/paiement-method?orderId=1007x`],
+  ])('stays disabled for %s than the cart draft', async (_, path) => {
+    const store = await cartStore();
+    renderPayment(store, path);
+    await choose(/En ligne/);
+    expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
+  });
+
+  it('asks for the methods again when the app comes back to the foreground', async () => {
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En cash/);
+    const asked = () =>
+      standIn
+        .requests('current')
+        .filter((r) => r.path === `/api/shops/${SHOP}/app-payment-methods`);
+    expect(asked()).toHaveLength(1);
+    standIn.state.shops.find((s) => s.id === 1)!.paymentMethods = ['Online'];
+    act(() => appState.set('background'));
+    act(() => appState.set('active'));
+    await screen.findByRole('radio', { name: /En cash \(indisponible\)/ }, wait);
+    expect(asked().length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('online payment', () => {
+  async function handOff(store: AppStore) {
+    renderPayment(store);
+    await choose(/En ligne/);
+    press('Suivant');
+    await waitFor(() => expect(browser.opened).toHaveLength(1), wait);
+    await screen.findByText('Choisir un mode de paiement', {}, wait);
+    expect(screen).toHavePathname(`/shops/${SHOP}/checkout/paiement-method`);
+    expect(browser.opened[0]).toContain(`/pay/checkout?orderId=${ORDER}`);
+    expect(browser.options[0]).toEqual({ handsBackLinks: true });
+    // the purchase waits for the order's completion
+    expect(purchases()).toEqual([]);
+  }
+
+  it("completes once on this order's return link, never on the launch address or another order", async () => {
+    links.initialUrl = `orvento://payment-succeeded?orderId=${ORDER}`;
+    const store = await cartStore();
+    await handOff(store);
+    await settle();
+    expect(cartOf(store)).toBeDefined();
+    act(() => links.emit('orvento://payment-succeeded?orderId=1001'));
+    await settle();
+    expect(cartOf(store)).toBeDefined();
+    act(() => links.emit(`orvento://payment-succeeded?orderId=${ORDER}`));
+    await expectCompleted(store);
+    act(() => links.emit(`orvento://payment-succeeded?orderId=${ORDER}`));
+    await settle();
+    expect(purchases()).toHaveLength(1);
+    expect(push.callsOf('addTag')).toHaveLength(1);
+  });
+
+  it('ignores a return link while the cart is not set to pay online', async () => {
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En ligne/);
+    act(() => links.emit(`orvento://payment-succeeded?orderId=${ORDER}`));
+    await settle();
+    expect(cartOf(store)).toBeDefined();
+    expect(screen).toHavePathname(`/shops/${SHOP}/checkout/paiement-method`);
+  });
+
+  it('paid but no return: back in the foreground, the history completes the order', async () => {
+    const store = await cartStore();
+    await handOff(store);
+    act(() => appState.set('background'));
+    act(() => appState.set('active'));
+    await settle();
+    // not paid yet: nothing happens
+    expect(cartOf(store)).toBeDefined();
+    standIn.state.orders.find((o) => o.id === ORDER)!.shouldBePaid = false;
+    act(() => appState.set('background'));
+    act(() => appState.set('active'));
+    await expectCompleted(store);
+  });
+
+  it('the hand-off of a cart not set to pay online asks nothing', async () => {
+    const store = await cartStore();
+    store.dispatch(updateCartPaiementMethod({ shopId: SHOP, paiementMethod: 'Cash_V2' }));
+    renderPayment(store, `/shops/${SHOP}/checkout/paiement?orderId=${ORDER}`);
+    await screen.findByText("Le commerçant n'accepte pas encore le paiement via VivaWallet");
+    await settle();
+    expect(legacyPaths()).not.toContain('/api/payments/checkout-url');
+  });
+});
+
+describe('the SMS check', () => {
+  const sms = () => standIn.state.smsSent.map((s) => s.to);
+  const card = () => within(screen.getByTestId('phone-check-card'));
+
+  async function openSheet(store: AppStore) {
+    renderPayment(store);
+    await choose(/En cash/);
+    press('Suivant');
+    await screen.findByText('Valider votre numéro', {}, wait);
+  }
+
+  async function toCodeStage() {
+    fireEvent.press(card().getByRole('button', { name: 'Recevoir un code par SMS' }));
+    await screen.findByText('Entrez le code', {}, wait);
+  }
+
+  const typeCode = (code: string) =>
+    fireEvent.changeText(card().getByLabelText('Code de vérification'), code);
+
+  it('sends the SMS to the international number, checks the code, completes and stores the phone', async () => {
+    const store = await cartStore({ confirmed: '' });
+    await openSheet(store);
+    expect(screen.getByRole('radio', { name: /En cash/ })).toBeDisabled();
+    await toCodeStage();
+    expect(sms()).toEqual(['+32470123456']);
+
+    typeCode('1234');
+    await card().findByText('Le code doit contenir 5 chiffres');
+    typeCode('00000');
+    fireEvent.press(card().getByRole('button', { name: 'Valider' }));
+    await screen.findByText('Le code est incorrect', {}, wait);
+
+    // drawn by the sheet's own toast host, above the sheet
+    const success = jest.spyOn(Toaster, 'success');
+    typeCode('12345');
+    fireEvent.press(card().getByRole('button', { name: 'Valider' }));
+    await expectCompleted(store);
+    expect(success).toHaveBeenCalledWith('Votre numéro a bien été validé', expect.anything(), true);
+    await waitFor(() =>
+      expect(store.getState().user.data.profile.confirmedPhoneNumber).toEqual(be('0470 12 34 56')),
+    );
+    await waitFor(async () => {
+      expect(await secureStore.getItemAsync('confirmedPhoneNumber')).toBe('0470 12 34 56');
+      expect(await secureStore.getItemAsync('phoneNumber')).toBe('0470 12 34 56');
+    });
+  });
+
+  it('reopened at the code stage keeps the number the code went to; no second SMS', async () => {
+    const store = await cartStore({ confirmed: '' });
+    await openSheet(store);
+    await toCodeStage();
+    fireEvent.press(screen.getByTestId('phone-check-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('phone-check-card')).toBeNull());
+    press('Suivant');
+    await screen.findByText('Entrez le code', {}, wait);
+    typeCode('12345');
+    fireEvent.press(card().getByRole('button', { name: 'Valider' }));
+    await expectCompleted(store);
+    expect(sms()).toEqual(['+32470123456']);
+  });
+
+  it('a failed start shows the banner and stays at the phone stage; "Annuler" closes', async () => {
+    standIn.fail('services', { path: '/sms/start-verify', kind: 'no-answer', times: 1 });
+    const store = await cartStore({ confirmed: '' });
+    await openSheet(store);
+    fireEvent.press(card().getByRole('button', { name: 'Recevoir un code par SMS' }));
+    await screen.findByText('Une erreur est survenue, veuillez réessayer plus tard', {}, wait);
+    expect(screen.getByText('Valider votre numéro')).toBeTruthy();
+    fireEvent.press(card().getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByTestId('phone-check-card')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Suivant' })).toBeEnabled();
+  });
+
+  it('a refused cash update after a good code keeps the sheet; the phone is stored all the same', async () => {
+    standIn.fail('legacy', {
+      path: `/api/order/${ORDER}/update/cash_v2`,
+      kind: 'status',
+      times: 1,
+    });
+    const store = await cartStore({ confirmed: '' });
+    await openSheet(store);
+    await toCodeStage();
+    typeCode('12345');
+    fireEvent.press(card().getByRole('button', { name: 'Valider' }));
+    await screen.findByText('Une erreur est survenue, veuillez réessayer plus tard', {}, wait);
+    expect(screen.getByText('Entrez le code')).toBeTruthy();
+    await waitFor(() =>
+      expect(store.getState().user.data.profile.confirmedPhoneNumber).toEqual(be('0470 12 34 56')),
+    );
+    expect(purchases()).toEqual([]);
+    // closed and pressed again: no SMS needed any more
+    fireEvent.press(screen.getByTestId('phone-check-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('phone-check-card')).toBeNull());
+    press('Suivant');
+    await expectCompleted(store);
+    expect(sms()).toEqual(['+32470123456']);
+  });
+});

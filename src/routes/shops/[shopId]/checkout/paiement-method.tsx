@@ -1,0 +1,1 @@
+export { CheckoutPaiementMethod as default } from '@/ordering';
