@@ -15,6 +15,13 @@ const features = fs
   .map((entry) => entry.name);
 
 const src = (folder) => `./src/${folder}`;
+// The entry files of a feature's own folders ("rules/index.ts"...).
+const folderEntries = (feature) =>
+  fs
+    .readdirSync(path.join(__dirname, 'src', feature), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => [`./${entry.name}/index.ts`, `./${entry.name}/index.tsx`])
+    .filter((entry) => fs.existsSync(path.join(__dirname, 'src', feature, entry)));
 // The root layout and the providers compose the app out of every layer; the rest of core
 // stands beneath ui and the features.
 const coreBelowUi = ['./src/core/!(providers)/**', './src/core/*.*'];
@@ -41,8 +48,9 @@ const layerZones = [
       .map((other) => ({
         target: src(feature),
         from: src(other),
-        except: ['./index.ts', './index.tsx'],
-        message: `Use ${other} through its entry file (@/${other}).`,
+        // its entry, or the entry of one of its folders (which keeps route chunks small)
+        except: ['./index.ts', './index.tsx', ...folderEntries(other)],
+        message: `Use ${other} through its entry file (@/${other}) or a folder's entry.`,
       })),
   ),
 ];

@@ -10,7 +10,7 @@ import { savePersonalGuestEmailAsync } from '@/core/storage/secure-storage';
 import { selectShopOrder, type ShopOrder } from '@/core/store/cart';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { slice as userSlice } from '@/core/store/user';
-import { useGetIntervals, useRouteShopId } from '@/shop';
+import { useGetIntervals, useRouteShopId } from '@/shop/current-shop';
 
 import { canOrderAsap as getCanOrderAsap } from './rules';
 

@@ -1,1 +1,1 @@
-export { Account as default } from '@/account-area';
+export { Account as default } from '@/account-area/my-account/Account';

@@ -1,1 +1,1 @@
-export { About as default } from '@/account-area';
+export { About as default } from '@/account-area/about/About';

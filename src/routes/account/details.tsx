@@ -1,1 +1,1 @@
-export { AccountDetails as default } from '@/account-area';
+export { AccountDetails as default } from '@/account-area/details/AccountDetails';

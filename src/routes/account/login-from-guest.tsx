@@ -1,1 +1,1 @@
-export { LoginFromGuest as default } from '@/account-area';
+export { LoginFromGuest as default } from '@/account-area/guest-conversion/GuestConversionScreen';

@@ -1,1 +1,1 @@
-export { LoyaltyCards as default } from '@/account-area';
+export { LoyaltyCards as default } from '@/account-area/loyalty-cards/LoyaltyCards';

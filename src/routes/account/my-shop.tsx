@@ -1,1 +1,1 @@
-export { MyShop as default } from '@/account-area';
+export { MyShop as default } from '@/account-area/my-shop/MyShop';

@@ -1,1 +1,1 @@
-export { NotificationsPreferences as default } from '@/account-area';
+export { NotificationsPreferences as default } from '@/account-area/notifications/NotificationsPreferences';

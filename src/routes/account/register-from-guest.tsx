@@ -1,1 +1,1 @@
-export { RegisterFromGuest as default } from '@/account-area';
+export { RegisterFromGuest as default } from '@/account-area/guest-conversion/GuestConversionScreen';

@@ -1,4 +1,4 @@
-import { useGetDeliveryRule as useShopDeliveryRule } from '@/discovery';
+import { useGetDeliveryRule as useShopDeliveryRule } from '@/discovery/rules';
 
 import { useShop } from './use-shop';
 

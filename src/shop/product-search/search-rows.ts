@@ -2,7 +2,7 @@ import { canOpenProducts } from '../menu/product-rules';
 import type { DeliveryRule, MenuCategory, MenuProduct } from '@/core/api/records/shops';
 import type { CartItem } from '@/core/store/cart';
 import type { OrderMode } from '@/core/store/filters';
-import { shopIsTemporarilyClosed } from '@/discovery';
+import { shopIsTemporarilyClosed } from '@/discovery/rules';
 
 export type SearchRow =
   { kind: 'category'; id: number; label: string } | { kind: 'product'; product: MenuProduct };

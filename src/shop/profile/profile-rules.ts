@@ -12,7 +12,7 @@ import {
   getCanPreOrder,
   getTimeUntilClose,
   isClosingSoon,
-} from '@/discovery';
+} from '@/discovery/rules';
 import { t } from '@lingui/core/macro';
 
 /**

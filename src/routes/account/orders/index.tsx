@@ -1,1 +1,1 @@
-export { Orders as default } from '@/ordering';
+export { Orders as default } from '@/ordering/orders/Orders';

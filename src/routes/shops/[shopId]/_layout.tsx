@@ -1,1 +1,1 @@
-export { ShopStackLayout as default } from '@/shop';
+export { ShopStackLayout as default } from '@/shop/page/layouts';

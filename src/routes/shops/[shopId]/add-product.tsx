@@ -1,1 +1,1 @@
-export { AddProduct as default } from '@/shop';
+export { AddProduct as default } from '@/shop/product-sheet/AddProduct';

@@ -1,1 +1,1 @@
-export { ContactDetails as default } from '@/shop';
+export { ContactDetails as default } from '@/shop/information/ShopInformation';

@@ -1,1 +1,1 @@
-export { Details as default } from '@/shop';
+export { Details as default } from '@/shop/information/ShopInformation';

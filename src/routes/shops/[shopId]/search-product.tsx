@@ -1,1 +1,1 @@
-export { SearchProduct as default } from '@/shop';
+export { SearchProduct as default } from '@/shop/product-search/SearchProduct';

@@ -1,1 +1,1 @@
-export { Order as default } from '@/ordering';
+export { Order as default } from '@/ordering/orders/Order';

@@ -1,1 +1,1 @@
-export { ShopGroupLayout as default } from '@/shop';
+export { ShopGroupLayout as default } from '@/shop/page/layouts';

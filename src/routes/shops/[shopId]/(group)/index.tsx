@@ -1,1 +1,1 @@
-export { Shop as default } from '@/shop';
+export { Shop as default } from '@/shop/page/ShopPage';

@@ -1,1 +1,1 @@
-export { Notes as default } from '@/shop';
+export { Notes as default } from '@/shop/page/Notes';

@@ -1,1 +1,1 @@
-export { CheckoutPaiementMethod as default } from '@/ordering';
+export { CheckoutPaiementMethod as default } from '@/ordering/payment/CheckoutPaiementMethod';

@@ -1,1 +1,1 @@
-export { Paiement as default } from '@/ordering';
+export { Paiement as default } from '@/ordering/payment/Paiement';

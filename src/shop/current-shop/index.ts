@@ -1,0 +1,8 @@
+// The open shop's operations, for the screens of the shop's stack.
+export { useShop } from './use-shop';
+export { useGetIntervals } from './use-get-intervals';
+export { useFriendlyLoading } from './use-friendly-loading';
+export { useToggleFavorite } from './use-toggle-favorite';
+export { useGetDeliveryRule } from './use-get-delivery-rule';
+export { withShop } from './with-shop';
+export { useRouteShopId, shopIdFromParam } from './route-shop-id';
