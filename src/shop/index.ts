@@ -27,3 +27,4 @@ export { useGetDeliveryRule } from './current-shop/use-get-delivery-rule';
 export { withShop } from './current-shop/with-shop';
 export { useRouteShopId, shopIdFromParam } from './current-shop/route-shop-id';
 export { reservationWidgetUrl } from './reservation';
+export * from './posts';

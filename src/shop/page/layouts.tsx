@@ -25,6 +25,9 @@ export function ShopGroupLayout() {
     <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name="notes" />
       <Stack.Screen name="index" />
+      <Stack.Screen name="feed" />
+      <Stack.Screen name="add-post" />
+      <Stack.Screen name="edit-post" />
     </Stack>
   );
 }

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -121,9 +121,11 @@ export function PictureViewer({ pictures, index, visible, onRequestClose }: Pict
   const { width, height } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const [shown, setShown] = useState(index);
-  useEffect(() => {
+  const [openedAt, setOpenedAt] = useState({ visible, index });
+  if (openedAt.visible !== visible || openedAt.index !== index) {
+    setOpenedAt({ visible, index });
     if (visible) setShown(index);
-  }, [visible, index]);
+  }
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.viewer} testID="picture-viewer">

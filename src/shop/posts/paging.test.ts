@@ -18,7 +18,8 @@ const post = (id: number): FeedPost => ({
   isLiked: false,
   isPinned: false,
 });
-const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => post(from + i));
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => post(from + i));
 
 const run = (state: FeedPagingState, ...actions: FeedPagingAction[]) =>
   actions.reduce(feedPagingReducer, state);
@@ -44,7 +45,9 @@ describe('feed paging', () => {
     const more = run(firstPage, { type: 'loadMore', now: 1000 });
     expect(currentPageKey(more)).toEqual({ skipCount: 10, timestamp: 1001 });
     const after = run(more, arrived(more, page(11, 3)));
-    expect(after.posts?.map((p) => p.id)).toEqual([...page(1, 10), ...page(11, 3)].map((p) => p.id));
+    expect(after.posts?.map((p) => p.id)).toEqual(
+      [...page(1, 10), ...page(11, 3)].map((p) => p.id),
+    );
     // The short page marks the end of the feed.
     expect(run(after, { type: 'loadMore', now: 5000 })).toBe(after);
   });

@@ -37,9 +37,7 @@ export function currentPageKey(state: FeedPagingState): FeedPageKey {
 }
 
 const isCurrent = (state: FeedPagingState, key: FeedPageKey) =>
-  state.asking &&
-  key.timestamp === state.timestamp &&
-  key.skipCount === (state.posts?.length ?? 0);
+  state.asking && key.timestamp === state.timestamp && key.skipCount === (state.posts?.length ?? 0);
 
 // Always moves forward, even when the clock stands still or goes back.
 const nextTimestamp = (state: FeedPagingState, now: number) => Math.max(now, state.timestamp + 1);
@@ -50,7 +48,12 @@ export function feedPagingReducer(
 ): FeedPagingState {
   switch (action.type) {
     case 'refresh':
-      return { posts: null, asking: true, timestamp: nextTimestamp(state, action.now), hasMore: true };
+      return {
+        posts: null,
+        asking: true,
+        timestamp: nextTimestamp(state, action.now),
+        hasMore: true,
+      };
     case 'loadMore':
       if (!state.posts || state.posts.length === 0 || state.asking || !state.hasMore) return state;
       return { ...state, asking: true, timestamp: nextTimestamp(state, action.now) };

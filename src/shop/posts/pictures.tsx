@@ -31,3 +31,15 @@ export function BookmarkPicture({ filled, size = 18 }: { filled: boolean; size?:
     </Svg>
   );
 }
+
+const WHITE_HEART =
+  'M9 15.6l-1.1-1C4 11.1 1.5 8.8 1.5 6A3.9 3.9 0 0 1 5.4 2.1c1.3 0 2.6.6 3.6 1.6a4.8 4.8 0 0 1 3.6-1.6A3.9 3.9 0 0 1 16.5 6c0 2.8-2.5 5.1-6.4 8.6z';
+
+/** A filled white heart, the icon of the follow button. */
+export function WhiteHeart() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 18 18" style={{ marginRight: 4 }} testID="white-heart">
+      <Path d={WHITE_HEART} fill="#ffffff" />
+    </Svg>
+  );
+}

@@ -3,12 +3,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { FeedPost } from '@/core/api/records/feed';
 
-import {
-  currentPageKey,
-  feedPagingReducer,
-  initialFeedPaging,
-  type FeedPageKey,
-} from './paging';
+import { currentPageKey, feedPagingReducer, initialFeedPaging, type FeedPageKey } from './paging';
 
 /** Asks for one page; rejects when the page cannot be had. */
 export type FetchFeedPage = (key: FeedPageKey) => Promise<FeedPost[]>;
@@ -19,10 +14,9 @@ export type FetchFeedPage = (key: FeedPageKey) => Promise<FeedPost[]>;
  * undefined (the screen lacks what the request needs).
  */
 export function usePagedFeed(fetchPage: FetchFeedPage | undefined) {
-  const [state, dispatch] = useReducer(feedPagingReducer, Date.now(), initialFeedPaging);
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-  const ready = fetchPage !== undefined;
+  const [state, dispatch] = useReducer(feedPagingReducer, undefined, () =>
+    initialFeedPaging(Date.now()),
+  );
 
   const refresh = useCallback(() => dispatch({ type: 'refresh', now: Date.now() }), []);
   const loadMore = useCallback(() => dispatch({ type: 'loadMore', now: Date.now() }), []);
@@ -39,18 +33,17 @@ export function usePagedFeed(fetchPage: FetchFeedPage | undefined) {
 
   const { skipCount, timestamp } = currentPageKey(state);
   useEffect(() => {
-    const fetch = fetchRef.current;
-    if (!state.asking || !fetch) return;
+    if (!state.asking || !fetchPage) return;
     const key = { skipCount, timestamp };
-    fetch(key).then(
+    fetchPage(key).then(
       (posts) => dispatch({ type: 'pageArrived', key, posts: Array.isArray(posts) ? posts : [] }),
       () => dispatch({ type: 'pageFailed', key }),
     );
-  }, [state.asking, skipCount, timestamp, ready]);
+  }, [state.asking, skipCount, timestamp, fetchPage]);
 
   return {
     posts: state.posts,
-    isFetching: state.asking && ready,
+    isFetching: state.asking && fetchPage !== undefined,
     refresh,
     loadMore,
     removePost,
