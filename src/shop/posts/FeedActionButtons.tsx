@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { Link } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,6 +25,7 @@ export interface FeedActionButtonsProps {
 /** "Contacter" and the follow button, above a shop's feed. */
 export function FeedActionButtons({ shopId, shopIsFavorite, answeredAt }: FeedActionButtonsProps) {
   const { theme } = useTheme();
+  const router = useRouter();
   const [isFavorite, setIsFavorite] = useState(shopIsFavorite);
   const [addShopToFavorites] = useAddShopToFavoritesMutation();
   const [removeShopFromFavorites] = useRemoveShopFromFavoritesMutation();
@@ -47,16 +48,15 @@ export function FeedActionButtons({ shopId, shopIsFavorite, answeredAt }: FeedAc
 
   return (
     <View style={styles.row}>
-      <Link href={`/shops/${shopId}/contact`} asChild>
-        <Pressable
-          accessibilityRole="link"
-          style={[styles.contact, { backgroundColor: theme.colors.custom.background.primary }]}
-        >
-          <GradientText variant="button" size="small">
-            {t`Contacter`}
-          </GradientText>
-        </Pressable>
-      </Link>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => router.push(`/shops/${shopId}/contact`)}
+        style={[styles.contact, { backgroundColor: theme.colors.custom.background.primary }]}
+      >
+        <GradientText variant="button" size="small">
+          {t`Contacter`}
+        </GradientText>
+      </Pressable>
       <PrimaryButton
         style={styles.half}
         buttonStyle={styles.compact}

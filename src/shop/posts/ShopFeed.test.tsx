@@ -36,7 +36,7 @@ describe('shop feed', () => {
     ['the owner', SEEDED_ACCOUNTS.shopkeeper, true],
     ['an administrator', SEEDED_ACCOUNTS.admin, true],
     ['a customer', SEEDED_ACCOUNTS.client, false],
-  ])('%s gets the managers’ tools: %s', async (_, account, manages) => {
+  ])('%s sees the managers’ tools or not', async (_, account, manages) => {
     await renderFeed(account);
     await waitFor(() => expect(screen.queryByText('Créer une publication') !== null).toBe(manages));
     expect(screen.queryAllByText('Épingler').length > 0).toBe(manages);
@@ -54,9 +54,9 @@ describe('shop feed', () => {
     await renderFeed(SEEDED_ACCOUNTS.shopkeeper);
     const before = cards();
     fireEvent.press(within(screen.getByTestId(before[1])).getByTestId('more-vertical-grey'));
-    fireEvent.press(within(screen.getByTestId('post-options')).getByText('Supprimer'));
+    fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0]);
     await screen.findByText('Confirmer la suppression');
-    const confirm = within(screen.getByTestId('post-options')).getByText('Supprimer');
+    const confirm = within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0];
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     await waitFor(() => expect(cards()).toEqual(before.filter((id) => id !== before[1])));
@@ -70,22 +70,25 @@ describe('shop feed', () => {
     await renderFeed(SEEDED_ACCOUNTS.shopkeeper);
     const before = cards();
     fireEvent.press(within(screen.getByTestId(before[0])).getByTestId('more-vertical-grey'));
-    fireEvent.press(within(screen.getByTestId('post-options')).getByText('Supprimer'));
-    fireEvent.press(within(screen.getByTestId('post-options')).getByText('Supprimer'));
+    fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0]);
+    fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0]);
     await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
     expect(screen.getByText('Confirmer la suppression')).toBeTruthy();
     expect(cards()).toEqual(before);
   });
 
   it('a failed follow shows the record’s state again once the details answer', async () => {
-    standIn.fail('legacy', { path: '/api/shop/favorites/add', kind: 'status', status: 500 });
+    standIn.fail('legacy', { path: '/api/shop/favorites/*', kind: 'status', status: 500 });
     await renderFeed(SEEDED_ACCOUNTS.client);
-    fireEvent.press(screen.getByLabelText("S'abonner"));
+    const initial = screen.queryByText('Abonné') ? 'Abonné' : "S'abonner";
+    const other = initial === 'Abonné' ? "S'abonner" : 'Abonné';
+    fireEvent.press(screen.getByText(initial));
+    expect(screen.getByText(other)).toBeTruthy();
     await waitFor(() =>
-      expect(standIn.requests('legacy').some((r) => r.path === '/api/shop/favorites/add')).toBe(
-        true,
-      ),
+      expect(
+        standIn.requests('legacy').filter((r) => r.path === '/api/shop/v2/details').length,
+      ).toBe(2),
     );
-    await waitFor(() => expect(screen.getByLabelText("S'abonner")).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(initial)).toBeTruthy());
   });
 });

@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { Link, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -114,6 +114,7 @@ function ShopBlock({ shop, answeredAt }: { shop?: ShopDetailsRecord; answeredAt?
 /** The bar that opens the add-post screen, for the shop's managers. */
 export function AddPostButton() {
   const shopId = useRouteShopId();
+  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
   return (
@@ -122,19 +123,17 @@ export function AddPostButton() {
       tint="light"
       style={[styles.addBar, { paddingBottom: Math.max(insets.bottom, 20) }]}
     >
-      <Link href={`/shops/${shopId}/add-post`} asChild>
-        <Pressable accessibilityRole="link">
-          <BrandGradient style={styles.addButton}>
-            <ThemedText
-              variant="button"
-              size="medium"
-              style={{ color: theme.colors.custom.background.primary, textAlign: 'center' }}
-            >
-              {t`Créer une publication`}
-            </ThemedText>
-          </BrandGradient>
-        </Pressable>
-      </Link>
+      <Pressable accessibilityRole="link" onPress={() => router.push(`/shops/${shopId}/add-post`)}>
+        <BrandGradient style={styles.addButton}>
+          <ThemedText
+            variant="button"
+            size="medium"
+            style={{ color: theme.colors.custom.background.primary, textAlign: 'center' }}
+          >
+            {t`Créer une publication`}
+          </ThemedText>
+        </BrandGradient>
+      </Pressable>
     </BlurView>
   );
 }
@@ -260,7 +259,6 @@ export function Feed() {
         onBackdropPress={closeDialog}
         onRequestClose={closeDialog}
         cardStyle={styles.dialog}
-        withToasts
         testID="post-options"
       >
         {confirming ? (
