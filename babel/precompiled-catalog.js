@@ -22,13 +22,14 @@ function compileCatalogFile(file = MESSAGES) {
 
 function precompiledCatalog(api) {
   const { types: t, template } = api;
-  // only the bundler's builds (Jest, whose caller is babel-jest, compiles at run time)
+  // only the bundler's builds: Jest compiles at run time (its Expo preset also calls itself
+  // "metro", and its transform cache would keep an earlier catalog after an edit)
   const forBundler = api.caller((caller) => Boolean(caller && caller.name === 'metro'));
   return {
     name: 'precompiled-catalog',
     visitor: {
       Program(path, state) {
-        if (!forBundler) return;
+        if (!forBundler || process.env.JEST_WORKER_ID !== undefined) return;
         const filename = state.filename;
         // the bundler names files from the project's root
         const file =

@@ -602,6 +602,11 @@ const POST_TEXTS = [
   'Bonne fête à toutes les mamans !',
 ];
 
+const LONG_POST_TEXT =
+  'Grande nouvelle pour tous nos clients fidèles : à partir du mois prochain, notre boutique ' +
+  'ouvre aussi le dimanche matin. Vous y trouverez nos pains au levain, nos viennoiseries pur ' +
+  'beurre et, en exclusivité, une tarte aux fruits de saison préparée le matin même. Merci !';
+
 function buildPosts(pictures: string, now: number): Post[] {
   const posts: Post[] = [];
   let id = 500;
@@ -653,6 +658,9 @@ function buildPosts(pictures: string, now: number): Post[] {
   ];
   for (const [shopId, h, t, p] of others)
     add(shopId, h, POST_TEXTS[t], p, shopId === 9 && h === 40);
+  // A long text, collapsed on the card, and posts whose pictures overflow the grid.
+  add(2, 20, LONG_POST_TEXT, 4);
+  add(3, 16, 'Visite en images de notre nouvelle cuisine.', 7);
   return posts;
 }
 

@@ -34,3 +34,4 @@ export * from './order-mode';
 export * from './categories';
 export * from './profile';
 export { sortCategories, viewItemListParams } from './page/menu-sections';
+export * from './posts';

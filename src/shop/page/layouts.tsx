@@ -30,6 +30,7 @@ export function ShopGroupLayout() {
     <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name="notes" />
       <Stack.Screen name="index" />
+      <Stack.Screen name="feed" />
     </Stack>
   );
 }

@@ -1,0 +1,1 @@
+export { NewsFeed as default } from '@/shop/posts/NewsFeed';

@@ -1,0 +1,73 @@
+import { t } from '@lingui/core/macro';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { extendedFeedAPI } from '@/core/api/endpoints/feed';
+import type { FeedPost } from '@/core/api/records/feed';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { BOTTOM_TAB_BAR_HEIGHT, HEADER_PADDING, useTheme } from '@/core/theme';
+import { BottomBar, Header } from '@/ui';
+
+import { FeedPlaceholders, FeedSeparator } from './feed-list';
+import { PostCard } from './PostCard';
+import { usePagedFeed, type FetchFeedPage } from './use-paged-feed';
+
+const renderPost = ({ item }: { item: FeedPost }) => <PostCard post={item} />;
+
+/** "/news-feed": the posts of the shops around the user's address, ten a page. */
+export function NewsFeed() {
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const { lat, lng } = useAppSelector((state) => state.user.data.address.coordinates);
+  const list = useRef<FlatList<FeedPost>>(null);
+
+  const fetchPage = useMemo<FetchFeedPage>(
+    () =>
+      ({ skipCount, timestamp }) =>
+        dispatch(
+          extendedFeedAPI.endpoints.getNewsFeed.initiate(
+            { skipCount, latitude: Number(lat), longitude: Number(lng), timestamp },
+            { subscribe: false, forceRefetch: true },
+          ),
+        ).unwrap(),
+    [dispatch, lat, lng],
+  );
+  const { posts, isFetching, refresh, loadMore } = usePagedFeed(fetchPage);
+
+  const onTabPress = useCallback((route: string) => {
+    if (route === '/news-feed') list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.custom.background.secondary }]}>
+      <Header hasBackButton={false} title={t`Actualités`} />
+      <FlatList
+        ref={list}
+        testID="news-feed"
+        data={posts ?? []}
+        keyExtractor={(post) => String(post.id)}
+        renderItem={renderPost}
+        onEndReached={loadMore}
+        onEndReachedThreshold={2}
+        showsVerticalScrollIndicator={false}
+        style={[styles.list, { marginTop: HEADER_PADDING }]}
+        contentContainerStyle={{
+          paddingTop: insets.top,
+          paddingHorizontal: 20,
+          paddingBottom: insets.bottom + BOTTOM_TAB_BAR_HEIGHT + 40,
+        }}
+        ItemSeparatorComponent={FeedSeparator}
+        ListFooterComponent={<FeedPlaceholders shown={isFetching} />}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
+      />
+      <BottomBar activePage="/news-feed" onPress={onTabPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  SEEDED_ACCOUNTS,
+  renderScreens,
+  setUpStandIn,
+  signedInStore,
+  toasts,
+} from '@/testing/screen-harness';
+
+import { Feed } from './ShopFeed';
+
+const standIn = setUpStandIn();
+
+async function renderFeed(account: { email: string; password: string }, shopId = 1) {
+  const store = await signedInStore(account);
+  const none = () => null;
+  renderScreens(
+    {
+      index: none,
+      'shops/[shopId]/feed': Feed,
+      'shops/[shopId]/edit-post': none,
+      'shops/[shopId]/add-post': none,
+      'shops/[shopId]/contact': none,
+    },
+    { initialUrl: `/shops/${shopId}/feed`, store },
+  );
+  await waitFor(() => expect(screen.queryAllByTestId(/^post-card-\d+$/).length).toBeGreaterThan(0));
+  await screen.findByTestId('shop-feed-block');
+}
+
+const cards = () => screen.queryAllByTestId(/^post-card-\d+$/).map((c) => c.props.testID);
+
+describe('shop feed', () => {
+  it.each([
+    ['the owner', SEEDED_ACCOUNTS.shopkeeper, true],
+    ['an administrator', SEEDED_ACCOUNTS.admin, true],
+    ['a customer', SEEDED_ACCOUNTS.client, false],
+  ])('%s sees the managers’ tools or not', async (_, account, manages) => {
+    await renderFeed(account);
+    await waitFor(() => expect(screen.queryByText('Créer une publication') !== null).toBe(manages));
+    expect(screen.queryAllByText('Épingler').length > 0).toBe(manages);
+    expect(screen.queryAllByText("J'aime").length > 0).toBe(!manages);
+    expect(screen.queryAllByTestId('more-vertical-grey').length > 0).toBe(manages);
+  });
+
+  it('shows the pinned post first', async () => {
+    await renderFeed(SEEDED_ACCOUNTS.client);
+    const first = screen.getByTestId(cards()[0]);
+    expect(within(first).getByText('Les fraises belges sont arrivées.')).toBeTruthy();
+  });
+
+  it('deletes a post once, even when "Supprimer" is pressed twice, without reloading', async () => {
+    await renderFeed(SEEDED_ACCOUNTS.shopkeeper);
+    const before = cards();
+    fireEvent.press(within(screen.getByTestId(before[1])).getByTestId('more-vertical-grey'));
+    fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0]);
+    await screen.findByText('Confirmer la suppression');
+    const confirm = within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0];
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(cards()).toEqual(before.filter((id) => id !== before[1])));
+    const deletes = standIn.requests('legacy').filter((r) => r.method === 'DELETE');
+    expect(deletes).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a failed deletion shows the generic toast and keeps the post and the confirmation', async () => {
+    standIn.fail('legacy', { method: 'DELETE', path: '/api/posts/*', kind: 'status', status: 500 });
+    await renderFeed(SEEDED_ACCOUNTS.shopkeeper);
+    const before = cards();
+    fireEvent.press(within(screen.getByTestId(before[0])).getByTestId('more-vertical-grey'));
+    fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0]);
+    fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0]);
+    await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
+    expect(screen.getByText('Confirmer la suppression')).toBeTruthy();
+    expect(cards()).toEqual(before);
+  });
+
+  it('a failed follow shows the record’s state again once the details answer', async () => {
+    standIn.fail('legacy', { path: '/api/shop/favorites/*', kind: 'status', status: 500 });
+    await renderFeed(SEEDED_ACCOUNTS.client);
+    const initial = screen.queryByText('Abonné') ? 'Abonné' : "S'abonner";
+    const other = initial === 'Abonné' ? "S'abonner" : 'Abonné';
+    fireEvent.press(screen.getByText(initial));
+    expect(screen.getByText(other)).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        standIn.requests('legacy').filter((r) => r.path === '/api/shop/v2/details').length,
+      ).toBe(2),
+    );
+    await waitFor(() => expect(screen.getByText(initial)).toBeTruthy());
+  });
+});

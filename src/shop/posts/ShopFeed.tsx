@@ -1,0 +1,344 @@
+import { t } from '@lingui/core/macro';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMeQuery } from '@/core/api/endpoints/account';
+import {
+  extendedShopAPI,
+  useDeleteShopPostMutation,
+  useGetShopDetailsQuery,
+} from '@/core/api/endpoints/shop';
+import type { FeedPost } from '@/core/api/records/feed';
+import type { ShopDetailsRecord } from '@/core/api/records/shops';
+import { formatRating } from '@/core/format';
+import { logger } from '@/core/logger';
+import { useAppDispatch } from '@/core/store/hooks';
+import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
+import { Toaster } from '@/core/toast/toaster';
+import { StarFillPicture } from '@/discovery';
+import { BrandGradient } from '@/ui/BrandGradient';
+import { FullScreenDialog } from '@/ui/FullScreenDialog';
+import { GradientText } from '@/ui/GradientText';
+import { Header } from '@/ui/Header';
+import { Skeleton } from '@/ui/Skeleton';
+import { ThemedText } from '@/ui/ThemedText';
+
+import { useRouteShopId } from '../current-shop/route-shop-id';
+import { useShopDetailsArgs } from '../current-shop/use-shop';
+import { FeedActionButtons } from './FeedActionButtons';
+import { FeedPlaceholders, FeedSeparator } from './feed-list';
+import { PostCard, PostCardSkeleton } from './PostCard';
+import { isLongText } from './post-rules';
+import { ShowMoreText } from './ShowMoreText';
+import { usePagedFeed, type FetchFeedPage } from './use-paged-feed';
+
+/** The owner of the shop or any administrator manages its posts. */
+export function canManagePosts(
+  user: { id: string; isAdmin: boolean } | undefined,
+  shop: Pick<ShopDetailsRecord, 'ownerId'> | undefined,
+): boolean {
+  if (user?.isAdmin) return true;
+  return Boolean(user && shop && shop.ownerId === user.id);
+}
+
+function ShopBlock({ shop, answeredAt }: { shop?: ShopDetailsRecord; answeredAt?: number }) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  if (!shop)
+    return (
+      <View style={styles.block} testID="shop-feed-block-placeholder">
+        <View style={styles.shopRow}>
+          <Skeleton width={80} height={80} circle />
+          <View style={styles.shopName}>
+            <Skeleton width={200} height={16} />
+            <Skeleton width={70} height={16} />
+          </View>
+        </View>
+        {Array.from({ length: 5 }, (_, index) => (
+          <Skeleton key={index} height={16} />
+        ))}
+        <View style={[styles.buttonsPlaceholder]}>
+          <Skeleton height={36} style={[styles.halfButton, { borderRadius: 60 }]} />
+          <BrandGradient style={[styles.halfButton, styles.gradientPlaceholder]} />
+        </View>
+      </View>
+    );
+  const textStyle = { color: colors.content.secondary };
+  return (
+    <View style={styles.block} testID="shop-feed-block">
+      <View style={styles.shopRow}>
+        {shop.logoUrl ? <Image source={{ uri: shop.logoUrl }} style={styles.logo} /> : null}
+        <View style={styles.shopName}>
+          <ThemedText variant="display" size="small" style={{ color: colors.content.primary }}>
+            {shop.name}
+          </ThemedText>
+          {shop.ratingCount > 4 ? (
+            <View style={styles.rating} testID="shop-feed-rating">
+              <StarFillPicture size={14} />
+              <ThemedText variant="display" size="small" style={{ color: colors.brand.red }}>
+                {formatRating(shop.averageRating)}
+              </ThemedText>
+              <ThemedText variant="paragraph" size="small" style={{ color: colors.grey[400] }}>
+                {`(${shop.ratingCount})`}
+              </ThemedText>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {shop.description ? (
+        isLongText(shop.description) ? (
+          <ShowMoreText
+            text={shop.description}
+            themedTextProps={{ variant: 'paragraph', size: 'standard', style: textStyle }}
+          />
+        ) : (
+          <ThemedText variant="paragraph" size="standard" style={textStyle}>
+            {shop.description}
+          </ThemedText>
+        )
+      ) : null}
+      <FeedActionButtons
+        shopId={String(shop.id)}
+        shopIsFavorite={shop.isFavorite}
+        answeredAt={answeredAt}
+      />
+    </View>
+  );
+}
+
+/** The bar that opens the add-post screen, for the shop's managers. */
+export function AddPostButton() {
+  const shopId = useRouteShopId();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { theme } = useTheme();
+  return (
+    <BlurView
+      intensity={100}
+      tint="light"
+      style={[styles.addBar, { paddingBottom: Math.max(insets.bottom, 20) }]}
+    >
+      <Pressable accessibilityRole="link" onPress={() => router.push(`/shops/${shopId}/add-post`)}>
+        <BrandGradient style={styles.addButton}>
+          <ThemedText
+            variant="button"
+            size="medium"
+            style={{ color: theme.colors.custom.background.primary, textAlign: 'center' }}
+          >
+            {t`Créer une publication`}
+          </ThemedText>
+        </BrandGradient>
+      </Pressable>
+    </BlurView>
+  );
+}
+
+interface ChosenPost {
+  id: number;
+  message: string;
+}
+
+/** "/shops/[shopId]/feed": one shop's posts, with its managers' tools. */
+export function Feed() {
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const shopId = useRouteShopId();
+  const detailsArgs = useShopDetailsArgs();
+  const details = useGetShopDetailsQuery(detailsArgs ?? skipToken);
+  const shop = detailsArgs ? details.data : undefined;
+  const me = useMeQuery();
+  const isEditable = canManagePosts(me.data, shop);
+
+  const fetchPage = useMemo<FetchFeedPage | undefined>(
+    () =>
+      shopId === undefined
+        ? undefined
+        : ({ skipCount, timestamp }) =>
+            dispatch(
+              extendedShopAPI.endpoints.getShopFeed.initiate(
+                { shopId, skipCount, timestamp },
+                { subscribe: false, forceRefetch: true },
+              ),
+            ).unwrap(),
+    [dispatch, shopId],
+  );
+  const { posts, isFetching, refresh, loadMore, removePost } = usePagedFeed(fetchPage);
+
+  const [dialogShown, setDialogShown] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [chosen, setChosen] = useState<ChosenPost>({ id: 0, message: '' });
+  const [deleteShopPost] = useDeleteShopPostMutation();
+  const deleting = useRef(false);
+
+  const closeDialog = () => {
+    setDialogShown(false);
+    setConfirming(false);
+  };
+
+  // A second press while the first deletion runs would answer "not found" after a success.
+  const deletePost = async () => {
+    if (!posts || deleting.current) return;
+    deleting.current = true;
+    try {
+      await deleteShopPost(chosen.id).unwrap();
+      removePost(chosen.id);
+      closeDialog();
+    } catch (error) {
+      logger.warn('[Feed] delete failed', error);
+      Toaster.genericError(theme);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const renderPost = useCallback(
+    ({ item }: { item: FeedPost }) => (
+      <PostCard
+        post={{
+          ...item,
+          logoUrl: item.logoUrl ?? shop?.logoUrl ?? '',
+          name: item.name ?? shop?.name ?? '',
+          shopId: item.shopId ?? shop?.id ?? 0,
+        }}
+        disabledNavToShop
+        isEditable={isEditable}
+        refetchData={refresh}
+        onMoreOptionsPress={() => {
+          setChosen({ id: item.id, message: item.content ?? '' });
+          setConfirming(false);
+          setDialogShown(true);
+        }}
+      />
+    ),
+    [shop, isEditable, refresh],
+  );
+
+  const top = HEADER_PADDING;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.custom.background.secondary }]}>
+      <Header title={t`Actualités`} isLoading={!shop} />
+      <FlatList
+        testID="shop-feed"
+        data={posts ?? []}
+        keyExtractor={(post) => `${post.id}${String(post.isPinned ?? false)}`}
+        renderItem={renderPost}
+        onEndReached={loadMore}
+        onEndReachedThreshold={2}
+        showsVerticalScrollIndicator={false}
+        style={[styles.list, { marginTop: top }]}
+        contentContainerStyle={{
+          paddingTop: insets.top,
+          paddingHorizontal: 20,
+          paddingBottom: insets.bottom + (isEditable ? 140 : 55),
+        }}
+        ListHeaderComponent={
+          <View style={styles.headerBlock}>
+            <ShopBlock shop={shop} answeredAt={details.fulfilledTimeStamp} />
+            {!shop || posts === null ? (
+              <View style={styles.firstPlaceholders}>
+                <PostCardSkeleton />
+                <PostCardSkeleton />
+              </View>
+            ) : null}
+          </View>
+        }
+        ItemSeparatorComponent={FeedSeparator}
+        ListFooterComponent={<FeedPlaceholders shown={isFetching && posts !== null} />}
+        refreshControl={<RefreshControl refreshing={!shop || isFetching} onRefresh={refresh} />}
+      />
+      {isEditable ? <AddPostButton /> : null}
+      <FullScreenDialog
+        visible={dialogShown}
+        onBackdropPress={closeDialog}
+        onRequestClose={closeDialog}
+        cardStyle={styles.dialog}
+        testID="post-options"
+      >
+        {confirming ? (
+          <>
+            <ThemedText variant="display" size="small">
+              {t`Confirmer la suppression`}
+            </ThemedText>
+            <ThemedText variant="paragraph" size="standard">
+              {t`Souhaitez-vous supprimer cette publication`}
+            </ThemedText>
+            <View style={styles.dialogActions}>
+              <Pressable accessibilityRole="button" onPress={closeDialog}>
+                <GradientText variant="button" size="medium">
+                  {t`Annuler`}
+                </GradientText>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={deletePost}>
+                <GradientText variant="button" size="medium">
+                  {t`Supprimer`}
+                </GradientText>
+              </Pressable>
+            </View>
+          </>
+        ) : (
+          <>
+            <ThemedText variant="display" size="small">
+              {t`Options`}
+            </ThemedText>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                router.push({
+                  pathname: '/shops/[shopId]/edit-post',
+                  params: {
+                    shopId: String(shopId),
+                    postId: String(chosen.id),
+                    message: chosen.message,
+                  },
+                })
+              }
+            >
+              <GradientText variant="button" size="medium">
+                {t`Éditer`}
+              </GradientText>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => setConfirming(true)}>
+              <GradientText variant="button" size="medium">
+                {t`Supprimer`}
+              </GradientText>
+            </Pressable>
+          </>
+        )}
+      </FullScreenDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  headerBlock: { marginBottom: COMMON_GAP },
+  block: { gap: 12 },
+  shopRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  shopName: { flex: 1, gap: 6 },
+  logo: { width: 80, height: 80, borderRadius: 40 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  buttonsPlaceholder: { flexDirection: 'row', gap: 10, opacity: 0.5 },
+  halfButton: { flex: 1, height: 36 },
+  gradientPlaceholder: { borderRadius: 60 },
+  firstPlaceholders: { gap: COMMON_GAP, marginTop: 14 },
+  addBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 2,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+  },
+  addButton: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16 },
+  dialog: { borderRadius: 8, gap: 16 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+});
