@@ -115,7 +115,9 @@ test('a guest fills the cart of Bella Napoli, redeems and uses a promo code, and
   await visible(page.getByTestId('cart-voucher')).click();
   await expect(page).toHaveURL(/\/shops\/1\/add-promo-code-modal$/);
   await row.click();
-  await visible(page.getByRole('button', { name: 'Revenir en arrière' })).last().click();
+  await visible(page.getByRole('button', { name: 'Revenir en arrière' }))
+    .last()
+    .click();
   await expect(page).toHaveURL(/\/shops\/1\/cart$/);
   await expect(total).toHaveText('23,50€');
   await expect(visible(page.getByTestId('add-voucher-card'))).toBeVisible();
