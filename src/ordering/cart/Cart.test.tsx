@@ -149,7 +149,9 @@ describe('Cart screen', () => {
     fireEvent.press(screen.getByLabelText('Enlever une unité'));
     await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('26,50€'));
     expect(events('remove_from_cart')).toHaveLength(1);
-    expect(events('view_cart').map((params) => params.value)).toEqual([12, 24, 36, 24]);
+    expect(events('view_cart').map((params) => (params as { value: number }).value)).toEqual([
+      12, 24, 36, 24,
+    ]);
     expect(selectShopOrder(store.getState(), '1')?.items[0].quantity).toBe(2);
   });
 

@@ -26,7 +26,7 @@ import {
   type ShopOrder,
 } from '@/core/store/cart';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
+import { COMMON_GAP, HEADER_PADDING, getTypeStyle, useTheme } from '@/core/theme';
 import { getCanPreOrder } from '@/discovery';
 import { useShop } from '@/shop';
 import { CircleButton } from '@/ui/CircleButton';
@@ -442,7 +442,11 @@ export function Cart() {
         placeholderTextColor={colors.content.tertiary}
         multiline
         returnKeyType="default"
-        style={[styles.comment, { borderColor: colors.grey[100], color: colors.content.primary }]}
+        style={[
+          getTypeStyle('paragraph', 'standard'),
+          styles.comment,
+          { borderColor: colors.grey[100], color: colors.content.primary },
+        ]}
         accessibilityLabel={t`Ajouter une remarque`}
       />
       <SubTotalSection amounts={amounts} />
