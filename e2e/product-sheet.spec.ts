@@ -32,7 +32,7 @@ async function openShopPage(page: Page, id: number, name: string) {
   await navigateInApp(page, `/shops/${id}`);
   await expect(page).toHaveURL(new RegExp(`/shops/${id}$`));
   await expect(
-    visible(page.getByTestId('shop-summary')).getByText(name, { exact: true }),
+    visible(page.getByTestId('shop-profile')).getByText(name, { exact: true }),
   ).toBeVisible();
 }
 
