@@ -1,4 +1,17 @@
-// What the rest of the app uses of the cart's rules.
+// What the rest of the app uses of the cart: its screen and its rules.
+export {
+  Cart,
+  ProductCard,
+  ProductCardCounter,
+  SubTotalSection,
+  DeliveryFeeSection,
+  VoucherSection,
+  AddVoucherCard,
+  VoucherCard as CartVoucherCard,
+  TotalSection,
+  type CartVoucherCardProps,
+} from './Cart';
+export { cartSections, viewCartParams, type CartSection } from './cart-rules';
 export {
   appliedDeliveryFeeCents,
   applicableVoucher,

@@ -1,1 +1,1 @@
-export { Vouchers as default } from '@/ordering/vouchers';
+export { Vouchers as default } from '@/ordering/vouchers/Vouchers';

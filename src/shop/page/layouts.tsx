@@ -16,6 +16,8 @@ export function ShopStackLayout() {
         <Stack.Screen name="contact" />
         <Stack.Screen name="add-product" />
         <Stack.Screen name="search-product" />
+        <Stack.Screen name="cart" />
+        <Stack.Screen name="add-promo-code-modal" />
         <Stack.Screen name="command" />
         <Stack.Screen name="checkout/paiement-method" />
         <Stack.Screen name="checkout/paiement" />

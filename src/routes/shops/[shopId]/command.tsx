@@ -1,1 +1,1 @@
-export { CommandPage as default } from '@/ordering/order-form';
+export { CommandPage as default } from '@/ordering/order-form/CommandPage';

@@ -1,0 +1,572 @@
+import Feather from '@expo/vector-icons/Feather';
+import { t } from '@lingui/core/macro';
+import { BlurView } from 'expo-blur';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { centsToAnalyticsValue, firebaseAnalytics } from '@/core/analytics';
+import { isoUtcToDayMonthYearLocaleString } from '@/core/format';
+import {
+  addCommentToCart,
+  removeCartItem,
+  selectShopOrder,
+  updateCartItemQuantity,
+  type CartItem,
+  type ShopOrder,
+} from '@/core/store/cart';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { COMMON_GAP, HEADER_PADDING, getTypeStyle, useTheme } from '@/core/theme';
+import { getCanPreOrder } from '@/discovery';
+import { useShop } from '@/shop';
+import { CircleButton } from '@/ui/CircleButton';
+import { GradientText } from '@/ui/GradientText';
+import { Header } from '@/ui/Header';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { RotatedTitle } from '@/ui/RotatedTitle';
+import { Row } from '@/ui/Row';
+import { ThemedText } from '@/ui/ThemedText';
+import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
+
+import { LoyaltyPicture } from '../vouchers/pictures';
+
+import { cartAmounts, cartLineAmounts, formatCents, type CartAmounts } from './amounts';
+import { cartSections, viewCartParams } from './cart-rules';
+import { submitButtonState, type ShopOpeningState } from './submit-button';
+
+function useOrderMode() {
+  return useAppSelector((state) => state.filters.shops.orderMode);
+}
+
+/** What the cart knows of the shop: read from the shop page's cached details, never asked again. */
+function useShopOpening(): ShopOpeningState {
+  const { shop } = useShop();
+  return {
+    loaded: shop !== undefined,
+    currentOpening: shop?.currentOpening ?? null,
+    nextOpening: shop?.nextOpening ?? null,
+    canPreOrder: shop ? getCanPreOrder(shop) : false,
+  };
+}
+
+/** The add and remove events of one unit of a line: regular price plus options. */
+function unitEvent(product: CartItem, extrasTotal: number) {
+  const value = centsToAnalyticsValue(product.price + extrasTotal);
+  return {
+    currency: 'EUR' as const,
+    value,
+    items: [{ item_id: String(product.id), item_name: product.name, price: value, quantity: 1 }],
+  };
+}
+
+interface ProductCardCounterProps {
+  count: number;
+  shopId: string;
+  itemReference: number;
+  product: CartItem;
+  /** Sum of the line's option prices, cents. */
+  extrasTotal: number;
+}
+
+/** Trash or minus, the quantity, plus. Drawn again only when its own inputs change. */
+export const ProductCardCounter = memo(function ProductCardCounter({
+  count,
+  shopId,
+  itemReference,
+  product,
+  extrasTotal,
+}: ProductCardCounterProps) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  const dispatch = useAppDispatch();
+
+  const onRemove = () => {
+    void firebaseAnalytics.logRemoveFromCart(unitEvent(product, extrasTotal));
+    dispatch(removeCartItem({ shopId, itemReference }));
+  };
+  const onDecrement = () => {
+    void firebaseAnalytics.logRemoveFromCart(unitEvent(product, extrasTotal));
+    dispatch(updateCartItemQuantity({ shopId, itemReference, newQuantity: count - 1 }));
+  };
+  const onIncrement = () => {
+    void firebaseAnalytics.logAddToCart(unitEvent(product, extrasTotal));
+    dispatch(updateCartItemQuantity({ shopId, itemReference, newQuantity: count + 1 }));
+  };
+
+  const icon = (name: 'trash-2' | 'minus' | 'plus') => (
+    <Feather name={name} size={18} color={colors.content.primary} />
+  );
+  return (
+    <Row style={[styles.counter, { backgroundColor: colors.brand.white }]}>
+      {count <= 1 ? (
+        <CircleButton
+          image={icon('trash-2')}
+          accessibilityLabel={t`Retirer du panier`}
+          backgroundColor={colors.background.tertiary}
+          onPress={onRemove}
+          style={styles.counterButton}
+        />
+      ) : (
+        <CircleButton
+          image={icon('minus')}
+          accessibilityLabel={t`Enlever une unité`}
+          backgroundColor={colors.background.tertiary}
+          onPress={onDecrement}
+          style={styles.counterButton}
+        />
+      )}
+      <ThemedText
+        variant="button"
+        style={styles.count}
+        testID={`cart-line-quantity-${itemReference}`}
+      >
+        {String(count)}
+      </ThemedText>
+      <CircleButton
+        image={icon('plus')}
+        accessibilityLabel={t`Ajouter une unité`}
+        backgroundColor={colors.background.tertiary}
+        onPress={onIncrement}
+        style={styles.counterButton}
+      />
+    </Row>
+  );
+});
+
+/** One cart line: its name, the price of one unit (struck through when on promotion), its options. */
+export function ProductCard({ el, shopId }: { el: CartItem; shopId: string }) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  const line = cartLineAmounts(el);
+  const options = el.extras.map((extra) => extra.name);
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.brand.ivory }]}
+      testID={`cart-line-${el.itemReference}`}
+    >
+      <View style={styles.cardText}>
+        <ThemedText variant="heading" size="small" style={{ color: colors.content.primary }}>
+          {el.name}
+        </ThemedText>
+        <Row style={styles.prices}>
+          <ThemedText
+            variant="paragraph"
+            size="standard"
+            style={[
+              { color: colors.content.secondary },
+              line.saleUnitCents !== null && styles.struck,
+            ]}
+          >
+            {formatCents(line.regularUnitCents)}
+          </ThemedText>
+          {line.saleUnitCents !== null ? (
+            <ThemedText variant="paragraph" size="standard" style={{ color: colors.brand.pink }}>
+              {formatCents(line.saleUnitCents)}
+            </ThemedText>
+          ) : null}
+        </Row>
+        {options.length > 0 ? (
+          <View style={styles.options}>
+            {options.map((name, index) => (
+              <ThemedText
+                key={`${index}-${name}`}
+                variant="paragraph"
+                size="small"
+                style={{ color: colors.content.tertiary }}
+              >
+                {index < options.length - 1 ? `${name}, ` : name}
+              </ThemedText>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <ProductCardCounter
+        count={el.quantity}
+        shopId={shopId}
+        itemReference={el.itemReference}
+        product={el}
+        extrasTotal={line.optionsCents}
+      />
+    </View>
+  );
+}
+
+function AmountRow({ title, amount, testID }: { title: string; amount: string; testID: string }) {
+  const { theme } = useTheme();
+  return (
+    <Row style={styles.amountRow}>
+      <RotatedTitle title={title} backgroundColor={theme.colors.custom.brand.ivory} />
+      <ThemedText variant="heading" size="standard" testID={testID}>
+        {amount}
+      </ThemedText>
+    </Row>
+  );
+}
+
+export function SubTotalSection({ amounts }: { amounts: CartAmounts }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.ruleAbove, { borderTopColor: theme.colors.custom.grey[100] }]}>
+      <AmountRow
+        title={t`Sous-total`}
+        amount={formatCents(amounts.subTotal)}
+        testID="cart-subtotal"
+      />
+    </View>
+  );
+}
+
+/** Only in the mode "Delivery". */
+export function DeliveryFeeSection({ amounts }: { amounts: CartAmounts }) {
+  const { theme } = useTheme();
+  if (!amounts.showsDeliveryFee) return null;
+  return (
+    <Row
+      style={[
+        styles.feeRow,
+        styles.ruleBelow,
+        { borderBottomColor: theme.colors.custom.grey[100] },
+      ]}
+    >
+      <ThemedText variant="paragraph" size="standard">
+        {t`Frais de livraison`}
+      </ThemedText>
+      <ThemedText variant="paragraph" size="standard" testID="cart-delivery-fee">
+        {formatCents(amounts.deliveryFee)}
+      </ThemedText>
+    </Row>
+  );
+}
+
+export function TotalSection({ amounts }: { amounts: CartAmounts }) {
+  return <AmountRow title={t`Total`} amount={formatCents(amounts.total)} testID="cart-total" />;
+}
+
+function openPromoCode(router: ReturnType<typeof useRouter>, shopId: string) {
+  router.push(`/shops/${encodeURIComponent(shopId)}/add-promo-code-modal`);
+}
+
+/** The invitation to add a promo code; the card and its round button open the sheet. */
+export function AddVoucherCard({ onOpen }: { onOpen: () => void }) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  return (
+    <Pressable
+      onPress={onOpen}
+      style={[styles.addVoucher, { borderColor: colors.grey[100] }]}
+      testID="add-voucher-card"
+    >
+      <Row style={styles.addVoucherText}>
+        <Feather name="percent" size={20} color={colors.grey[400]} />
+        <ThemedText variant="paragraph" size="standard" style={{ color: colors.content.tertiary }}>
+          {t`Ajouter un code promo`}
+        </ThemedText>
+      </Row>
+      <CircleButton
+        image={<Feather name="arrow-right" size={20} color={colors.content.primary} />}
+        accessibilityLabel={t`Ajouter un code promo`}
+        backgroundColor={colors.background.tertiary}
+        onPress={onOpen}
+      />
+    </Pressable>
+  );
+}
+
+export interface CartVoucherCardProps {
+  /** Euros. */
+  voucher: { minAmount: number; totalAmount: number; label: string };
+  /** Euros. */
+  cartItemTotal: number;
+  validUntil: string;
+}
+
+/** The voucher the cart holds, with its minimum while the sub-total is below it. */
+export function VoucherCard({ voucher, cartItemTotal, validUntil }: CartVoucherCardProps) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  const minCents = Math.round(voucher.minAmount * 100);
+  const totalCents = Math.round(cartItemTotal * 100);
+  return (
+    <View style={[styles.card, styles.voucherCard, { backgroundColor: colors.brand.ivory }]}>
+      <Row style={styles.voucherTop}>
+        <View style={styles.voucherTitle}>
+          <ThemedText variant="heading" size="small">
+            {t`Code promo`}
+          </ThemedText>
+          {minCents > totalCents ? (
+            <ThemedText
+              variant="tag"
+              style={[
+                styles.minTag,
+                { color: colors.brand.white, backgroundColor: colors.brand.pink },
+              ]}
+              testID="cart-voucher-minimum"
+            >
+              {t`Montant min. ${formatCents(minCents)}`}
+            </ThemedText>
+          ) : null}
+        </View>
+        <ThemedText variant="heading" size="standard" testID="cart-voucher-discount">
+          {`-${formatCents(Math.round(voucher.totalAmount * 100))}`}
+        </ThemedText>
+      </Row>
+      {voucher.label !== '' ? (
+        <Row style={styles.voucherLabel}>
+          <LoyaltyPicture />
+          <GradientText variant="paragraph" size="standard">
+            {voucher.label}
+          </GradientText>
+        </Row>
+      ) : null}
+      <ThemedText variant="paragraph" size="small" style={{ color: colors.content.secondary }}>
+        {t`Valable jusqu'au ${isoUtcToDayMonthYearLocaleString(validUntil)}`}
+      </ThemedText>
+    </View>
+  );
+}
+
+/** The add-voucher card, or the chosen voucher (faded while it does not apply). */
+export function VoucherSection({
+  cart,
+  amounts,
+  shopId,
+}: {
+  cart: ShopOrder | undefined;
+  amounts: CartAmounts;
+  shopId: string;
+}) {
+  const router = useRouter();
+  const onOpen = useCallback(() => openPromoCode(router, shopId), [router, shopId]);
+  const voucher = cart?.voucher;
+  if (!voucher || !amounts.hasVoucher) return <AddVoucherCard onOpen={onOpen} />;
+  return (
+    <Pressable
+      onPress={onOpen}
+      style={!amounts.voucherApplies && styles.faded}
+      testID="cart-voucher"
+      accessibilityRole="button"
+    >
+      <VoucherCard
+        voucher={{
+          minAmount: amounts.voucherMinimum / 100,
+          totalAmount: amounts.voucherDiscount / 100,
+          label: voucher.label ?? '',
+        }}
+        cartItemTotal={amounts.subTotal / 100}
+        validUntil={voucher.validUntil}
+      />
+      <View style={styles.changeVoucher}>
+        <GradientText variant="button" size="small">
+          {t`Changer de code promo`}
+        </GradientText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The cart of one shop: its lines, a comment for the shop, the amounts, and the way on. */
+export function Cart() {
+  const { shopId: shopIdParam } = useLocalSearchParams<{ shopId: string }>();
+  const shopId = String(shopIdParam ?? '');
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const { keyboardStatus } = useKeyboardStatus();
+  const order = useAppSelector((state) => selectShopOrder(state, shopId));
+  const mode = useOrderMode();
+  const opening = useShopOpening();
+  const [comment, setComment] = useState(() => order?.comment ?? '');
+  const [barHeight, setBarHeight] = useState(0);
+
+  const amounts = cartAmounts(order, mode);
+  const button = submitButtonState(amounts, mode, opening);
+  const sections = useMemo(() => cartSections(order?.items ?? []), [order?.items]);
+
+  // Seen on opening and after each change of the lines or of their amounts.
+  const items = order?.items;
+  const prices = order?.prices;
+  const hasOrder = order !== undefined;
+  useEffect(() => {
+    if (!hasOrder) return;
+    void firebaseAnalytics.logViewCart(viewCartParams(items ?? [], prices?.total ?? 0));
+  }, [hasOrder, items, prices]);
+
+  // The last line gone, the cart has nothing more to show: back to the shop, once.
+  const left = useRef(false);
+  const emptied = hasOrder && (items?.length ?? 0) === 0;
+  useEffect(() => {
+    if (!emptied || left.current) return;
+    left.current = true;
+    if (router.canGoBack()) router.back();
+    else router.replace(`/shops/${encodeURIComponent(shopId)}`);
+  }, [emptied, router, shopId]);
+
+  const submit = () => {
+    if (button.disabled) return;
+    dispatch(addCommentToCart({ shopId, comment }));
+    router.push(`/shops/${encodeURIComponent(shopId)}/command`);
+  };
+
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
+    setBarHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const keyboardShown = keyboardStatus === 'shown';
+  const mainButton = (
+    <PrimaryButton
+      label={button.label}
+      disabled={button.disabled}
+      onPress={submit}
+      testID="cart-submit"
+    />
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      <TextInput
+        value={comment}
+        onChangeText={setComment}
+        placeholder={t`Ajouter une remarque`}
+        placeholderTextColor={colors.content.tertiary}
+        multiline
+        returnKeyType="default"
+        style={[
+          getTypeStyle('paragraph', 'standard'),
+          styles.comment,
+          { borderColor: colors.grey[100], color: colors.content.primary },
+        ]}
+        accessibilityLabel={t`Ajouter une remarque`}
+      />
+      <SubTotalSection amounts={amounts} />
+      <DeliveryFeeSection amounts={amounts} />
+      <VoucherSection cart={order} amounts={amounts} shopId={shopId} />
+      <TotalSection amounts={amounts} />
+      {keyboardShown ? mainButton : null}
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background.primary }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <SectionList
+        sections={sections}
+        keyExtractor={(line) => String(line.itemReference)}
+        renderItem={({ item }) => <ProductCard el={item} shopId={shopId} />}
+        renderSectionHeader={({ section }) => (
+          <ThemedText
+            variant="label"
+            style={[styles.sectionTitle, { color: colors.content.secondary }]}
+          >
+            {section.title}
+          </ThemedText>
+        )}
+        stickySectionHeadersEnabled={false}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <RotatedTitle title={t`Produits`} backgroundColor={colors.brand.ivory} />
+        }
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingTop: HEADER_PADDING + insets.top,
+            paddingBottom: keyboardShown ? COMMON_GAP : barHeight + COMMON_GAP,
+          },
+        ]}
+      />
+      <Header
+        title={t`Mon panier`}
+        backIcon={<Feather name="x" size={24} color={colors.content.primary} />}
+      />
+      {keyboardShown ? null : (
+        <View
+          onLayout={onBarLayout}
+          style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}
+          testID="cart-bottom-bar"
+        >
+          <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
+          {mainButton}
+        </View>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 20, gap: 0 },
+  gap: { height: COMMON_GAP },
+  sectionTitle: { marginTop: COMMON_GAP, marginBottom: 10 },
+  card: {
+    borderRadius: 16,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  cardText: { flex: 1, gap: 4 },
+  prices: { gap: 8, alignItems: 'center' },
+  struck: { textDecorationLine: 'line-through' },
+  options: { flexDirection: 'row', flexWrap: 'wrap' },
+  counter: { borderRadius: 30, padding: 4, alignItems: 'center', gap: 8 },
+  counterButton: { width: 36, height: 36 },
+  count: { minWidth: 20, textAlign: 'center' },
+  footer: { gap: COMMON_GAP, marginTop: COMMON_GAP },
+  comment: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 12,
+    textAlignVertical: 'top',
+  },
+  ruleAbove: { borderTopWidth: 1, paddingTop: COMMON_GAP },
+  ruleBelow: { borderBottomWidth: 1, paddingBottom: COMMON_GAP },
+  amountRow: { justifyContent: 'space-between', alignItems: 'center' },
+  feeRow: { justifyContent: 'space-between', alignItems: 'center' },
+  addVoucher: {
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  addVoucherText: { alignItems: 'center', gap: 10 },
+  faded: { opacity: 0.7 },
+  voucherCard: { flexDirection: 'column', alignItems: 'stretch' },
+  voucherTop: { justifyContent: 'space-between', alignItems: 'flex-start', width: '100%' },
+  voucherTitle: { gap: 6, alignItems: 'flex-start' },
+  minTag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
+  voucherLabel: { alignItems: 'center', gap: 6 },
+  changeVoucher: { alignItems: 'center', marginTop: 10 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,1 @@
+export { AddPromoCode as default } from '@/ordering/vouchers/AddPromoCode';
