@@ -1,14 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { continueAsGuest, CURRENT, resetStandIn, signIn } from './helpers';
+import { continueAsGuest, CURRENT, resetStandIn, signIn, visible } from './helpers';
 
 // Screenshots for a human look: ACCOUNT_SHOTS=/some/dir npx playwright test e2e/account.spec.ts
 const SHOTS = process.env.ACCOUNT_SHOTS;
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

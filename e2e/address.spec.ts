@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { continueAsGuest, fullyShown, holdNext, resetStandIn, SERVICES } from './helpers';
+import { continueAsGuest, fullyShown, holdNext, resetStandIn, SERVICES, visible } from './helpers';
 
 // Screenshots for a human look: ADDRESS_SHOTS=/some/dir npx playwright test e2e/address.spec.ts
 const SHOTS = process.env.ADDRESS_SHOTS;
@@ -8,8 +8,6 @@ const SHOTS = process.env.ADDRESS_SHOTS;
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -1,14 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { continueAsGuest, CURRENT, fullyShown, LEGACY, resetStandIn, signIn } from './helpers';
+import {
+  continueAsGuest,
+  CURRENT,
+  fullyShown,
+  LEGACY,
+  resetStandIn,
+  signIn,
+  visible,
+} from './helpers';
 
 // Screenshots for a human look: AUTH_SHOTS=/some/dir npx playwright test e2e/auth.spec.ts
 const SHOTS = process.env.AUTH_SHOTS;
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 interface Recorded {
   method: string;

@@ -1,21 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { continueAsGuest, fullyShown, resetStandIn } from './helpers';
+import { continueAsGuest, fullyShown, openInApp, resetStandIn, visible } from './helpers';
 
 // Screenshots for a human look: CART_SHOTS=/some/dir npx playwright test e2e/cart.spec.ts
 const SHOTS = process.env.CART_SHOTS;
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** Moves within the app as a link would: a reload would sign the guest out. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 async function guestAtRueNeuve(page: Page) {
@@ -45,7 +35,7 @@ test('a guest fills the cart of Bella Napoli, redeems and uses a promo code, and
   page,
 }) => {
   await guestAtRueNeuve(page);
-  await navigateInApp(page, '/shops/1');
+  await openInApp(page, '/shops/1');
   await expect(page).toHaveURL(/\/shops\/1$/);
 
   // A tile press opens the product sheet.

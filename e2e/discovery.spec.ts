@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { LEGACY, resetStandIn } from './helpers';
+import { LEGACY, resetStandIn, visible } from './helpers';
 
 // Screenshots for a human look: DISCOVERY_SHOTS=/some/dir npx playwright test e2e/discovery.spec.ts
 const SHOTS = process.env.DISCOVERY_SHOTS;
@@ -8,8 +8,6 @@ const SHOTS = process.env.DISCOVERY_SHOTS;
 async function shot(target: Page | Locator, name: string) {
   if (SHOTS) await target.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 function isSearch(
   request: Request,

@@ -14,7 +14,9 @@ export async function resetStandIn(request: APIRequestContext) {
   }
 }
 
-const visibleOnly = (locator: Locator) => locator.filter({ visible: true });
+/** The locator's elements that are drawn (the stack keeps earlier screens in the page). */
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+const visibleOnly = visible;
 
 /**
  * Signs in through the sign-in form with an e-mail and a password, and waits until the
@@ -70,4 +72,12 @@ export async function holdNext(page: Page, url: string) {
     { times: 1 },
   );
   return { release };
+}
+
+/** Opens a path inside the running app, as a link would: a reload would sign the user out. */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }

@@ -1,8 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { LEGACY, resetStandIn, signIn } from './helpers';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import { LEGACY, resetStandIn, signIn, visible } from './helpers';
 
 /** Opens a path inside the running app, as a link would (a reload would sign the user out). */
 async function openInApp(page: Page, path: string) {

@@ -1,15 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { CURRENT, LEGACY, resetStandIn, signIn } from './helpers';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
+import { CURRENT, LEGACY, openInApp, resetStandIn, signIn, visible } from './helpers';
 
 /** The payment page's address of the client's order that waits for its payment. */
 async function checkoutUrl(request: APIRequestContext, orderId: number) {

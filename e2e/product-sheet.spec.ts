@@ -1,8 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { fullyShown, resetStandIn } from './helpers';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import { fullyShown, openInApp, resetStandIn, visible } from './helpers';
 
 /** Signs the seeded customer in and chooses "Rue Neuve 12, 1000 Bruxelles" (near shops 1–8). */
 async function signInAtRueNeuve(page: Page) {
@@ -20,16 +18,8 @@ async function signInAtRueNeuve(page: Page) {
   await expect(page).toHaveURL(/:\d+\/$/);
 }
 
-/** Moves within the app as a link would: a reload would sign the user out. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function openShopPage(page: Page, id: number, name: string) {
-  await navigateInApp(page, `/shops/${id}`);
+  await openInApp(page, `/shops/${id}`);
   await expect(page).toHaveURL(new RegExp(`/shops/${id}$`));
   await expect(
     visible(page.getByTestId('shop-profile')).getByText(name, { exact: true }),
@@ -50,7 +40,7 @@ test('the product sheet asks for the required option, adds two pizzas, and the c
   await openShopPage(page, 1, 'Pizzeria Bella Napoli');
   await expect(page.getByTestId('cart-popup')).toHaveCount(0);
 
-  await navigateInApp(page, CHEF);
+  await openInApp(page, CHEF);
   const sheet = visible(page.getByTestId('add-product'));
   await expect(sheet.getByText('Pizza du chef', { exact: true })).toBeVisible();
   await expect(sheet.getByText('En choisir 1')).toBeVisible();
@@ -77,7 +67,7 @@ test('the product sheet asks for the required option, adds two pizzas, and the c
   await expect(bar.getByText('Voir le panier')).toBeVisible();
 
   // The search finds the pizza, its tile counting the two in the cart.
-  await navigateInApp(page, '/shops/1/search-product');
+  await openInApp(page, '/shops/1/search-product');
   const search = visible(page.getByTestId('search-product'));
   await search.getByLabel('Rechercher dans le menu').fill('CHEF');
   await expect(search.getByText('Pizzas', { exact: true })).toBeVisible();

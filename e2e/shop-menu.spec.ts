@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { LEGACY, resetStandIn, signIn } from './helpers';
+import { LEGACY, resetStandIn, signIn, visible } from './helpers';
 
 // Screenshots for a human look: SHOP_MENU_SHOTS=/some/dir npx playwright test e2e/shop-menu.spec.ts
 const SHOTS = process.env.SHOP_MENU_SHOTS;
@@ -8,8 +8,6 @@ const SHOTS = process.env.SHOP_MENU_SHOTS;
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 interface Place {
   country?: 'France';

@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetStandIn } from './helpers';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import { resetStandIn, visible } from './helpers';
 
 /** Signs the seeded customer in and chooses "Rue Neuve 12, 1000 Bruxelles" (near shops 1–8). */
 async function signInAtRueNeuve(page: Page) {

@@ -1,8 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, signIn } from './helpers';
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
+import { resetStandIn, signIn, visible } from './helpers';
 
 /**
  * Opens a path inside the running app, as an in-app link does: a reload of the browser build
