@@ -62,6 +62,17 @@ async function fillOrderForm(page: Page, shopId: number, phone: string, guest = 
   await shot(page, 'order-form');
 }
 
+/** Picks the first time slot offered (for shops that take orders on time slots). */
+async function chooseFirstTime(page: Page) {
+  await visible(page.getByText("Choisir l'heure", { exact: true })).click();
+  await expect(visible(page.getByText('Sélectionner une heure de livraison'))).toBeVisible();
+  await shot(page, 'time-slots');
+  await visible(page.getByRole('button').filter({ hasText: /\d{1,2}[:h]\d{2}/ }))
+    .first()
+    .click();
+  await expect(visible(page.getByText('Sélectionner une heure de livraison'))).toHaveCount(0);
+}
+
 async function sendOrderForm(page: Page, shopId: number) {
   const next = visible(page.getByRole('button', { name: 'Suivant' }));
   await expect(next).toBeEnabled();
@@ -134,4 +145,51 @@ test('a guest orders from Bella Napoli in cash, checks the phone by SMS once, an
   await expect(page).toHaveURL(new RegExp(`/account/orders/${secondId}\\?success=true$`));
   await expectToast(page, SUCCESS);
   expect(await smsRequests(request)).toHaveLength(1);
+});
+
+/** Chooses online payment and answers the hosted payment page the app opens. */
+async function payOnline(page: Page) {
+  await visible(page.getByTestId('payment-row-Online')).click();
+  const popup = page.waitForEvent('popup');
+  await visible(page.getByRole('button', { name: 'Suivant' })).click();
+  return popup;
+}
+
+test.describe('online payment at Burger Atelier, which takes nothing else', () => {
+  test.beforeEach(async ({ page }) => {
+    await guestAtRueNeuve(page);
+    await addToCart(page, 3, 'Chicken crispy', 2);
+    await fillOrderForm(page, 3, '0470 12 34 56');
+    await chooseFirstTime(page);
+  });
+
+  test('"Payer" on the hosted page brings the order detail and clears the cart', async ({
+    page,
+  }) => {
+    const orderId = await sendOrderForm(page, 3);
+    await expect(visible(page.getByTestId('payment-row-Cash_V2'))).toHaveCount(0);
+    const hosted = await payOnline(page);
+    await hosted.getByRole('button', { name: 'Payer' }).click();
+    await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
+    await expectToast(page, SUCCESS);
+
+    await navigateInApp(page, '/shops/3');
+    await expect(visible(page.getByLabel('Chicken crispy', { exact: true })).first()).toBeVisible();
+    await expect(visible(page.getByTestId('cart-popup'))).toHaveCount(0);
+  });
+
+  test('"Annuler" on the hosted page keeps the cart', async ({ page }) => {
+    await sendOrderForm(page, 3);
+    const hosted = await payOnline(page);
+    await hosted.getByRole('link', { name: 'Annuler' }).click();
+    await expect(hosted.getByText('Paiement annulé')).toBeVisible();
+    await hosted.close();
+
+    await expect(page).toHaveURL(/\/shops\/3\/checkout\/paiement-method\?orderId=\d+$/);
+    await navigateInApp(page, '/shops/3');
+    await expect(visible(page.getByTestId('cart-popup'))).toBeVisible();
+    await visible(page.getByTestId('cart-popup')).getByText('Voir le panier').click();
+    await expect(page).toHaveURL(/\/shops\/3\/cart$/);
+    await expect(visible(page.getByText('Chicken crispy', { exact: true })).first()).toBeVisible();
+  });
 });
