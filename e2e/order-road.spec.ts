@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { continueAsGuest, fullyShown, resetStandIn, SERVICES } from './helpers';
+import { continueAsGuest, fullyShown, LEGACY, resetStandIn, SERVICES } from './helpers';
 
 // Screenshots for a human look: ORDER_SHOTS=/some/dir npx playwright test e2e/order-road.spec.ts
 const SHOTS = process.env.ORDER_SHOTS;
@@ -119,9 +119,9 @@ test('a guest orders from Bella Napoli in cash, checks the phone by SMS once, an
   await card.getByRole('button', { name: 'Recevoir un code par SMS' }).click();
   const code = card.getByLabel('Code de vérification', { exact: true });
   await expect(code).toBeVisible();
-  await expect.poll(() => smsRequests(request)).toEqual([
-    expect.objectContaining({ channel: 'sms', to: '+32470123456' }),
-  ]);
+  await expect
+    .poll(() => smsRequests(request))
+    .toEqual([expect.objectContaining({ channel: 'sms', to: '+32470123456' })]);
   await code.fill('12345');
   await card.getByRole('button', { name: 'Valider' }).click();
 
@@ -192,4 +192,36 @@ test.describe('online payment at Burger Atelier, which takes nothing else', () =
     await expect(page).toHaveURL(/\/shops\/3\/cart$/);
     await expect(visible(page.getByText('Chicken crispy', { exact: true })).first()).toBeVisible();
   });
+});
+
+test('a refused draft shows the generic toast, keeps the cart, and a second try goes through', async ({
+  page,
+  request,
+}) => {
+  await guestAtRueNeuve(page);
+  await addToCart(page, 1, 'Margherita', 2);
+  const total = visible(page.getByTestId('cart-total'));
+  await expect(total).toHaveText('23,50€');
+  await request.post(`${LEGACY}/__control/fail`, {
+    data: { method: 'POST', path: '/api/order/v2/create-draft', kind: 'status', times: 1 },
+  });
+
+  await fillOrderForm(page, 1, '0470 12 34 56');
+  await visible(page.getByRole('button', { name: 'Suivant' })).click();
+  await expectToast(page, "Une erreur s'est produite");
+  await expect(page).toHaveURL(/\/shops\/1\/command$/);
+  await shot(page, 'draft-refused');
+
+  // The lines are still there.
+  await visible(page.getByRole('button', { name: 'Revenir en arrière' }))
+    .last()
+    .click();
+  await expect(page).toHaveURL(/\/shops\/1\/cart$/);
+  await expect(visible(page.getByText('Margherita', { exact: true })).first()).toBeVisible();
+  await expect(total).toHaveText('23,50€');
+
+  await fillOrderForm(page, 1, '0470 12 34 56');
+  const orderId = await sendOrderForm(page, 1);
+  expect(orderId).toBeGreaterThan(0);
+  await expect(visible(page.getByTestId('payment-row-Cash_V2'))).toBeVisible();
 });
