@@ -1,0 +1,227 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { continueAsGuest, fullyShown, LEGACY, resetStandIn, SERVICES } from './helpers';
+
+// Screenshots for a human look: ORDER_SHOTS=/some/dir npx playwright test e2e/order-road.spec.ts
+const SHOTS = process.env.ORDER_SHOTS;
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** Moves within the app as a link would: a reload would sign the guest out. */
+async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function guestAtRueNeuve(page: Page) {
+  await page.goto('/');
+  await continueAsGuest(page);
+  await expect(page).toHaveURL(/\/address$/);
+  await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
+  await visible(page.getByText('Rue Neuve 12', { exact: false }))
+    .first()
+    .click();
+  await visible(page.getByText('Enregistrer', { exact: true })).click();
+  await expect(page).toHaveURL(/:\d+\/$/);
+}
+
+/** Opens the shop's page, adds the named product through its sheet and opens the cart. */
+async function addToCart(page: Page, shopId: number, product: string, units = 1) {
+  await navigateInApp(page, `/shops/${shopId}`);
+  await expect(page).toHaveURL(new RegExp(`/shops/${shopId}$`));
+  const tile = visible(page.locator('[data-testid^="product-"]')).filter({
+    has: page.getByLabel(product, { exact: true }),
+  });
+  await tile.first().click();
+  const sheet = visible(page.getByTestId('add-product'));
+  await expect(sheet.getByText(product, { exact: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Ajouter au panier' }).click();
+  await expect(page).toHaveURL(new RegExp(`/shops/${shopId}$`));
+  await visible(page.getByTestId('cart-popup')).getByText('Voir le panier').click();
+  await expect(page).toHaveURL(new RegExp(`/shops/${shopId}/cart$`));
+  const plus = visible(page.getByRole('button', { name: 'Ajouter une unité' }));
+  for (let unit = 1; unit < units; unit += 1) await plus.click();
+}
+
+/** From the cart, fills the order form and sends it; answers the drafted order's id. */
+async function fillOrderForm(page: Page, shopId: number, phone: string, guest = true) {
+  const submit = visible(page.getByTestId('cart-submit'));
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(page).toHaveURL(new RegExp(`/shops/${shopId}/command$`));
+  const field = (label: string) => visible(page.getByLabel(label, { exact: true }));
+  await field('Prénom').fill('Alice');
+  await field('Nom de famille').fill('Dupont');
+  await field('Numéro de téléphone').fill(phone);
+  if (guest) await field('Adresse email').fill('alice.dupont@example.com');
+  await shot(page, 'order-form');
+}
+
+/** Picks the first time slot offered (for shops that take orders on time slots). */
+async function chooseFirstTime(page: Page) {
+  await visible(page.getByText("Choisir l'heure", { exact: true })).click();
+  await expect(visible(page.getByText('Sélectionner une heure de livraison'))).toBeVisible();
+  await shot(page, 'time-slots');
+  await visible(page.getByRole('button').filter({ hasText: /\d{1,2}[:h]\d{2}/ }))
+    .first()
+    .click();
+  await expect(visible(page.getByText('Sélectionner une heure de livraison'))).toHaveCount(0);
+}
+
+async function sendOrderForm(page: Page, shopId: number) {
+  const next = visible(page.getByRole('button', { name: 'Suivant' }));
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(page).toHaveURL(
+    new RegExp(`/shops/${shopId}/checkout/paiement-method\\?orderId=\\d+$`),
+  );
+  return Number(new URL(page.url()).searchParams.get('orderId'));
+}
+
+async function expectToast(page: Page, text: string) {
+  const toast = visible(page.getByText(text, { exact: false }));
+  await expect(toast).toBeVisible();
+  await fullyShown(toast);
+}
+
+async function smsRequests(request: APIRequestContext) {
+  const answer = await request.get(`${SERVICES}/__control/requests`);
+  const recorded = (await answer.json()) as { path: string; body: unknown }[];
+  return recorded.filter((r) => r.path === '/sms/start-verify').map((r) => r.body);
+}
+
+const SUCCESS =
+  'Votre commande a bien été transmise. Le commerçant vous enverra une confirmation dans quelques instants.';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a guest orders from Bella Napoli in cash, checks the phone by SMS once, and orders again without it', async ({
+  page,
+  request,
+}) => {
+  await guestAtRueNeuve(page);
+  await addToCart(page, 1, 'Margherita', 2);
+  await fillOrderForm(page, 1, '0470 12 34 56');
+  const orderId = await sendOrderForm(page, 1);
+
+  await visible(page.getByTestId('payment-row-Cash_V2')).click();
+  await visible(page.getByRole('button', { name: 'Suivant' })).click();
+  const card = visible(page.getByTestId('phone-check-card'));
+  await expect(card.getByText('Valider votre numéro', { exact: true })).toBeVisible();
+  await shot(page, 'phone-check-phone');
+  await card.getByRole('button', { name: 'Recevoir un code par SMS' }).click();
+  const code = card.getByLabel('Code de vérification', { exact: true });
+  await expect(code).toBeVisible();
+  await expect
+    .poll(() => smsRequests(request))
+    .toEqual([expect.objectContaining({ channel: 'sms', to: '+32470123456' })]);
+  await code.fill('12345');
+  await card.getByRole('button', { name: 'Valider' }).click();
+
+  await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
+  await expectToast(page, SUCCESS);
+  await shot(page, 'order-detail');
+
+  // The shop's cart is gone with the order.
+  await navigateInApp(page, '/shops/1');
+  await expect(page).toHaveURL(/\/shops\/1$/);
+  await expect(visible(page.getByLabel('Margherita', { exact: true })).first()).toBeVisible();
+  await expect(visible(page.getByTestId('cart-popup'))).toHaveCount(0);
+
+  // The same phone, now checked, needs no SMS.
+  await addToCart(page, 1, 'Margherita', 2);
+  await fillOrderForm(page, 1, '0470 12 34 56');
+  const secondId = await sendOrderForm(page, 1);
+  expect(secondId).not.toBe(orderId);
+  await visible(page.getByTestId('payment-row-Cash_V2')).click();
+  await visible(page.getByRole('button', { name: 'Suivant' })).click();
+  await expect(page).toHaveURL(new RegExp(`/account/orders/${secondId}\\?success=true$`));
+  await expectToast(page, SUCCESS);
+  expect(await smsRequests(request)).toHaveLength(1);
+});
+
+/** Chooses online payment and answers the hosted payment page the app opens. */
+async function payOnline(page: Page) {
+  await visible(page.getByTestId('payment-row-Online')).click();
+  const popup = page.waitForEvent('popup');
+  await visible(page.getByRole('button', { name: 'Suivant' })).click();
+  return popup;
+}
+
+test.describe('online payment at Burger Atelier, which takes nothing else', () => {
+  test.beforeEach(async ({ page }) => {
+    await guestAtRueNeuve(page);
+    await addToCart(page, 3, 'Chicken crispy', 2);
+    await fillOrderForm(page, 3, '0470 12 34 56');
+    await chooseFirstTime(page);
+  });
+
+  test('"Payer" on the hosted page brings the order detail and clears the cart', async ({
+    page,
+  }) => {
+    const orderId = await sendOrderForm(page, 3);
+    await expect(visible(page.getByTestId('payment-row-Cash_V2'))).toHaveCount(0);
+    const hosted = await payOnline(page);
+    await hosted.getByRole('button', { name: 'Payer' }).click();
+    await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
+    await expectToast(page, SUCCESS);
+
+    await navigateInApp(page, '/shops/3');
+    await expect(visible(page.getByLabel('Chicken crispy', { exact: true })).first()).toBeVisible();
+    await expect(visible(page.getByTestId('cart-popup'))).toHaveCount(0);
+  });
+
+  test('"Annuler" on the hosted page keeps the cart', async ({ page }) => {
+    await sendOrderForm(page, 3);
+    const hosted = await payOnline(page);
+    await hosted.getByRole('link', { name: 'Annuler' }).click();
+    await expect(hosted.getByText('Paiement annulé')).toBeVisible();
+    await hosted.close();
+
+    await expect(page).toHaveURL(/\/shops\/3\/checkout\/paiement-method\?orderId=\d+$/);
+    await navigateInApp(page, '/shops/3');
+    await expect(visible(page.getByTestId('cart-popup'))).toBeVisible();
+    await visible(page.getByTestId('cart-popup')).getByText('Voir le panier').click();
+    await expect(page).toHaveURL(/\/shops\/3\/cart$/);
+    await expect(visible(page.getByText('Chicken crispy', { exact: true })).first()).toBeVisible();
+  });
+});
+
+test('a refused draft shows the generic toast, keeps the cart, and a second try goes through', async ({
+  page,
+  request,
+}) => {
+  await guestAtRueNeuve(page);
+  await addToCart(page, 1, 'Margherita', 2);
+  const total = visible(page.getByTestId('cart-total'));
+  await expect(total).toHaveText('23,50€');
+  await request.post(`${LEGACY}/__control/fail`, {
+    data: { method: 'POST', path: '/api/order/v2/create-draft', kind: 'status', times: 1 },
+  });
+
+  await fillOrderForm(page, 1, '0470 12 34 56');
+  await visible(page.getByRole('button', { name: 'Suivant' })).click();
+  await expectToast(page, "Une erreur s'est produite");
+  await expect(page).toHaveURL(/\/shops\/1\/command$/);
+  await shot(page, 'draft-refused');
+
+  // The lines are still there.
+  await visible(page.getByRole('button', { name: 'Revenir en arrière' }))
+    .last()
+    .click();
+  await expect(page).toHaveURL(/\/shops\/1\/cart$/);
+  await expect(visible(page.getByText('Margherita', { exact: true })).first()).toBeVisible();
+  await expect(total).toHaveText('23,50€');
+
+  await fillOrderForm(page, 1, '0470 12 34 56');
+  const orderId = await sendOrderForm(page, 1);
+  expect(orderId).toBeGreaterThan(0);
+  await expect(visible(page.getByTestId('payment-row-Cash_V2'))).toBeVisible();
+});
