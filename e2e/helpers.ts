@@ -81,3 +81,19 @@ export async function openInApp(page: Page, path: string) {
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }
+
+/** The card of a shop on the home list, scrolled into view (rows are drawn as they come near). */
+export async function shopCard(page: Page, id: number): Promise<Locator> {
+  const locator = visible(page.getByTestId(`shop-card-${id}`));
+  for (let step = 0; step < 12 && (await locator.count()) === 0; step += 1) {
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 320);
+    // the rows that come near are drawn: wait for this one a moment before scrolling on
+    await locator
+      .first()
+      .waitFor({ state: 'attached', timeout: 500 })
+      .catch(() => undefined);
+  }
+  await locator.scrollIntoViewIfNeeded();
+  return locator;
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { LEGACY, resetStandIn, signIn, visible } from './helpers';
+import { LEGACY, resetStandIn, shopCard, signIn, visible } from './helpers';
 
 // Screenshots for a human look: SHOP_MENU_SHOTS=/some/dir npx playwright test e2e/shop-menu.spec.ts
 const SHOTS = process.env.SHOP_MENU_SHOTS;
@@ -41,20 +41,8 @@ async function signInAt(page: Page, email: string, password: string, place: Plac
   await expect(page).toHaveURL(/:\d+\/$/);
 }
 
-/** The card of a shop on the home list, scrolled into view (rows are drawn as they come near). */
-async function card(page: Page, id: number): Promise<Locator> {
-  const locator = visible(page.getByTestId(`shop-card-${id}`));
-  for (let step = 0; step < 12 && (await locator.count()) === 0; step += 1) {
-    await page.mouse.move(206, 600);
-    await page.mouse.wheel(0, 320);
-    await page.waitForTimeout(100);
-  }
-  await locator.scrollIntoViewIfNeeded();
-  return locator;
-}
-
 async function openShop(page: Page, id: number, name: string) {
-  await (await card(page, id)).getByText(name, { exact: true }).click();
+  await (await shopCard(page, id)).getByText(name, { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/shops/${id}$`));
   const profile = visible(page.getByTestId('shop-profile'));
   await expect(profile.getByText(name, { exact: true })).toBeVisible();

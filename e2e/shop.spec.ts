@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, visible } from './helpers';
+import { resetStandIn, shopCard, visible } from './helpers';
 
 /** Signs the seeded customer in and chooses "Rue Neuve 12, 1000 Bruxelles" (near shops 1–8). */
 async function signInAtRueNeuve(page: Page) {
@@ -18,20 +18,8 @@ async function signInAtRueNeuve(page: Page) {
   await expect(page).toHaveURL(/:\d+\/$/);
 }
 
-/** The card of a shop on the home list, scrolled into view (rows are drawn as they come near). */
-async function card(page: Page, id: number): Promise<Locator> {
-  const locator = visible(page.getByTestId(`shop-card-${id}`));
-  for (let step = 0; step < 12 && (await locator.count()) === 0; step += 1) {
-    await page.mouse.move(206, 600);
-    await page.mouse.wheel(0, 320);
-    await page.waitForTimeout(100);
-  }
-  await locator.scrollIntoViewIfNeeded();
-  return locator;
-}
-
 async function openShop(page: Page, id: number, name: string) {
-  await (await card(page, id)).getByText(name, { exact: true }).click();
+  await (await shopCard(page, id)).getByText(name, { exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/shops/${id}$`));
   const summary = visible(page.getByTestId('shop-profile'));
   await expect(summary.getByText(name, { exact: true })).toBeVisible();
