@@ -1,22 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, shopCard, visible } from './helpers';
-
-/** Signs the seeded customer in and chooses "Rue Neuve 12, 1000 Bruxelles" (near shops 1–8). */
-async function signInAtRueNeuve(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/login$/);
-  await visible(page.getByLabel('Adresse email')).fill('client@example.com');
-  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('Client123!');
-  await visible(page.getByText('Se connecter', { exact: true })).click();
-  await expect(page).toHaveURL(/\/address$/);
-  await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
-  await visible(page.getByText('Rue Neuve 12', { exact: false }))
-    .first()
-    .click();
-  await visible(page.getByText('Enregistrer', { exact: true })).click();
-  await expect(page).toHaveURL(/:\d+\/$/);
-}
+import { resetStandIn, shopCard, signInAtRueNeuve, visible } from './helpers';
 
 async function openShop(page: Page, id: number, name: string) {
   await (await shopCard(page, id)).getByText(name, { exact: true }).click();
