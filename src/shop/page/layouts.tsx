@@ -33,6 +33,8 @@ export function ShopGroupLayout() {
       <Stack.Screen name="notes" />
       <Stack.Screen name="index" />
       <Stack.Screen name="feed" />
+      <Stack.Screen name="add-post" />
+      <Stack.Screen name="edit-post" />
     </Stack>
   );
 }

@@ -3,3 +3,6 @@ export { NewsFeed } from './NewsFeed';
 export { PostCard, PostCardSkeleton, type PostCardProps } from './PostCard';
 export { ShowMoreText, type ShowMoreTextProps } from './ShowMoreText';
 export { Feed, AddPostButton } from './ShopFeed';
+export { AddPost } from './AddPost';
+export { EditPost } from './EditPost';
+export { AddPicturesButton, type AddPicturesButtonProps } from './AddPicturesButton';

@@ -38,7 +38,11 @@ describe('stored last notification time', () => {
       'Sun Jul 05 2026 09:30:15 GMT+0200 (Central European Summer Time)',
       '2026-07-05T07:30:15.000Z',
     ],
-    ['its own form with a one-digit day', 'Sun Jul 5 2026 09:30:15 GMT+0200', '2026-07-05T07:30:15.000Z'],
+    [
+      'its own form with a one-digit day',
+      'Sun Jul 5 2026 09:30:15 GMT+0200',
+      '2026-07-05T07:30:15.000Z',
+    ],
     ['ISO with an offset', '2026-03-10T13:00:00+01:00', '2026-03-10T12:00:00.000Z'],
     ['ISO in UTC', '2026-03-10T12:00:00.000Z', '2026-03-10T12:00:00.000Z'],
   ])('reads %s', (_, text, iso) => {
@@ -56,7 +60,9 @@ describe('stored last notification time', () => {
   it('writes a text that reads back to the same second, in winter and in summer', () => {
     for (const at of [Date.parse('2026-01-15T08:05:09Z'), Date.parse('2026-07-15T21:45:01Z')]) {
       const text = formatLastNotificationDate(at);
-      expect(text).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}$/);
+      expect(text).toMatch(
+        /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}$/,
+      );
       expect(parseLastNotificationDate(text)).toBe(at);
     }
     expect(formatLastNotificationDate(Date.parse('2026-07-15T21:45:01Z'))).toBe(

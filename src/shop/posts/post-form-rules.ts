@@ -17,6 +17,7 @@ export const PICTURE_PART = { field: 'Picture', fileName: 'picture', type: 'imag
 // The stored form of the last notification time: weekday, month, day, year, 24-hour time with
 // seconds and the offset from UTC, in English words ("Mon Dec 28 2026 18:57:26 GMT+0100"), the
 // way the device has always written it. It reads back to the same instant.
+// eslint-disable-next-line lingui/no-unlocalized-strings -- a date pattern, never shown
 const STORED_FORMAT = "EEE MMM dd yyyy HH:mm:ss 'GMT'ZZZ";
 const STORED_PATTERN = /^([A-Za-z]{3} [A-Za-z]{3} \d{1,2} \d{4} \d{2}:\d{2}:\d{2}) GMT([+-]\d{4})/;
 
@@ -34,6 +35,7 @@ export function parseLastNotificationDate(text: string | null | undefined): numb
   const value = text.trim();
   const own = STORED_PATTERN.exec(value);
   if (own) {
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- a date pattern, never shown
     const parsed = DateTime.fromFormat(`${own[1]} ${own[2]}`, 'EEE MMM d yyyy HH:mm:ss ZZZ', {
       locale: 'en-US',
       setZone: true,
@@ -55,7 +57,11 @@ export interface NotifyLock {
  * The weekly notification lock at `now`: it holds for 48 hours after the last notified post,
  * except for administrators. A stored time in the future counts as now.
  */
-export function notifyLock(lastNotifiedAt: number | null, now: number, isAdmin: boolean): NotifyLock {
+export function notifyLock(
+  lastNotifiedAt: number | null,
+  now: number,
+  isAdmin: boolean,
+): NotifyLock {
   if (lastNotifiedAt === null || isAdmin) return { locked: false, leftMs: 0 };
   const elapsed = Math.max(0, now - lastNotifiedAt);
   if (elapsed >= NOTIFY_LOCK_MS) return { locked: false, leftMs: 0 };
@@ -85,8 +91,7 @@ export function canPublish(form: { pictureCount: number; text: string; busy: boo
 }
 
 export type UploadOutcome =
-  | { ok: true; attachments: NewPostRequest['attachments'] }
-  | { ok: false; failures: unknown[] };
+  { ok: true; attachments: NewPostRequest['attachments'] } | { ok: false; failures: unknown[] };
 
 /**
  * Uploads every picture at the same time and waits until all have ended. The media ids come
@@ -98,7 +103,9 @@ export async function uploadInPictureOrder<P>(
   upload: (picture: P) => Promise<number>,
 ): Promise<UploadOutcome> {
   const settled = await Promise.allSettled(pictures.map((picture) => upload(picture)));
-  const failures = settled.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
+  const failures = settled.flatMap((result) =>
+    result.status === 'rejected' ? [result.reason] : [],
+  );
   if (failures.length > 0) return { ok: false, failures };
   return {
     ok: true,
