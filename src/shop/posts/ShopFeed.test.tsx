@@ -65,6 +65,20 @@ describe('shop feed', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('"Éditer" closes the options and opens the edit screen with the post', async () => {
+    await renderFeed(SEEDED_ACCOUNTS.shopkeeper);
+    const [first] = cards();
+    fireEvent.press(within(screen.getByTestId(first)).getByTestId('more-vertical-grey'));
+    fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Éditer')[0]);
+    await waitFor(() => expect(screen).toHavePathname('/shops/1/edit-post'));
+    expect(screen).toHaveSearchParams({
+      shopId: '1',
+      postId: first.replace('post-card-', ''),
+      message: 'Les fraises belges sont arrivées.',
+    });
+    expect(screen.queryByTestId('post-options', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('a failed deletion shows the generic toast and keeps the post and the confirmation', async () => {
     standIn.fail('legacy', { method: 'DELETE', path: '/api/posts/*', kind: 'status', status: 500 });
     await renderFeed(SEEDED_ACCOUNTS.shopkeeper);

@@ -289,7 +289,9 @@ export function Feed() {
             </ThemedText>
             <Pressable
               accessibilityRole="button"
-              onPress={() =>
+              onPress={() => {
+                // The dialog is drawn over every screen: it must not cover the edit screen.
+                closeDialog();
                 router.push({
                   pathname: '/shops/[shopId]/edit-post',
                   params: {
@@ -297,8 +299,8 @@ export function Feed() {
                     postId: String(chosen.id),
                     message: chosen.message,
                   },
-                })
-              }
+                });
+              }}
             >
               <GradientText variant="button" size="medium">
                 {t`Éditer`}
