@@ -47,6 +47,13 @@ test('the shop keeper publishes a pinned, notified post, finds it first, then de
   await expect(first).toContainText(NEW_TEXT);
   await expect(first.getByTestId('post-grid-1')).toBeVisible();
   await expect(first.getByTestId('linear-bookmark-fill')).toBeVisible();
+  // the picture went up scaled to 1200 wide, as JPEG
+  const picture = first.getByTestId('post-grid-1').locator('img').first();
+  await expect
+    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBe(1200);
+  const uploaded = await page.request.get((await picture.getAttribute('src'))!);
+  expect(uploaded.headers()['content-type']).toBe('image/jpeg');
 
   // a second post may not notify before two days
   await visible(page.getByText('Créer une publication', { exact: true })).click();
