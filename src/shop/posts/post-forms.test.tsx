@@ -245,15 +245,26 @@ describe('add-post screen', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('"Publier" stays off for blanks only, and a cancelled picker changes nothing', async () => {
+  it('"Publier" stays off for blanks only; the picker spins while open and a cancel changes nothing', async () => {
     await openAddPost();
     fireEvent.changeText(screen.getByLabelText('Exprimez-vous !'), '   \n ');
     expect(screen.getByTestId('publish')).toBeDisabled();
+    const library = picturePicker.holdNext();
     fireEvent.press(screen.getByLabelText('Ajouter des photos'));
-    await waitFor(() => expect(picturePicker.openings).toBe(1));
-    await settle();
+    // the tile spins while the library is open, and a second press opens nothing
+    await screen.findByTestId('add-pictures-loading');
+    fireEvent.press(screen.getByLabelText('Ajouter des photos'));
+    await act(async () => library.release());
+    await waitFor(() => expect(screen.queryByTestId('add-pictures-loading')).toBeNull());
+    expect(picturePicker.openings).toBe(1);
     expect(screen.queryByTestId('picture-0')).toBeNull();
     expect(screen.getByTestId('publish')).toBeDisabled();
+
+    // a library that cannot open says so, and the tile is usable again
+    picturePicker.failNext = new Error('no library');
+    fireEvent.press(screen.getByLabelText('Ajouter des photos'));
+    await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
+    expect(screen.queryByTestId('add-pictures-loading')).toBeNull();
   });
 });
 
