@@ -109,3 +109,31 @@ describe('the shared chunk kept out of the page', () => {
     });
   });
 });
+
+// The router reads every layout when it starts: a layout left out of the browser entry is
+// one more request before the first screen, and one whose modules are shared would bring
+// the whole shared chunk with it.
+describe('the browser entry', () => {
+  const fs = require('node:fs') as typeof import('node:fs');
+  const path = require('node:path') as typeof import('node:path');
+  const root = path.resolve(__dirname, '..');
+  const routes = path.join(root, 'src/routes');
+  const layouts = (fs.readdirSync(routes, { recursive: true }) as string[])
+    .filter((file) => path.basename(file).startsWith('_layout.'))
+    .map(
+      (file) =>
+        `./src/routes/${file
+          .split(path.sep)
+          .join('/')
+          .replace(/\.tsx?$/, '')}`,
+    );
+
+  it('holds every layout and the sign-in route', () => {
+    const entry = fs.readFileSync(path.join(root, 'index.web.ts'), 'utf8');
+    const imported = [...entry.matchAll(/^import '([^']+)';$/gm)].map((match) => match[1]);
+    expect(layouts.length).toBeGreaterThan(1);
+    expect(imported).toEqual(
+      expect.arrayContaining([...layouts, './src/routes/(authentication)/auth/login']),
+    );
+  });
+});
