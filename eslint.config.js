@@ -55,6 +55,20 @@ const layerZones = [
   ),
 ];
 
+// Libraries the sign-in screen does without, each a large part of the browser build.
+const FIRST_SCREEN_HEAVY = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  '@gorhom/bottom-sheet',
+  '@shopify/flash-list',
+  'libphonenumber-js',
+  'expo-image',
+  'lottie-react-native',
+  '@lottiefiles/dotlottie-react',
+  'geolib',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -88,6 +102,36 @@ module.exports = defineConfig([
   {
     files: ['src/core/logger/index.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // The browser entry holds the first screen (the sign-in) with the root layout, the
+    // providers and every route layout: the libraries only later screens use must not be
+    // imported from there (behind React.lazy / import() they are loaded on first use).
+    files: [
+      'index.web.ts',
+      'src/routes/**/_layout.tsx',
+      'src/routes/(authentication)/**',
+      'src/core/providers/**',
+      'src/sign-in/**',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.native.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: FIRST_SCREEN_HEAVY.map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Not on the first screen: load it with the screen that needs it.',
+          })),
+          patterns: FIRST_SCREEN_HEAVY.map((name) => ({
+            group: [`${name}/*`],
+            allowTypeImports: true,
+            message: 'Not on the first screen: load it with the screen that needs it.',
+          })),
+        },
+      ],
+    },
   },
   {
     // French shown to the user comes from the catalog, never as a raw text in the code.

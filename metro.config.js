@@ -6,6 +6,8 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./metro/defer-shared-chunk');
+
 const config = getDefaultConfig(__dirname);
 
 const publicSettings = Object.keys(process.env)
@@ -15,10 +17,11 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 
 // The catalog is compiled into the build by a Babel step (babel/precompiled-catalog.js):
-// its content keys the cache too.
+// its content and the step's own code key the cache too.
 const catalog = readFileSync(join(__dirname, 'src/locales/messages.json'));
+const catalogStep = readFileSync(join(__dirname, 'babel/precompiled-catalog.js'));
 
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).update(catalog).digest('hex').slice(0, 16)}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).update(catalog).update(catalogStep).digest('hex').slice(0, 16)}`;
 
 // The catalog comes compiled, and the catalog library calls its message compiler only in
 // development builds; a production build gets an empty stand-in for it, which keeps the
@@ -37,4 +40,4 @@ if (process.env.NODE_ENV === 'production') {
   };
 }
 
-module.exports = config;
+module.exports = withDeferredSharedChunk(config);

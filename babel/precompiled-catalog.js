@@ -23,13 +23,14 @@ function compileCatalogFile(file = MESSAGES) {
 function precompiledCatalog(api) {
   const { types: t, template } = api;
   // only the bundler's builds: Jest compiles at run time (its Expo preset also calls itself
-  // "metro", and its transform cache would keep an earlier catalog after an edit)
+  // "metro", and its transform cache would keep an earlier catalog after an edit). Jest is
+  // told by its NODE_ENV: the bundler's own worker processes carry a JEST_WORKER_ID too.
   const forBundler = api.caller((caller) => Boolean(caller && caller.name === 'metro'));
   return {
     name: 'precompiled-catalog',
     visitor: {
       Program(path, state) {
-        if (!forBundler || process.env.JEST_WORKER_ID !== undefined) return;
+        if (!forBundler || process.env.NODE_ENV === 'test') return;
         const filename = state.filename;
         // the bundler names files from the project's root
         const file =

@@ -50,6 +50,34 @@ describe('lint rules', () => {
     ).toEqual([]);
   });
 
+  it.each([
+    [
+      'the sign-in',
+      'src/sign-in/planted.tsx',
+      "import { BottomSheetModal } from '@gorhom/bottom-sheet';",
+    ],
+    [
+      'a layout',
+      'src/routes/account/_layout.tsx',
+      "import { FlashList } from '@shopify/flash-list';",
+    ],
+    [
+      'the providers, by a path inside',
+      'src/core/providers/planted.ts',
+      "import { parsePhoneNumber } from 'libphonenumber-js/max';",
+    ],
+  ])("keeps a later screen's library off the first screen: %s", async (_case, file, code) => {
+    expect(
+      await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
+    ).toContain('@typescript-eslint/no-restricted-imports');
+  });
+
+  it('lets a later screen import those libraries', async () => {
+    const code =
+      "import { FlashList } from '@shopify/flash-list';\nexport const planted = [FlashList];\n";
+    expect(await rulesBroken('src/routes/account/orders/index.tsx', code)).toEqual([]);
+  });
+
   it('reports console calls and raw French text in the code', async () => {
     const code = [
       "import { Text } from 'react-native';",

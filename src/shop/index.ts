@@ -1,7 +1,6 @@
 // The shop page and the screens of a shop's stack.
 export { Shop } from './page/ShopPage';
 export { Notes } from './page/Notes';
-export { ShopStackLayout, ShopGroupLayout, shopScreenOptions } from './page/layouts';
 export { Details, ContactDetails } from './information/ShopInformation';
 export { ContactFields, type ContactFieldsProps } from './information/ContactFields';
 export { ShopActions, type ShopActionsProps } from './actions/ShopActions';

@@ -6,10 +6,11 @@ import { messages } from './catalog';
 const precompiledCatalog = require('../../../babel/precompiled-catalog');
 
 describe('catalog compiled at build time', () => {
-  // As the bundler runs it: outside a Jest worker.
+  // As the bundler runs it: in a production build, in a worker process that has a
+  // JEST_WORKER_ID of its own (the bundler's workers are Jest's).
   const compile = (filename: string) => {
-    const worker = process.env.JEST_WORKER_ID;
-    delete process.env.JEST_WORKER_ID;
+    const mode = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
     try {
       return transformSync(
         "import catalog from '@/locales/messages.json';\nexport const messages = {};\n",
@@ -22,7 +23,7 @@ describe('catalog compiled at build time', () => {
         },
       )?.code;
     } finally {
-      process.env.JEST_WORKER_ID = worker;
+      process.env.NODE_ENV = mode;
     }
   };
 

@@ -8,7 +8,12 @@ import type { DeliveryRule, DeliveryShape } from '@/core/api/records/shops';
 import { makeStore } from '@/core/store';
 import { slice as userSlice } from '@/core/store/user';
 
-import { getUserDeliveryRuleOrDefault, shapeIntersects } from './delivery';
+import {
+  deliveryRuleIndexAt,
+  flattenDeliveryZones,
+  getUserDeliveryRuleOrDefault,
+  shapeIntersects,
+} from './delivery';
 import { useGetDeliveryRule } from './use-get-delivery-rule';
 import {
   ALL_AVAILABLE_DAYS,
@@ -179,6 +184,60 @@ describe('getUserDeliveryRuleOrDefault', () => {
     ['no list', GRAND_PLACE, undefined],
   ])('gives none for %s', (_label, p, rules) => {
     expect(getUserDeliveryRuleOrDefault(p, rules)).toBeUndefined();
+  });
+});
+
+describe('the zones of a whole answer in flat form', () => {
+  // zones as the server may send them: plain, crossing the antimeridian, with a coordinate
+  // given as a text or missing, broken, or of an unknown type
+  const odd = [
+    {
+      type: 'polygon',
+      coordinates: [
+        { x: '50.86', y: 4.33 },
+        { x: 50.86, y: 4.37 },
+        { x: 50.84, y: 4.37 },
+      ],
+    },
+    { type: 'polygon', coordinates: [{ x: 50.9 }, { x: 50.9, y: 4.4 }, { x: 50.8, y: 4.4 }] },
+    { type: 'polygon', coordinates: [] },
+    {
+      type: 'polygon',
+      coordinates: [
+        { x: 50, y: 179 },
+        { x: 51, y: -179 },
+        { x: 50, y: -179 },
+      ],
+    },
+    { type: 'circle', center: { x: '50.8467', y: '4.3525' }, radius: 5000 },
+    { type: 'circle', center: { x: 50.8467, y: 4.3525 }, radius: '5000' },
+    { type: 'circle', center: null, radius: 5000 },
+    { type: 'circle', center: { x: 50.8467, y: 4.3525 } },
+    { type: 'square', center: { x: 50.8467, y: 4.3525 }, radius: 5000 },
+    null,
+  ] as unknown as DeliveryShape[];
+  const lists: (DeliveryRule[] | null)[] = [
+    [rule(2, bigCircle), rule(1, centreSquare)],
+    [rule(1, bigCircle), rule(1, centreSquare)],
+    [rule(Number.NaN, centreSquare), rule(3, bigCircle)],
+    Array.from({ length: 12 }, (_, i) => rule(12 - i, i % 2 ? bigCircle : centreSquare)),
+    odd.map((shape, i) => rule(i, shape)),
+    odd.map((shape, i) => rule(-i, shape)),
+    [],
+    null,
+  ];
+  const zones = flattenDeliveryZones(lists);
+
+  it.each([
+    ['Grand-Place', GRAND_PLACE],
+    ['Ixelles', IXELLES],
+    ['no position', { lat: 0, lng: 0 }],
+    ['the antimeridian', { lat: 50.5, lng: 179.5 }],
+  ])('gives the rule of the records, at %s', (_place, point) => {
+    lists.forEach((rules, shop) => {
+      const expected = rules?.indexOf(getUserDeliveryRuleOrDefault(point, rules)!) ?? -1;
+      expect([shop, deliveryRuleIndexAt(zones, shop, point)]).toEqual([shop, expected]);
+    });
   });
 });
 

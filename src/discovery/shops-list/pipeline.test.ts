@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import type { DeliveryRule, ShopSummary, ShopSummaryWithRule } from '@/core/api/records/shops';
 import type { FilterType, OrderMode } from '@/core/store/filters';
@@ -181,6 +181,39 @@ describe('by sort and opening state', () => {
     ];
     expect(ids(run(shops, { filterType: 'Popularity' }))).toEqual([2, 1, 3, 4]);
   });
+});
+
+it('runs again on the same answer for another point, another time and another time zone', () => {
+  const here = shop({ deliveryRules: [zoneHere()] });
+  const there = shop({ deliveryRules: [zoneElsewhere] });
+  const liege = { coordinates: { lat: 50.6, lng: 5.5 } };
+  const delivery = { filterType: 'Closest', freeDelivery: false, orderMode: 'Delivery' } as const;
+  const nearby = [here, there];
+  expect(ids(getProcessedShops(nearby, address, delivery, ''))).toEqual([here.id]);
+  expect(getProcessedShops(nearby, liege, delivery, '')).toEqual([
+    { ...there, deliveryRule: zoneElsewhere },
+  ]);
+
+  // closed now: one opens at 14:00 local time (pre-orders from 13:00), the nearer at 17:00
+  const local = shop({
+    currentOpening: null,
+    nextOpening: { start: '2024-05-01T14:00:00', end: '2024-05-01T18:00:00' },
+    distance: 2000,
+  });
+  const later = shop({ ...closedNow, distance: 1000 });
+  const closed = [local, later];
+  const order = () =>
+    ids(getProcessedShops(closed, address, { ...delivery, orderMode: 'Takeaway' }, ''));
+  expect(order()).toEqual([later.id, local.id]);
+  jest.setSystemTime(NOW.plus({ minutes: 90 }).toJSDate());
+  expect(order()).toEqual([local.id, later.id]);
+  // read in London, 14:00 is an hour later: no pre-orders yet at 13:30 Brussels time
+  Settings.defaultZone = 'Europe/London';
+  try {
+    expect(order()).toEqual([later.id, local.id]);
+  } finally {
+    Settings.defaultZone = 'system';
+  }
 });
 
 describe('matches the successive stable sorts of the comparators', () => {

@@ -1,7 +1,14 @@
 import type { DeliveryRule, ShopSummary, ShopSummaryWithRule } from '@/core/api/records/shops';
 import type { ShopFilters } from '@/core/store/filters';
 import type { UserAddress } from '@/core/store/user';
-import { getUserDeliveryRuleOrDefault } from '@/discovery/rules/delivery';
+import { Settings } from 'luxon';
+
+import type { DeliveryZones } from '@/discovery/rules/delivery';
+import {
+  deliveryRuleIndexAt,
+  flattenDeliveryZones,
+  getUserDeliveryRuleOrDefault,
+} from '@/discovery/rules/delivery';
 import {
   getPreOrderNow,
   getPreOrderStart,
@@ -11,9 +18,13 @@ import {
 // The home list's ordering, run on the device over every shop of the search answer.
 // Pure: the screen memoises it on its inputs. The successive stable sorts (sort, then open
 // now, then pre-orderable, then in service, then the mode's own rank) give the same order as
-// one stable sort on (rank, value), where the rank packs the later keys. Each shop's rule,
-// rank and value are worked out once, into typed arrays, and only indices are sorted; the
-// shops that stay are copied once, in their final order.
+// one stable sort on (rank, value), where the rank packs the later keys. What does not
+// depend on the user's point, the filters or the clock (the zones in flat form, the opening
+// facts, the values) is read once per answer and kept with it: the screen runs the pipeline
+// again on the same answer at each change of filter or search text, and an answer is never
+// changed in place (the store freezes it). Each shop's rule and rank are then worked out
+// into typed arrays, only indices are sorted, and the shops that stay are copied once, in
+// their final order.
 
 export type ShopsListFilters = Pick<ShopFilters, 'filterType' | 'freeDelivery' | 'orderMode'>;
 
@@ -69,12 +80,78 @@ function copyShop(shop: ShopSummary): ShopSummaryWithRule {
   } satisfies Record<keyof ShopSummary, unknown>;
 }
 
+const OPEN_NOW = 1;
+const CLOSED = 2;
+const TAKE_AWAY = 4;
+const DELIVERY = 8;
+
+/** What the pipeline reads of an answer, whatever the point, the filters or the time. */
+interface PreparedAnswer {
+  /** The time zone the opening times were read in (a text without offset is local). */
+  zone: string;
+  /** The shops' zones in flat form, built when the answer is run a second time. */
+  zones: DeliveryZones | undefined;
+  /** The shops' rules, only for the shops that deliver. */
+  rules: (readonly DeliveryRule[] | null | undefined)[];
+  /** OPEN_NOW, CLOSED (temporarily), TAKE_AWAY, DELIVERY. */
+  facts: Uint8Array;
+  /** The instant the next opening takes pre-orders from, NaN when it takes none. */
+  preOrderStart: Float64Array;
+  distance: Float64Array;
+  /** The rating negated: the best comes first. */
+  rating: Float64Array;
+}
+
+const prepared = new WeakMap<readonly ShopSummary[], PreparedAnswer>();
+
+function prepare(shops: readonly ShopSummary[]): PreparedAnswer {
+  const zone = Settings.defaultZone.name;
+  const known = prepared.get(shops);
+  if (known && known.zone === zone && known.facts.length === shops.length) {
+    // run again on the same answer: worth the flat form of its zones from now on
+    known.zones ??= flattenDeliveryZones(known.rules);
+    return known;
+  }
+  const count = shops.length;
+  const facts = new Uint8Array(count);
+  const preOrderStart = new Float64Array(count);
+  const distance = new Float64Array(count);
+  const rating = new Float64Array(count);
+  const rules: (readonly DeliveryRule[] | null | undefined)[] = new Array(count);
+  for (let i = 0; i < count; i++) {
+    const shop = shops[i];
+    facts[i] =
+      (shop.currentOpening != null ? OPEN_NOW : 0) |
+      (shopIsTemporarilyClosed(shop.status) ? CLOSED : 0) |
+      (shop.acceptTakeAway ? TAKE_AWAY : 0) |
+      (shop.acceptDelivery ? DELIVERY : 0);
+    // read only where it counts: the shop is closed now
+    preOrderStart[i] =
+      (shop.currentOpening == null && shop.nextOpening ? getPreOrderStart(shop) : undefined) ??
+      Number.NaN;
+    distance[i] = shop.distance;
+    rating[i] = -shop.averageRating;
+    // only the zones of shops that deliver are ever read
+    rules[i] = shop.acceptDelivery ? shop.deliveryRules : null;
+  }
+  const answer: PreparedAnswer = {
+    zone,
+    zones: undefined,
+    rules,
+    facts,
+    preOrderStart,
+    distance,
+    rating,
+  };
+  prepared.set(shops, answer);
+  return answer;
+}
+
 /** 0 open now, 1 closed now but taking pre-orders, 2 closed now. */
-function openingRank(shop: ShopSummary, now: number | undefined): number {
-  if (shop.currentOpening != null) return 0;
-  if (now === undefined || !shop.nextOpening) return 2;
-  const start = getPreOrderStart(shop);
-  return start !== undefined && now >= start ? 1 : 2;
+function openingRank(answer: PreparedAnswer, i: number, now: number | undefined): number {
+  if (answer.facts[i] & OPEN_NOW) return 0;
+  const start = answer.preOrderStart[i];
+  return now !== undefined && now >= start ? 1 : 2;
 }
 
 /**
@@ -131,28 +208,36 @@ export function getProcessedShops(
   const coordinates = address.coordinates;
   const now = getPreOrderNow();
 
+  const answer = prepare(shops);
+  const { facts, zones } = answer;
   const count = shops.length;
   const rules: (DeliveryRule | undefined)[] = new Array(count);
   const ranks = new Uint8Array(count);
-  const values = new Float64Array(count);
   const perRank = new Uint32Array(RANKS);
+  // smaller comes first; a missing distance or rating (NaN) compares equal, as in the comparators
+  const values = byDistance ? answer.distance : answer.rating;
   // indices of the shops that stay, in the answer's order
   const kept: number[] = [];
 
   for (let i = 0; i < count; i++) {
-    const shop = shops[i];
-    const rule = ruleAtUser(shop, coordinates);
+    const fact = facts[i];
+    let rule: DeliveryRule | undefined;
+    if (fact & DELIVERY) {
+      if (zones) {
+        const index = deliveryRuleIndexAt(zones, i, coordinates);
+        if (index >= 0) rule = shops[i].deliveryRules[index];
+      } else {
+        rule = getUserDeliveryRuleOrDefault(coordinates, shops[i].deliveryRules);
+      }
+    }
     if (!keepsAll && (!rule || (freeDelivery && rule.feeAmount !== 0))) continue;
     let modeRank = 0;
-    if (takeAway) modeRank = shop.acceptTakeAway ? 0 : 1;
-    else if (deliverySearch) modeRank = shop.acceptDelivery && rule?.isEnabled ? 0 : 1;
-    const rank =
-      modeRank * 6 + (shopIsTemporarilyClosed(shop.status) ? 3 : 0) + openingRank(shop, now);
+    if (takeAway) modeRank = fact & TAKE_AWAY ? 0 : 1;
+    else if (deliverySearch) modeRank = fact & DELIVERY && rule?.isEnabled ? 0 : 1;
+    const rank = modeRank * 6 + (fact & CLOSED ? 3 : 0) + openingRank(answer, i, now);
     rules[i] = rule;
     ranks[i] = rank;
     perRank[rank]++;
-    // smaller comes first; a missing distance or rating (NaN) compares equal, as in the comparators
-    values[i] = byDistance ? shop.distance : -shop.averageRating;
     kept.push(i);
   }
 

@@ -1,7 +1,13 @@
 import { Stack } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { lazy, Suspense, type ComponentProps } from 'react';
 
-import { BottomSheetHost } from '@/ui/bottom-sheet';
+// The router reads every layout when the app starts, before the first screen: the sheets'
+// host, and the sheet and gesture libraries behind it, are loaded when a shop first opens.
+const BottomSheetHost = lazy(() =>
+  import('@/ui/bottom-sheet/BottomSheetHost').then((module) => ({
+    default: module.BottomSheetHost,
+  })),
+);
 
 /**
  * The stack of every screen of one shop. Its sheets are drawn by the host around it, which
@@ -9,33 +15,22 @@ import { BottomSheetHost } from '@/ui/bottom-sheet';
  */
 export function ShopStackLayout() {
   return (
-    <BottomSheetHost>
-      <Stack screenOptions={shopScreenOptions}>
-        <Stack.Screen name="(group)" />
-        <Stack.Screen name="details" />
-        <Stack.Screen name="contact" />
-        <Stack.Screen name="add-product" />
-        <Stack.Screen name="search-product" />
-        <Stack.Screen name="cart" />
-        <Stack.Screen name="add-promo-code-modal" />
-        <Stack.Screen name="command" />
-        <Stack.Screen name="checkout/paiement-method" />
-        <Stack.Screen name="checkout/paiement" />
-      </Stack>
-    </BottomSheetHost>
-  );
-}
-
-/** The shop page with its feed, post and notes screens, sliding in from the right. */
-export function ShopGroupLayout() {
-  return (
-    <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-      <Stack.Screen name="notes" />
-      <Stack.Screen name="index" />
-      <Stack.Screen name="feed" />
-      <Stack.Screen name="add-post" />
-      <Stack.Screen name="edit-post" />
-    </Stack>
+    <Suspense fallback={null}>
+      <BottomSheetHost>
+        <Stack screenOptions={shopScreenOptions}>
+          <Stack.Screen name="(group)" />
+          <Stack.Screen name="details" />
+          <Stack.Screen name="contact" />
+          <Stack.Screen name="add-product" />
+          <Stack.Screen name="search-product" />
+          <Stack.Screen name="cart" />
+          <Stack.Screen name="add-promo-code-modal" />
+          <Stack.Screen name="command" />
+          <Stack.Screen name="checkout/paiement-method" />
+          <Stack.Screen name="checkout/paiement" />
+        </Stack>
+      </BottomSheetHost>
+    </Suspense>
   );
 }
 

@@ -1,2 +1,3 @@
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
-export { BottomSheetHost } from './BottomSheetHost';
+// The host (`./BottomSheetHost`) is imported from its own file, on demand: see the shop's
+// stack layout.

@@ -1,1 +1,1 @@
-export { ShopGroupLayout as default } from '@/shop/page/layouts';
+export { ShopGroupLayout as default } from '@/shop/page/group-layout';
