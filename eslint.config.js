@@ -96,7 +96,6 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.{ts,tsx}',
-      'src/**/test-harness.tsx',
       'src/**/testing/**',
       'src/**/memory.ts',
     ],
