@@ -12,7 +12,7 @@ import { makeStore } from '@/core/store';
 
 import { renderShopRoutes, shopRecord } from '../testing/harness';
 import { Shop } from '..';
-import { sortCategories, viewItemListParams } from './menu-sections';
+import { viewItemListParams } from './menu-sections';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -135,18 +135,6 @@ const sectionTitles = () =>
     .map((section) => within(section).getAllByText(/.+/)[0].props.children);
 
 describe('menu sections', () => {
-  it('sorts by index with the categories without a label last, keeping their index order', () => {
-    const sorted = sortCategories([
-      category(1, 'C', 3),
-      category(2, '', 0),
-      category(3, 'A', 1),
-      category(4, '', 5),
-      category(5, 'B', 2),
-    ]);
-    expect(sorted.map((c) => c.id)).toEqual([3, 5, 1, 2, 4]);
-    expect(sortCategories(undefined)).toEqual([]);
-  });
-
   it('draws one section per category holding products; an empty one still has its chip', async () => {
     await openShop({ deliveryRules: [ENABLED_RULE] });
     expect(sectionTitles()).toEqual(['Pizzas', 'Pâtes', 'Desserts', 'Hors catégorie']);

@@ -32,11 +32,11 @@ import { isOrderableInMode } from '../cart-bar/orderable';
 import { useRouteShopId } from '../current-shop/route-shop-id';
 import { useGetDeliveryRule } from '../current-shop/use-get-delivery-rule';
 import { useShop } from '../current-shop/use-shop';
+import { sortCategories } from '../menu';
 import { productHasPromoToday } from '../menu/product-rules';
 import {
   buildSearchRows,
   productCount,
-  sortCategories,
   tilesOpenProductSheet,
   type SearchRow,
 } from './search-rows';

@@ -15,11 +15,6 @@ export interface SearchResult {
 
 const NOTHING: SearchResult = { rows: [], headers: [] };
 
-/** The menu's categories by ascending index (the one without a label stands at its own). */
-export function sortCategories(categories: MenuCategory[] | undefined): MenuCategory[] {
-  return [...(categories ?? [])].sort((a, b) => a.index - b.index);
-}
-
 /**
  * The products whose name holds the query (lower case on both sides, taken as typed), under
  * the title of their category, categories in the given order; a product of a category the
