@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { extendedAuthenticationAPI as accountAPI } from '@/core/api/endpoints/account';
 import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
 import { config } from '@/core/config';
+import { ModalProvider } from '@/core/modal/modal-context';
 import { AuthGuard } from '@/core/navigation/auth-guard';
 import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { attachToastPresenter } from '@/ui/toast/toaster';
@@ -85,6 +86,8 @@ export interface RenderOptions {
   fakeTimers?: boolean;
   /** Puts the stack behind the route guard, as the root layout does. */
   guarded?: boolean;
+  /** Gives the screens the app-wide modal registry, as the providers do. */
+  modals?: boolean;
 }
 
 function HeaderlessStack() {
@@ -112,7 +115,9 @@ export function renderScreens(routes: Routes, options: RenderOptions) {
       initialUrl: options.initialUrl,
       wrapper: ({ children }: { children: ReactNode }) => (
         <SafeAreaProvider initialMetrics={PHONE}>
-          <Provider store={store}>{children}</Provider>
+          <Provider store={store}>
+            {options.modals ? <ModalProvider>{children}</ModalProvider> : children}
+          </Provider>
         </SafeAreaProvider>
       ),
     },
@@ -137,9 +142,21 @@ export async function signedInStore(
     .unwrap();
   await store.dispatch(extendedAuthenticationAPI.endpoints.loginWithToken.initiate(token)).unwrap();
   if (options.userRecord) {
-    await store.dispatch(accountAPI.endpoints.me.initiate(undefined, { subscribe: false })).unwrap();
+    await store
+      .dispatch(accountAPI.endpoints.me.initiate(undefined, { subscribe: false }))
+      .unwrap();
   }
   return store;
+}
+
+/** A promise the test settles when it chooses: for holding a request's answer. */
+export function gate<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  const open = (value?: T) => resolve(value as T);
+  return { promise, open };
 }
 
 const fakeClockIsOn = () => 'clock' in setTimeout;

@@ -10,7 +10,9 @@ import type { AppStore } from '@/core/store';
 import { initialUserState, slice as user } from '@/core/store/user';
 import { makeStore } from '@/core/store';
 
-import { renderShopRoutes, shopRecord } from '../testing/harness';
+import { renderScreens } from '@/testing/screen-harness';
+
+import { shopRecord } from '../testing/shop-record';
 import { Shop } from '..';
 import { viewItemListParams } from './menu-sections';
 
@@ -115,18 +117,19 @@ async function openShop(
 ) {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
   serve(record);
-  const rendered = renderShopRoutes(
+  // The tests' own fake clock stays on.
+  const { result: app, store } = renderScreens(
     {
+      index: () => <Text>Accueil</Text>,
       'shops/[shopId]/index': Shop,
       'shops/[shopId]/add-product': () => <Text>Fiche produit</Text>,
     },
-    '/',
-    storeAt(orderMode),
+    { initialUrl: '/', store: storeAt(orderMode), fakeTimers: true, modals: true },
   );
   act(() => router.push('/shops/7'));
   await screen.findByTestId('menu-section-10');
   await act(async () => jest.advanceTimersByTime(500));
-  return rendered;
+  return { app, store };
 }
 
 const sectionTitles = () =>
