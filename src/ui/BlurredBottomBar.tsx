@@ -7,11 +7,18 @@ export interface BlurredBottomBarProps {
   children: ReactNode;
   /** Told the bar's height at each layout, so that a list can keep its last row above it. */
   onHeightChange?: (height: number) => void;
+  /** How strongly what lies beneath is blurred. */
+  intensity?: number;
   testID?: string;
 }
 
 /** A bar over the bottom of the screen, blurring what scrolls beneath it, clear of the insets. */
-export function BlurredBottomBar({ children, onHeightChange, testID }: BlurredBottomBarProps) {
+export function BlurredBottomBar({
+  children,
+  onHeightChange,
+  intensity = 30,
+  testID,
+}: BlurredBottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -19,7 +26,7 @@ export function BlurredBottomBar({ children, onHeightChange, testID }: BlurredBo
       style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}
       testID={testID}
     >
-      <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
+      <BlurView intensity={intensity} tint="light" style={StyleSheet.absoluteFill} />
       {children}
     </View>
   );
