@@ -130,9 +130,7 @@ describe('the promo-code sheet', () => {
 
   it('a cart voucher the wallet no longer holds leaves the cart and cannot be stored again', async () => {
     const store = await storeWithCart(40, 301);
-    standIn.state.vouchers = standIn.state.vouchers.filter(
-      (v: { id: number }) => v.id !== 301,
-    );
+    standIn.state.vouchers = standIn.state.vouchers.filter((v: { id: number }) => v.id !== 301);
     await openSheet(store);
     await until(() => expect(rows()).toHaveLength(3));
     expect(cartVoucher(store)).toBeNull();
