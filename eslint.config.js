@@ -138,12 +138,7 @@ module.exports = defineConfig([
     // Texts for the developer (logs, thrown errors), style values, drawing paths and
     // single words without accents (keys, routes, codes) are not messages.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/**/test-harness.tsx',
-      'src/**/testing/**',
-      'src/**/memory.ts',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/memory.ts'],
     plugins: { lingui },
     rules: {
       'lingui/no-unlocalized-strings': [

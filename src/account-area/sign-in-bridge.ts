@@ -1,5 +1,5 @@
 // What the account screens share with the sign-in screens: the token exchange, the request
-// time-out, the credential forms' rules and the screens' common top.
+// time-out, the credential forms' rules, their fields and the screens' common page.
 export { exchangeCredentialsForTokens, tokenOf } from '@/core/auth/token-exchange';
 export { untilAnswered } from '@/core/auth/request-timeout';
 export {
@@ -8,4 +8,4 @@ export {
   registerSchema,
   type CredentialsFormValues,
 } from '@/core/auth/schemas';
-export { AuthHeader, FORGOT_PASSWORD_PATH } from '@/sign-in';
+export { CredentialsFields, CredentialsPage, ForgotPasswordLink } from '@/sign-in';

@@ -32,5 +32,5 @@ export * from './menu';
 export * from './order-mode';
 export * from './categories';
 export * from './profile';
-export { sortCategories, viewItemListParams } from './page/menu-sections';
+export { viewItemListParams } from './page/menu-sections';
 export * from './posts';

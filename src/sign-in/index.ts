@@ -3,4 +3,11 @@ export { Login } from './login-screen';
 export { Register } from './register-screen';
 export { useSignIn } from './use-sign-in';
 export { AuthHeader } from './auth-header';
-export { FORGOT_PASSWORD_PATH } from './login-screen';
+export {
+  CredentialsFields,
+  CredentialsPage,
+  ForgotPasswordLink,
+  FORGOT_PASSWORD_PATH,
+  type CredentialsFieldsProps,
+  type CredentialsPageProps,
+} from './credentials-form';

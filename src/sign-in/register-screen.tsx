@@ -2,15 +2,7 @@ import { t } from '@lingui/core/macro';
 import { Link, useRouter } from 'expo-router';
 import { useFormik } from 'formik';
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  type TextInput,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
 import {
   emptyCredentials,
@@ -23,16 +15,12 @@ import { API_ERROR_CODES, getApiErrorCode } from '@/core/api/api-error';
 import { useRegisterMutation } from '@/core/api/endpoints/account';
 import { saveCredentialsAsync } from '@/core/storage/secure-storage';
 import { useTheme } from '@/core/theme';
-import { Column } from '@/ui/Column';
 import { GradientText } from '@/ui/GradientText';
-import { PasswordInput } from '@/ui/PasswordInput';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { RotatedTitle } from '@/ui/RotatedTitle';
 import { Row } from '@/ui/Row';
-import { TextField } from '@/ui/TextField';
 import { Toaster } from '@/core/toast/toaster';
 
-import { AuthHeader } from './auth-header';
+import { CredentialsFields, CredentialsPage } from './credentials-form';
 
 /**
  * The sign-up screen: creates a customer account, stores its credentials and hands over to
@@ -40,11 +28,8 @@ import { AuthHeader } from './auth-header';
  */
 export function Register() {
   const { theme } = useTheme();
-  const colors = theme.colors.custom;
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const [register] = useRegisterMutation();
-  const passwordRef = useRef<TextInput>(null);
   // The fields stay usable while the account is being created: a second press of the send
   // key must not ask for the same account again (it would come back as already taken), and
   // waits for the first one, so the button's spinner stays until the account is there.
@@ -78,62 +63,28 @@ export function Register() {
   });
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.page, { backgroundColor: colors.background.primary }]}
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        <Column gap={24}>
-          <AuthHeader subtitleWidth="70%" />
-          <Column gap={16} style={styles.fullWidth}>
-            <RotatedTitle
-              title={t`S'inscrire`}
-              textProps={{ variant: 'display', size: 'standard' }}
-              backgroundColor={colors.background.secondary}
-            />
-            <TextField
-              form={form}
-              id="email"
-              placeholder={t`Adresse email`}
-              accessibilityLabel={t`Adresse email`}
-              autoComplete="email"
-              inputMode="email"
-              keyboardType="email-address"
-              nextRef={passwordRef}
-              reserveErrorSpace
-            />
-            <PasswordInput ref={passwordRef} form={form} reserveErrorSpace />
-            <PrimaryButton
-              label={t`S'inscrire`}
-              disabled={!form.isValid}
-              loading={form.isSubmitting}
-              onPress={() => form.handleSubmit()}
-              style={styles.fullWidth}
-            />
-            <Row positionX="right" style={styles.fullWidth}>
-              <Link href="/auth/login" asChild>
-                <Pressable accessibilityRole="link" hitSlop={8}>
-                  <GradientText variant="label" size="medium">
-                    {t`Se connecter`}
-                  </GradientText>
-                </Pressable>
-              </Link>
-            </Row>
-          </Column>
-        </Column>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <CredentialsPage title={t`S'inscrire`} subtitleWidth="70%">
+      <CredentialsFields form={form} reserveErrorSpace />
+      <PrimaryButton
+        label={t`S'inscrire`}
+        disabled={!form.isValid}
+        loading={form.isSubmitting}
+        onPress={() => form.handleSubmit()}
+        style={styles.fullWidth}
+      />
+      <Row positionX="right" style={styles.fullWidth}>
+        <Link href="/auth/login" asChild>
+          <Pressable accessibilityRole="link" hitSlop={8}>
+            <GradientText variant="label" size="medium">
+              {t`Se connecter`}
+            </GradientText>
+          </Pressable>
+        </Link>
+      </Row>
+    </CredentialsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 20 },
   fullWidth: { alignSelf: 'stretch' },
 });

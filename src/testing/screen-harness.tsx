@@ -8,8 +8,11 @@ import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { extendedAuthenticationAPI as accountAPI } from '@/core/api/endpoints/account';
 import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
 import { config } from '@/core/config';
+import { ModalProvider } from '@/core/modal/modal-context';
+import { AuthGuard } from '@/core/navigation/auth-guard';
 import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { attachToastPresenter } from '@/ui/toast/toaster';
 
@@ -81,6 +84,22 @@ export interface RenderOptions {
    * screens wait on real promises. `fakeTimers` keeps them on (for a test that moves time).
    */
   fakeTimers?: boolean;
+  /** Puts the stack behind the route guard, as the root layout does. */
+  guarded?: boolean;
+  /** Gives the screens the app-wide modal registry, as the providers do. */
+  modals?: boolean;
+}
+
+function HeaderlessStack() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+function GuardedStack() {
+  return (
+    <AuthGuard>
+      <HeaderlessStack />
+    </AuthGuard>
+  );
 }
 
 /**
@@ -91,12 +110,14 @@ export function renderScreens(routes: Routes, options: RenderOptions) {
   const store = options.store ?? makeStore(options.preloadedState);
   toasts.length = 0;
   const result = renderRouter(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, ...routes },
+    { _layout: options.guarded ? GuardedStack : HeaderlessStack, ...routes },
     {
       initialUrl: options.initialUrl,
       wrapper: ({ children }: { children: ReactNode }) => (
         <SafeAreaProvider initialMetrics={PHONE}>
-          <Provider store={store}>{children}</Provider>
+          <Provider store={store}>
+            {options.modals ? <ModalProvider>{children}</ModalProvider> : children}
+          </Provider>
         </SafeAreaProvider>
       ),
     },
@@ -105,21 +126,70 @@ export function renderScreens(routes: Routes, options: RenderOptions) {
   return { store, toasts, result };
 }
 
+export interface SignedInOptions {
+  /** Also fetches the user record, as the account screens find it once the app has started. */
+  userRecord?: boolean;
+}
+
 /** A fresh store signed in with `account` on both servers, as the sign-in screen leaves it. */
-export async function signedInStore(account: { email: string; password: string }) {
+export async function signedInStore(
+  account: { email: string; password: string },
+  options: SignedInOptions = {},
+) {
   const store = makeStore();
   const { token } = await store
     .dispatch(extendedAuthenticationAPI.endpoints.login.initiate(account))
     .unwrap();
   await store.dispatch(extendedAuthenticationAPI.endpoints.loginWithToken.initiate(token)).unwrap();
+  if (options.userRecord) {
+    await store
+      .dispatch(accountAPI.endpoints.me.initiate(undefined, { subscribe: false }))
+      .unwrap();
+  }
   return store;
+}
+
+/** A promise the test settles when it chooses: for holding a request's answer. */
+export function gate<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  const open = (value?: T) => resolve(value as T);
+  return { promise, open };
+}
+
+const fakeClockIsOn = () => 'clock' in setTimeout;
+
+/**
+ * One real turn of the event loop (where the stand-in's answers come in), with the fake clock
+ * moved a little when a test keeps fake timers on.
+ */
+export async function turn() {
+  await act(async () => {
+    if (fakeClockIsOn()) jest.advanceTimersByTime(10);
+    await new Promise((resolve) => realSetImmediate(resolve));
+  });
 }
 
 /** Lets pending requests, storage steps and renders run: for checking that nothing more happens. */
 export async function settle(rounds = 10) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => realSetImmediate(resolve));
-    });
+  for (let i = 0; i < rounds; i += 1) await turn();
+}
+
+/**
+ * Turns until `check` passes and returns what it returned, or fails with its last failure.
+ * Unlike `waitFor`, it counts real turns, not time: for tests that keep the fake clock on.
+ */
+export async function until<T>(check: () => T, turns = 500): Promise<T> {
+  let failure: unknown;
+  for (let i = 0; i < turns; i += 1) {
+    try {
+      return check();
+    } catch (error) {
+      failure = error;
+    }
+    await turn();
   }
+  throw failure;
 }

@@ -1,21 +1,14 @@
-import { useId } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { brandGradient } from '@/core/theme';
+import { BrandGradientStops, useGradientId } from './BrandGradientStops';
 
 /** The app's mark: a map pin holding a shopping bag, filled with the brand gradient. */
 export function BrandLogo({ width = 54, height = 60 }: { width?: number; height?: number }) {
-  // Each logo needs its own gradient id: screens beneath in the stack keep theirs in the page.
-  const fillId = `brand-logo-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const fillId = useGradientId('brand-logo');
   const fill = `url(#${fillId})`;
   return (
     <Svg width={width} height={height} viewBox="0 0 54 60" accessibilityRole="image">
-      <Defs>
-        <LinearGradient id={fillId} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={brandGradient.colors[0]} />
-          <Stop offset="1" stopColor={brandGradient.colors[1]} />
-        </LinearGradient>
-      </Defs>
+      <BrandGradientStops id={fillId} />
       <Path
         d="M27 59C27 59 3 36.5 3 24C3 10.7 13.7 1 27 1C40.3 1 51 10.7 51 24C51 36.5 27 59 27 59Z"
         fill={fill}

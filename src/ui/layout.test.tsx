@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BlurredBottomBar } from './BlurredBottomBar';
 import { Column, Row } from './index';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -45,5 +47,28 @@ describe('Column and Row', () => {
       justifyContent: 'space-between',
       alignItems: 'stretch',
     });
+  });
+});
+
+describe('BlurredBottomBar', () => {
+  it('stays clear of the bottom inset and tells its height for the list above it', () => {
+    const heights: number[] = [];
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 915 },
+          insets: { top: 0, left: 0, right: 0, bottom: 24 },
+        }}
+      >
+        <BlurredBottomBar testID="bar" onHeightChange={(height) => heights.push(height)}>
+          <Text>Valider</Text>
+        </BlurredBottomBar>
+      </SafeAreaProvider>,
+    );
+    expect(flat('bar')).toMatchObject({ position: 'absolute', bottom: 0, paddingBottom: 40 });
+    fireEvent(screen.getByTestId('bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 800, width: 412, height: 96 } },
+    });
+    expect(heights).toEqual([96]);
   });
 });

@@ -1,19 +1,20 @@
 // The account details screen and the deletion dialog against the stand-in servers.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { memorySecureStore as device } from '@/core/platform/secure-store/memory';
-
-import { SEEDED_ACCOUNTS } from '../../../stand-in/seed';
-import type { StandIn } from '../../../stand-in/server';
+import { slice as user } from '@/core/store/user';
 import {
-  renderAccountScreens,
+  SEEDED_ACCOUNTS,
+  renderScreens,
   settle,
+  setUpStandIn,
   signedInStore,
-  startStandInHarness,
-  stopStandInHarness,
   toasts,
   until,
-} from '../testing/harness';
+} from '@/testing/screen-harness';
+
+import { AccountDetails } from './AccountDetails';
 
 jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
 
@@ -21,20 +22,11 @@ const WRONG = 'Le mot de passe est incorrect.';
 const GENERIC = "Une erreur s'est produite";
 const { client, guest, shopkeeper } = SEEDED_ACCOUNTS;
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandInHarness();
-});
-afterAll(stopStandInHarness);
-beforeEach(() => {
-  standIn.reset();
-  device.reset();
-});
-afterEach(() => jest.useRealTimers());
+const standIn = setUpStandIn();
+beforeEach(() => device.reset());
 
 async function openDetails(account: { email: string; password: string }) {
-  const store = await signedInStore(account);
-  const { slice: user } = require('@/core/store/user') as typeof import('@/core/store/user');
+  const store = await signedInStore(account, { userRecord: true });
   store.dispatch(
     user.actions.setUserProfile({
       firstname: 'Ana',
@@ -45,7 +37,15 @@ async function openDetails(account: { email: string; password: string }) {
       confirmedPhoneNumber: { number: '470999999', countryCode: 'BE' },
     }),
   );
-  renderAccountScreens(store, '/account/details');
+  // The router's fake clock stays on: `until` and `settle` move it along.
+  renderScreens(
+    {
+      index: () => <Text>Accueil</Text>,
+      '(authentication)/auth/login': () => <Text>Écran de connexion</Text>,
+      'account/details': AccountDetails,
+    },
+    { initialUrl: '/account/details', store, guarded: true, fakeTimers: true },
+  );
   await until(() => screen.getByText('Mes informations'));
   standIn.clearRequests();
   return store;

@@ -1,22 +1,25 @@
 // The account tab and the two guest-conversion screens against the stand-in servers.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { logReporter } from '@/core/platform/crash/memory';
 import { pushService as push } from '@/core/platform/push/memory';
 import { memorySecureStore as device } from '@/core/platform/secure-store/memory';
-
-import { SEEDED_ACCOUNTS } from '../../../stand-in/seed';
-import type { StandIn } from '../../../stand-in/server';
+import { slice as cart } from '@/core/store/cart';
+import type { AppStore } from '@/core/store';
 import {
-  renderAccountScreens,
+  SEEDED_ACCOUNTS,
+  renderScreens,
   settle,
+  setUpStandIn,
   signedInStore,
-  startStandInHarness,
-  stopStandInHarness,
   toasts,
   until,
-} from '../testing/harness';
+} from '@/testing/screen-harness';
+
+import { Account } from '../my-account/Account';
+import { LoginFromGuest, RegisterFromGuest } from './GuestConversionScreen';
 
 jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
 
@@ -24,25 +27,34 @@ const GENERIC = "Une erreur s'est produite";
 const WRONG = "Le nom d'utilisateur ou le mot de passe est incorrect.";
 const { guest, client } = SEEDED_ACCOUNTS;
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandInHarness();
-});
-afterAll(stopStandInHarness);
-afterEach(() => jest.useRealTimers());
+const standIn = setUpStandIn();
 beforeEach(() => {
-  standIn.reset();
   device.reset();
   push.reset();
   analyticsClient.reset();
   logReporter.reset();
 });
 
+/** The account tab and the two ways out of a guest account, behind the route guard. */
+function renderAccountTab(store: AppStore) {
+  // The router's fake clock stays on: `until` and `settle` move it along.
+  renderScreens(
+    {
+      index: () => <Text>Accueil</Text>,
+      '(authentication)/auth/login': () => <Text>Écran de connexion</Text>,
+      '(tabs)/my-account': Account,
+      'account/login-from-guest': LoginFromGuest,
+      'account/register-from-guest': RegisterFromGuest,
+    },
+    { initialUrl: '/my-account', store, guarded: true, fakeTimers: true },
+  );
+}
+
 async function guestOnAccountTab() {
   device.values.set('email', guest.email);
   device.values.set('password', guest.password);
-  const store = await signedInStore(guest);
-  renderAccountScreens(store, '/my-account');
+  const store = await signedInStore(guest, { userRecord: true });
+  renderAccountTab(store);
   await until(() => screen.getByText('Créer un compte'));
   standIn.clearRequests();
   return store;
@@ -67,8 +79,8 @@ describe('account tab', () => {
   it('logs a customer out to the sign-in screen and forgets the push user', async () => {
     device.values.set('email', client.email);
     device.values.set('password', client.password);
-    const store = await signedInStore(client);
-    renderAccountScreens(store, '/my-account');
+    const store = await signedInStore(client, { userRecord: true });
+    renderAccountTab(store);
     fireEvent.press(await until(() => screen.getByText('Se déconnecter')));
     await until(() => screen.getByText('Écran de connexion'));
     await until(() => expect(device.values.has('password')).toBe(false));
@@ -160,7 +172,6 @@ describe('sign in from guest', () => {
 
   it("moves to the other account; the carts drop what belonged to the guest's account", async () => {
     const store = await openSignIn();
-    const { slice: cart } = require('@/core/store/cart') as typeof import('@/core/store/cart');
     store.dispatch(cart.actions.initializeShopCart({ shopId: '1', shopName: 'Bella' }));
     store.dispatch(cart.actions.addCommentToCart({ shopId: '1', comment: 'Sonnez deux fois' }));
     store.dispatch(cart.actions.updateCartOrderId({ shopId: '1', orderId: 77 }));

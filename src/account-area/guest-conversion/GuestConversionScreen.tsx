@@ -2,33 +2,16 @@ import { t } from '@lingui/core/macro';
 import { useRouter } from 'expo-router';
 import { useFormik } from 'formik';
 import { useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  type TextInput,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { config } from '@/core/config';
-import { openInAppBrowser } from '@/core/platform/browser';
 import { useTheme } from '@/core/theme';
-import {
-  Column,
-  PasswordInput,
-  PrimaryButton,
-  RotatedTitle,
-  Row,
-  TextField,
-  ThemedText,
-} from '@/ui';
+import { PrimaryButton, Row, ThemedText } from '@/ui';
 
 import {
-  AuthHeader,
+  CredentialsFields,
+  CredentialsPage,
   emptyCredentials,
-  FORGOT_PASSWORD_PATH,
+  ForgotPasswordLink,
   loginSchema,
   registerSchema,
   type CredentialsFormValues,
@@ -42,9 +25,7 @@ type Mode = 'login' | 'register';
 function GuestConversionScreen({ mode }: { mode: Mode }) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
-  const insets = useSafeAreaInsets();
   const router = useRouter();
-  const passwordRef = useRef<TextInput>(null);
   const { signInFromGuest, registerGuest } = useGuestConversion();
   // A second press of the send key while a submission runs asks for nothing more.
   const inFlight = useRef(false);
@@ -71,77 +52,31 @@ function GuestConversionScreen({ mode }: { mode: Mode }) {
     },
   });
 
-  const openForgotPassword = () => {
-    openInAppBrowser(`${config.API_URL}${FORGOT_PASSWORD_PATH}`).catch(() => undefined);
-  };
-
   // The sign-in fields are held while a submission runs; the sign-up ones stay usable.
   const fieldsDisabled = isLogin && form.isSubmitting;
-  const title = isLogin ? t`Connexion` : t`S'inscrire`;
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.page, { backgroundColor: colors.background.primary }]}
+    <CredentialsPage
+      title={isLogin ? t`Connexion` : t`S'inscrire`}
+      subtitleWidth={isLogin ? undefined : '70%'}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        <Column gap={24}>
-          <AuthHeader subtitleWidth={isLogin ? undefined : '70%'} />
-          <Column gap={16} style={styles.fullWidth}>
-            <RotatedTitle
-              title={title}
-              textProps={{ variant: 'display', size: 'standard' }}
-              backgroundColor={colors.background.secondary}
-            />
-            <TextField
-              form={form}
-              id="email"
-              placeholder={t`Adresse email`}
-              accessibilityLabel={t`Adresse email`}
-              autoComplete="email"
-              inputMode="email"
-              keyboardType="email-address"
-              nextRef={passwordRef}
-              disabled={fieldsDisabled}
-            />
-            <PasswordInput ref={passwordRef} form={form} disabled={fieldsDisabled} />
-            {isLogin ? (
-              <Row positionX="right" style={styles.fullWidth}>
-                <Pressable accessibilityRole="button" onPress={openForgotPassword} hitSlop={8}>
-                  <ThemedText
-                    variant="label"
-                    size="small"
-                    style={{ color: colors.content.secondary }}
-                  >
-                    {t`Mot de passe oublié ?`}
-                  </ThemedText>
-                </Pressable>
-              </Row>
-            ) : null}
-            <PrimaryButton
-              label={isLogin ? t`Se connecter` : t`S'inscrire`}
-              disabled={!form.isValid}
-              loading={form.isSubmitting}
-              onPress={() => form.handleSubmit()}
-              style={styles.fullWidth}
-            />
-            <Row positionX="center" style={styles.fullWidth}>
-              <Pressable accessibilityRole="link" onPress={backToAccount} hitSlop={8}>
-                <ThemedText variant="label" size="medium" style={{ color: colors.content.primary }}>
-                  {t`Continuer sans compte`}
-                </ThemedText>
-              </Pressable>
-            </Row>
-          </Column>
-        </Column>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <CredentialsFields form={form} disabled={fieldsDisabled} />
+      {isLogin ? <ForgotPasswordLink /> : null}
+      <PrimaryButton
+        label={isLogin ? t`Se connecter` : t`S'inscrire`}
+        disabled={!form.isValid}
+        loading={form.isSubmitting}
+        onPress={() => form.handleSubmit()}
+        style={styles.fullWidth}
+      />
+      <Row positionX="center" style={styles.fullWidth}>
+        <Pressable accessibilityRole="link" onPress={backToAccount} hitSlop={8}>
+          <ThemedText variant="label" size="medium" style={{ color: colors.content.primary }}>
+            {t`Continuer sans compte`}
+          </ThemedText>
+        </Pressable>
+      </Row>
+    </CredentialsPage>
   );
 }
 
@@ -156,7 +91,5 @@ export function RegisterFromGuest() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 20 },
   fullWidth: { alignSelf: 'stretch' },
 });

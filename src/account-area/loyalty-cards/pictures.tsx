@@ -1,7 +1,7 @@
-import { useId } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { brandGradient, lightColors } from '@/core/theme';
+import { lightColors } from '@/core/theme';
+import { BrandGradientStops, useGradientId } from '@/ui/BrandGradientStops';
 
 interface PictureProps {
   size?: number;
@@ -10,16 +10,10 @@ interface PictureProps {
 
 /** A collected stamp: a disc in the brand gradient holding a white ticket. */
 export function LoyaltyStampPicture({ size = 20, testID = 'stamp-collected' }: PictureProps) {
-  // Each drawing needs its own gradient id: screens beneath in the stack keep theirs.
-  const id = `stamp-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const id = useGradientId('stamp');
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0.5" x2="1" y2="0.5">
-          <Stop offset="0" stopColor={brandGradient.colors[0]} />
-          <Stop offset="1" stopColor={brandGradient.colors[1]} />
-        </LinearGradient>
-      </Defs>
+      <BrandGradientStops id={id} />
       <Circle cx={12} cy={12} r={11} fill={`url(#${id})`} />
       <Path
         d="M7 9.5h10v1.6a1.6 1.6 0 0 0 0 3.2v1.6H7v-1.6a1.6 1.6 0 0 0 0-3.2z"

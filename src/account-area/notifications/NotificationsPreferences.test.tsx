@@ -1,31 +1,37 @@
 // The notification preferences screen against the stand-in servers.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { resetLegacyApiCache } from '@/core/api/api-legacy';
 import { memorySecureStore as device } from '@/core/platform/secure-store/memory';
-
-import { SEEDED_ACCOUNTS } from '../../../stand-in/seed';
-import type { StandIn } from '../../../stand-in/server';
+import type { AppStore } from '@/core/store';
 import {
-  renderAccountScreens,
+  SEEDED_ACCOUNTS,
+  renderScreens,
   settle,
+  setUpStandIn,
   signedInStore,
-  startStandInHarness,
-  stopStandInHarness,
   until,
-} from '../testing/harness';
+} from '@/testing/screen-harness';
+
+import { NotificationsPreferences } from './NotificationsPreferences';
 
 jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandInHarness();
-});
-afterAll(stopStandInHarness);
-beforeEach(() => {
-  standIn.reset();
-  device.reset();
-});
-afterEach(() => jest.useRealTimers());
+const standIn = setUpStandIn();
+beforeEach(() => device.reset());
+
+function renderPreferences(store: AppStore) {
+  // The router's fake clock stays on: `until` and `settle` move it along.
+  renderScreens(
+    {
+      index: () => <Text>Accueil</Text>,
+      '(authentication)/auth/login': () => <Text>Écran de connexion</Text>,
+      'account/notifications': NotificationsPreferences,
+    },
+    { initialUrl: '/account/notifications', store, guarded: true, fakeTimers: true },
+  );
+}
 
 const POSTS = 'Recevoir les notifications de publications';
 const PROMOS = 'Recevoir les notifications de promotions';
@@ -33,9 +39,9 @@ const settings = () => standIn.requests().filter((r) => r.path === '/api/user/se
 const switchOf = (label: string) => screen.getByLabelText(label);
 
 async function openScreen() {
-  const store = await signedInStore(SEEDED_ACCOUNTS.client);
+  const store = await signedInStore(SEEDED_ACCOUNTS.client, { userRecord: true });
   standIn.clearRequests();
-  renderAccountScreens(store, '/account/notifications');
+  renderPreferences(store);
   await until(() => expect(switchOf(POSTS).props.enabled).toBe(true));
   return store;
 }
@@ -64,12 +70,10 @@ describe('notification preferences', () => {
   });
 
   it('keeps the server switches off and silent until the user record has come', async () => {
-    const store = await signedInStore(SEEDED_ACCOUNTS.client);
-    const { resetLegacyApiCache } =
-      require('@/core/api/api-legacy') as typeof import('@/core/api/api-legacy');
+    const store = await signedInStore(SEEDED_ACCOUNTS.client, { userRecord: true });
     store.dispatch(resetLegacyApiCache());
     standIn.fail('legacy', { path: '/api/user/me', kind: 'status', status: 500 });
-    renderAccountScreens(store, '/account/notifications');
+    renderPreferences(store);
     await until(() => screen.getByText(POSTS));
     await settle();
     fireEvent(switchOf(POSTS), 'valueChange', true);

@@ -1,7 +1,7 @@
-import { useId } from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { brandGradient, lightColors } from '@/core/theme';
+import { lightColors } from '@/core/theme';
+import { BrandGradientStops, useGradientId } from '@/ui/BrandGradientStops';
 
 // The small drawings of the shop card. Each takes a size (drawn square) and, where it is
 // drawn in one colour, that colour.
@@ -15,23 +15,12 @@ export interface PictureProps {
 const HEART =
   'M12 20.6c-.3 0-.6-.1-.8-.3C8.4 18 2.5 13.5 2.5 8.6 2.5 5.6 4.8 3.4 7.6 3.4c1.8 0 3.4.9 4.4 2.4 1-1.5 2.6-2.4 4.4-2.4 2.8 0 5.1 2.2 5.1 5.2 0 4.9-5.9 9.4-8.7 11.7-.2.2-.5.3-.8.3z';
 
-function GradientStops({ id }: { id: string }) {
-  return (
-    <Defs>
-      <LinearGradient id={id} x1="0" y1="0.5" x2="1" y2="0.5">
-        <Stop offset="0" stopColor={brandGradient.colors[0]} />
-        <Stop offset="1" stopColor={brandGradient.colors[1]} />
-      </LinearGradient>
-    </Defs>
-  );
-}
-
 /** `heart-fill`: a heart filled with the brand gradient (a followed shop). */
 export function HeartFillPicture({ size = 28, testID = 'heart-fill' }: PictureProps) {
-  const id = `heart-fill-${useId()}`;
+  const id = useGradientId('heart-fill');
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <GradientStops id={id} />
+      <BrandGradientStops id={id} />
       <Path d={HEART} fill={`url(#${id})`} />
     </Svg>
   );
@@ -39,10 +28,10 @@ export function HeartFillPicture({ size = 28, testID = 'heart-fill' }: PicturePr
 
 /** `gradient-heart`: the outline of a heart drawn with the brand gradient (not followed). */
 export function GradientHeartPicture({ size = 28, testID = 'gradient-heart' }: PictureProps) {
-  const id = `gradient-heart-${useId()}`;
+  const id = useGradientId('gradient-heart');
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <GradientStops id={id} />
+      <BrandGradientStops id={id} />
       <Path d={HEART} fill="none" stroke={`url(#${id})`} strokeWidth={2} strokeLinejoin="round" />
     </Svg>
   );
@@ -70,10 +59,10 @@ export function TimePicture({
 
 /** `loyalty`: a stamp card. */
 export function LoyaltyPicture({ size = 14, testID }: PictureProps) {
-  const id = `loyalty-${useId()}`;
+  const id = useGradientId('loyalty');
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <GradientStops id={id} />
+      <BrandGradientStops id={id} />
       <Rect x={2} y={5} width={20} height={14} rx={3} fill={`url(#${id})`} />
       <Circle cx={7.5} cy={12} r={2} fill={lightColors.brand.white} />
       <Circle cx={12} cy={12} r={2} fill={lightColors.brand.white} />

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { BlurView } from 'expo-blur';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -11,7 +10,6 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +27,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, HEADER_PADDING, getTypeStyle, useTheme } from '@/core/theme';
 import { getCanPreOrder } from '@/discovery';
 import { useShop } from '@/shop';
+import { BlurredBottomBar } from '@/ui/BlurredBottomBar';
 import { CircleButton } from '@/ui/CircleButton';
 import { GradientText } from '@/ui/GradientText';
 import { Header } from '@/ui/Header';
@@ -419,10 +418,6 @@ export function Cart() {
     router.push(`/shops/${encodeURIComponent(shopId)}/command`);
   };
 
-  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
-    setBarHeight(event.nativeEvent.layout.height);
-  }, []);
-
   const keyboardShown = keyboardStatus === 'shown';
   const mainButton = (
     <PrimaryButton
@@ -495,14 +490,9 @@ export function Cart() {
         backIcon={<Feather name="x" size={24} color={colors.content.primary} />}
       />
       {keyboardShown ? null : (
-        <View
-          onLayout={onBarLayout}
-          style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}
-          testID="cart-bottom-bar"
-        >
-          <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
+        <BlurredBottomBar onHeightChange={setBarHeight} testID="cart-bottom-bar">
           {mainButton}
-        </View>
+        </BlurredBottomBar>
       )}
     </KeyboardAvoidingView>
   );
@@ -560,13 +550,4 @@ const styles = StyleSheet.create({
   minTag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
   voucherLabel: { alignItems: 'center', gap: 6 },
   changeVoucher: { alignItems: 'center', marginTop: 10 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    overflow: 'hidden',
-  },
 });

@@ -151,6 +151,9 @@ async function pressNext() {
 describe('the order form against the stand-in', () => {
   it('creates a draft, then updates it with a chosen time, and the server gets both', async () => {
     const { store, result } = await openForm({ voucher: true });
+    const timeRow = (name: string) => screen.getByRole('radio', { name });
+    expect(await screen.findByRole('radio', { name: "Choisir l'heure" })).not.toBeChecked();
+    expect(timeRow('Au plus vite')).toBeChecked();
 
     await pressNext();
     await screen.findByText('payment method');
@@ -195,8 +198,10 @@ describe('the order form against the stand-in', () => {
     await waitFor(() =>
       expect(screen.queryByText('Sélectionner une heure de livraison')).toBeNull(),
     );
-    // The time row now shows the chosen time.
+    // The time row now shows the chosen time, and is the one chosen.
     expect(screen.getByText(picked)).toBeTruthy();
+    expect(timeRow(picked)).toBeChecked();
+    expect(timeRow('Au plus vite')).not.toBeChecked();
 
     await pressNext();
     await screen.findByText('payment method');

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { BlurView } from 'expo-blur';
 import { useRouter } from 'expo-router';
 import { useFormik, type FormikProps } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -24,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { useUpdateUserProfile } from '@/core/user-state';
+import { BlurredBottomBar } from '@/ui/BlurredBottomBar';
 import { Column } from '@/ui/Column';
 import { Header } from '@/ui/Header';
 import { PhoneNumberInput } from '@/ui/phone/PhoneNumberInput';
@@ -81,9 +81,9 @@ function SubmitBtn({ isDisabled, isLoading, onPress, containerStyle, variant }: 
   );
   if (variant !== 'blured') return <View style={containerStyle}>{button}</View>;
   return (
-    <BlurView intensity={20} tint="light" style={containerStyle}>
-      {button}
-    </BlurView>
+    <BlurredBottomBar intensity={20}>
+      <View style={containerStyle}>{button}</View>
+    </BlurredBottomBar>
   );
 }
 
@@ -347,7 +347,6 @@ export function CommandPage() {
           isDisabled={disabled}
           isLoading={form.isSubmitting}
           onPress={press}
-          containerStyle={[styles.bar, { paddingBottom: 16 + insets.bottom }]}
         />
       )}
       <TimePicker form={form} setDeliveryDateOption={setDeliveryDateOption} />
@@ -365,12 +364,4 @@ const styles = StyleSheet.create({
   address: { gap: 10 },
   shrink: { flexShrink: 1 },
   inFlow: { marginTop: 20 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-  },
 });

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
 import type { FormikProps } from 'formik';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModalContext } from '@/core/modal/modal-context';
 import { useTheme } from '@/core/theme';
-import { RadioGreyPicture, RadioSelectedPicture } from '@/ui/choice/radio-pictures';
+import { DeliveryOptionItem } from '@/ui/rows/DeliveryOptionItem';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { formatIntervalTime, toUtcIso } from './rules';
@@ -16,41 +16,6 @@ import { useOrderFormData } from './use-order-form';
 export type DeliveryDateOption = '' | 'asap' | 'later';
 
 const DELIVERY_TIME = 'delivery-time';
-
-interface DeliveryOptionItemProps {
-  id: Exclude<DeliveryDateOption, ''>;
-  title: string;
-  icon: ReactElement;
-  selected: boolean;
-  onPress: () => void;
-}
-
-/** One row of the time choice: icon, title and its radio mark. */
-function DeliveryOptionItem({ id, title, icon, selected, onPress }: DeliveryOptionItemProps) {
-  const { theme } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={title}
-      testID={`delivery-option-${id}`}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <View style={styles.start}>
-        {icon}
-        <ThemedText
-          variant="label"
-          size="medium"
-          style={{ color: theme.colors.custom.content.primary }}
-        >
-          {title}
-        </ThemedText>
-      </View>
-      {selected ? <RadioSelectedPicture /> : <RadioGreyPicture />}
-    </Pressable>
-  );
-}
 
 export interface DeliveryOptionsProps {
   form: FormikProps<OrderFormValues>;
@@ -93,7 +58,7 @@ export function DeliveryOptions({
           id="asap"
           title={t`Au plus vite`}
           icon={<Feather name="truck" size={18} color={iconColor} />}
-          selected={deliveryDateOption === 'asap'}
+          deliveryDateOption={deliveryDateOption}
           onPress={() => {
             close();
             setDeliveryDateOption('asap');
@@ -106,7 +71,7 @@ export function DeliveryOptions({
           id="later"
           title={chosen ? formatIntervalTime(chosen) : t`Choisir l'heure`}
           icon={<Feather name="calendar" size={18} color={iconColor} />}
-          selected={deliveryDateOption === 'later'}
+          deliveryDateOption={deliveryDateOption}
           onPress={() => toggle(DELIVERY_TIME)}
         />
       ) : null}
@@ -201,14 +166,6 @@ export function TimePicker({ form, setDeliveryDateOption }: TimePickerProps) {
 
 const styles = StyleSheet.create({
   options: { gap: 6, width: '100%' },
-  row: {
-    width: '100%',
-    height: 55,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   sorry: { textAlign: 'center', paddingVertical: 20 },
   veil: {
     flex: 1,

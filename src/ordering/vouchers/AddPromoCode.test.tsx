@@ -3,26 +3,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
+import { addItemToCart, updateCartVoucher } from '@/core/store/cart';
+import type { AppStore as Store } from '@/core/store';
 import {
-  type Harness,
+  SEEDED_ACCOUNTS as accounts,
   renderScreens,
-  resetHarness,
+  setUpStandIn,
   signedInStore,
-  startHarness,
-  stopHarness,
+  toasts,
   until,
-} from './test-harness';
+} from '@/testing/screen-harness';
 
-type Store = Awaited<ReturnType<typeof signedInStore>>;
+import { AddPromoCode } from './AddPromoCode';
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(stopHarness);
-beforeEach(resetHarness);
-afterEach(() => jest.useRealTimers());
+const standIn = setUpStandIn();
 
 function CartStandIn() {
   const router = useRouter();
@@ -35,9 +29,7 @@ function CartStandIn() {
 
 /** The client's cart at Bella Napoli with a running total of `total` euros. */
 async function storeWithCart(total: number, voucherId?: number): Promise<Store> {
-  const store = await signedInStore(harness.accounts.client);
-  const { addItemToCart, updateCartVoucher } =
-    require('@/core/store/cart') as typeof import('@/core/store/cart');
+  const store = await signedInStore(accounts.client);
   store.dispatch(
     addItemToCart({
       product: {
@@ -65,7 +57,7 @@ async function storeWithCart(total: number, voucherId?: number): Promise<Store> 
     }),
   );
   if (voucherId !== undefined) {
-    const voucher = harness.standIn.state.vouchers.find((v: { id: number }) => v.id === voucherId)!;
+    const voucher = standIn.state.vouchers.find((v: { id: number }) => v.id === voucherId)!;
     const { id, totalAmount, minOrderAmount, label, validUntil } = voucher;
     store.dispatch(
       updateCartVoucher({
@@ -78,11 +70,10 @@ async function storeWithCart(total: number, voucherId?: number): Promise<Store> 
 }
 
 async function openSheet(store: Store) {
-  const { AddPromoCode } = require('./AddPromoCode') as typeof import('./AddPromoCode');
+  // The router's fake clock stays on: `until` moves it along.
   renderScreens(
-    store,
     { 'shops/[shopId]/cart': CartStandIn, 'shops/[shopId]/add-promo-code-modal': AddPromoCode },
-    '/shops/1/cart',
+    { initialUrl: '/shops/1/cart', store, fakeTimers: true },
   );
   fireEvent.press(screen.getByText('Mon panier'));
   await until(() => screen.getByText('Codes promo'));
@@ -139,9 +130,7 @@ describe('the promo-code sheet', () => {
 
   it('a cart voucher the wallet no longer holds leaves the cart and cannot be stored again', async () => {
     const store = await storeWithCart(40, 301);
-    harness.standIn.state.vouchers = harness.standIn.state.vouchers.filter(
-      (v: { id: number }) => v.id !== 301,
-    );
+    standIn.state.vouchers = standIn.state.vouchers.filter((v: { id: number }) => v.id !== 301);
     await openSheet(store);
     await until(() => expect(rows()).toHaveLength(3));
     expect(cartVoucher(store)).toBeNull();
@@ -156,20 +145,20 @@ describe('the promo-code sheet', () => {
     fireEvent(field(), 'submitEditing');
     await until(() => expect(rows()).toHaveLength(5));
     expect(field().props.value).toBe('FIDELE15');
-    expect(harness.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
 
     fireEvent.changeText(field(), 'NIMPORTE');
     fireEvent.press(screen.getByLabelText('Valider le code promo'));
-    await until(() => expect(harness.toasts).toHaveLength(1));
+    await until(() => expect(toasts).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Valider le code promo'));
-    await until(() => expect(harness.toasts).toHaveLength(2));
-    expect(new Set(harness.toasts)).toEqual(
+    await until(() => expect(toasts).toHaveLength(2));
+    expect(new Set(toasts)).toEqual(
       new Set(["Désolé, ce code promo n'est pas valide. Veuillez vérifier le code et réessayer."]),
     );
   });
 
   it('an empty wallet says so and nothing can be used', async () => {
-    const store = await signedInStore(harness.accounts.shopkeeper);
+    const store = await signedInStore(accounts.shopkeeper);
     await openSheet(store);
     await until(() => screen.getByText('Aucun code promo disponible'));
     expect(useButton()).toBeDisabled();

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { BlurView } from 'expo-blur';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -11,9 +10,7 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetMyVouchersQuery, useRedeemPromoMutation } from '@/core/api/endpoints/voucher';
 import type { Voucher } from '@/core/api/records/voucher';
@@ -21,6 +18,7 @@ import { selectShopOrder, updateCartVoucher } from '@/core/store/cart';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
+import { BlurredBottomBar } from '@/ui/BlurredBottomBar';
 import { Header, PrimaryButton, ThemedText, useKeyboardStatus } from '@/ui';
 
 import { toCents } from '../cart';
@@ -52,7 +50,6 @@ export function AddPromoCode() {
   const { shopId } = useLocalSearchParams<{ shopId: string }>();
   const { theme } = useTheme();
   const colors = theme.colors.custom;
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const { keyboardStatus } = useKeyboardStatus();
@@ -97,10 +94,6 @@ export function AddPromoCode() {
     dispatch(updateCartVoucher({ shopId, voucher: selection }));
     router.back();
   };
-
-  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
-    setBarHeight(event.nativeEvent.layout.height);
-  }, []);
 
   const keyboardShown = keyboardStatus === 'shown';
   const mainButton = (
@@ -184,14 +177,9 @@ export function AddPromoCode() {
         }
       />
       {keyboardShown ? null : (
-        <View
-          onLayout={onBarLayout}
-          style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}
-          testID="promo-bottom-bar"
-        >
-          <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
+        <BlurredBottomBar onHeightChange={setBarHeight} testID="promo-bottom-bar">
           {mainButton}
-        </View>
+        </BlurredBottomBar>
       )}
     </KeyboardAvoidingView>
   );
@@ -218,13 +206,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   empty: { textAlign: 'center', marginTop: 40, marginHorizontal: 40 },
   footerButton: { marginTop: COMMON_GAP },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    overflow: 'hidden',
-  },
 });

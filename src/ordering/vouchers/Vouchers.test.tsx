@@ -1,32 +1,26 @@
-// The vouchers wallet against the stand-in servers, started in-process on free ports.
+// The vouchers wallet against the stand-in servers, in-process.
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { AppStore } from '@/core/store';
 import {
-  type Harness,
+  SEEDED_ACCOUNTS as accounts,
   renderScreens,
-  resetHarness,
+  setUpStandIn,
   signedInStore,
-  startHarness,
-  stopHarness,
+  toasts,
   until,
-} from './test-harness';
+} from '@/testing/screen-harness';
 
-let harness: Harness;
-let accounts: Harness['accounts'];
-let toasts: string[];
-let standIn: Harness['standIn'];
+import { Vouchers } from './Vouchers';
 
-beforeAll(async () => {
-  harness = await startHarness();
-  ({ accounts, toasts, standIn } = harness);
-});
-afterAll(stopHarness);
-beforeEach(resetHarness);
-afterEach(() => jest.useRealTimers());
+const standIn = setUpStandIn();
 
-function renderWallet(store: Awaited<ReturnType<typeof signedInStore>>) {
-  const { Vouchers } = require('./Vouchers') as typeof import('./Vouchers');
-  renderScreens(store, { 'account/vouchers': Vouchers }, '/account/vouchers');
+function renderWallet(store: AppStore) {
+  // The router's fake clock stays on: `until` moves it along.
+  renderScreens(
+    { 'account/vouchers': Vouchers },
+    { initialUrl: '/account/vouchers', store, fakeTimers: true },
+  );
 }
 
 const listedIds = () => screen.queryAllByTestId(/^voucher-\d+$/).map((card) => card.props.testID);

@@ -1,7 +1,7 @@
-import { useId } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { brandGradient, lightColors } from '@/core/theme';
+import { lightColors } from '@/core/theme';
+import { BrandGradientStops, useGradientId } from '@/ui/BrandGradientStops';
 
 /** The promo-code field's icon: a badge with a scalloped rim and a euro sign, in grey 400. */
 export function DiscountSVG() {
@@ -28,15 +28,10 @@ export function DiscountSVG() {
 
 /** The loyalty picture beside a voucher's label: a star in a ring, on the brand gradient. */
 export function LoyaltyPicture({ size = 18 }: { size?: number }) {
-  const id = `loyalty-${useId()}`;
+  const id = useGradientId('loyalty');
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0.5" x2="1" y2="0.5">
-          <Stop offset="0" stopColor={brandGradient.colors[0]} />
-          <Stop offset="1" stopColor={brandGradient.colors[1]} />
-        </LinearGradient>
-      </Defs>
+      <BrandGradientStops id={id} />
       <Circle cx={9} cy={9} r={8} fill="none" stroke={`url(#${id})`} strokeWidth={1.5} />
       <Path
         d="M9 4.6l1.3 2.7 2.9.4-2.1 2 .5 2.9L9 11.2l-2.6 1.4.5-2.9-2.1-2 2.9-.4z"

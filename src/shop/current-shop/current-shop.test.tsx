@@ -5,7 +5,9 @@ import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { installFetchDouble, type FetchDouble } from '@/core/api/testing/fetch-double';
 import { setFilter } from '@/core/store/filters';
 
-import { gate, renderShopRoutes, shopRecord } from '../testing/harness';
+import { gate, renderScreens, type Routes } from '@/testing/screen-harness';
+
+import { shopRecord } from '../testing/shop-record';
 import { useFriendlyLoading } from './use-friendly-loading';
 import { useGetIntervals } from './use-get-intervals';
 import { useShop } from './use-shop';
@@ -13,6 +15,14 @@ import { useToggleFavorite } from './use-toggle-favorite';
 import { withShop } from './with-shop';
 
 let server: FetchDouble;
+
+/** Draws the shop's route at `initialUrl`, on the tests' own fake clock. */
+function renderShopRoutes(routes: Routes, initialUrl: string) {
+  return renderScreens(
+    { index: () => <Text>Accueil</Text>, ...routes },
+    { initialUrl, fakeTimers: true, modals: true },
+  );
+}
 
 function FollowButton() {
   const { isFavorite, toggleFavorite } = useToggleFavorite();

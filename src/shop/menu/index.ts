@@ -1,6 +1,7 @@
 // The menu's product tiles and the product rules shared by the shop page, the product
 // sheet and the product search.
 export { ProductCard, type ProductCardProps } from './ProductCard';
+export { sortCategories, type CategoryOrder } from './category-order';
 export {
   canOpenProducts,
   countInCart,

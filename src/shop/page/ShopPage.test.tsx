@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Text } from 'react-native';
 
 import { installFetchDouble, type FetchDouble } from '@/core/api/testing/fetch-double';
 import type { ShopDetailsRecord } from '@/core/api/records/shops';
 
-import { renderShopRoutes, shopRecord } from '../testing/harness';
+import { renderScreens } from '@/testing/screen-harness';
+
+import { shopRecord } from '../testing/shop-record';
 import { ContactDetails, Details, Shop } from '..';
 
 // The sheets' animation runtime does not run under Jest: the vendor's stand-in draws them flat.
@@ -69,6 +72,7 @@ function serve(shop: ShopDetailsRecord, about: Record<string, unknown> = ABOUT) 
 }
 
 const ROUTES = {
+  index: () => <Text>Accueil</Text>,
   'shops/[shopId]/index': Shop,
   'shops/[shopId]/details': Details,
   'shops/[shopId]/contact': ContactDetails,
@@ -77,10 +81,15 @@ const ROUTES = {
 async function openShop(shop: ShopDetailsRecord) {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
   serve(shop);
-  const rendered = renderShopRoutes(ROUTES, '/');
+  // The tests' own fake clock stays on.
+  const { result: app, store } = renderScreens(ROUTES, {
+    initialUrl: '/',
+    fakeTimers: true,
+    modals: true,
+  });
   act(() => router.push('/shops/7'));
   await screen.findAllByText(shop.name);
-  return rendered;
+  return { app, store };
 }
 
 describe('the shop page', () => {
@@ -171,7 +180,7 @@ describe('the information and contact screens', () => {
   async function open(path: string, about: Record<string, unknown>, shop = shopRecord()) {
     jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
     serve(shop, about);
-    renderShopRoutes(ROUTES, path);
+    renderScreens(ROUTES, { initialUrl: path, fakeTimers: true, modals: true });
   }
 
   it('lays out what the shop filled in, card by card', async () => {

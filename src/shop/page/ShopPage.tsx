@@ -25,7 +25,12 @@ import { useGetDeliveryRule } from '../current-shop/use-get-delivery-rule';
 import { useGetIntervals } from '../current-shop/use-get-intervals';
 import { useShop } from '../current-shop/use-shop';
 import { useToggleFavorite } from '../current-shop/use-toggle-favorite';
-import { canOpenProducts, filterProductsBySearchQuery, groupProductsByCategory } from '../menu';
+import {
+  canOpenProducts,
+  filterProductsBySearchQuery,
+  groupProductsByCategory,
+  sortCategories,
+} from '../menu';
 import {
   ShopClosedSheet,
   ShopDesactivatedModal,
@@ -35,7 +40,7 @@ import {
 } from '../modal-queue/sheets';
 import { ShopModalQueueProvider } from '../modal-queue/ShopModalQueueProvider';
 import { ShopProfile } from '../profile';
-import { sortCategories, viewItemListParams } from './menu-sections';
+import { viewItemListParams } from './menu-sections';
 import { MenuPlaceholder, MenuSections } from './MenuSections';
 import { useBrowseModeForVisit } from './use-browse-mode-for-visit';
 
@@ -93,7 +98,10 @@ export function Shop() {
   const canOpen = canOpenProducts({ orderMode, shop, deliveryRule });
   const cartHasLines = (shopOrder?.items.length ?? 0) > 0;
 
-  const categories = useMemo(() => sortCategories(menu?.categories), [menu?.categories]);
+  const categories = useMemo(
+    () => sortCategories(menu?.categories, { unlabelledLast: true }),
+    [menu?.categories],
+  );
   const productsByCategory = useMemo(
     () => filterProductsBySearchQuery(groupProductsByCategory(menu?.products), ''),
     [menu?.products],

@@ -1,17 +1,5 @@
-import type { MenuCategory, MenuProduct } from '@/core/api/records/shops';
+import type { MenuProduct } from '@/core/api/records/shops';
 import { centsToAnalyticsValue, type ItemListParams } from '@/core/analytics';
-
-/**
- * The menu's categories in ascending `index`, the ones without a label (products without a
- * category) after all the others. The input is not changed.
- */
-export function sortCategories(categories: readonly MenuCategory[] | null | undefined) {
-  const byIndex = [...(categories ?? [])].sort((a, b) => a.index - b.index);
-  return [
-    ...byIndex.filter((category) => category.label !== ''),
-    ...byIndex.filter((category) => category.label === ''),
-  ];
-}
 
 /** The "view item list" event of a shop's menu: every product at its regular price. */
 export function viewItemListParams(

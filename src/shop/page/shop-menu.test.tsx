@@ -10,9 +10,11 @@ import type { AppStore } from '@/core/store';
 import { initialUserState, slice as user } from '@/core/store/user';
 import { makeStore } from '@/core/store';
 
-import { renderShopRoutes, shopRecord } from '../testing/harness';
+import { renderScreens } from '@/testing/screen-harness';
+
+import { shopRecord } from '../testing/shop-record';
 import { Shop } from '..';
-import { sortCategories, viewItemListParams } from './menu-sections';
+import { viewItemListParams } from './menu-sections';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -115,18 +117,19 @@ async function openShop(
 ) {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
   serve(record);
-  const rendered = renderShopRoutes(
+  // The tests' own fake clock stays on.
+  const { result: app, store } = renderScreens(
     {
+      index: () => <Text>Accueil</Text>,
       'shops/[shopId]/index': Shop,
       'shops/[shopId]/add-product': () => <Text>Fiche produit</Text>,
     },
-    '/',
-    storeAt(orderMode),
+    { initialUrl: '/', store: storeAt(orderMode), fakeTimers: true, modals: true },
   );
   act(() => router.push('/shops/7'));
   await screen.findByTestId('menu-section-10');
   await act(async () => jest.advanceTimersByTime(500));
-  return rendered;
+  return { app, store };
 }
 
 const sectionTitles = () =>
@@ -135,18 +138,6 @@ const sectionTitles = () =>
     .map((section) => within(section).getAllByText(/.+/)[0].props.children);
 
 describe('menu sections', () => {
-  it('sorts by index with the categories without a label last, keeping their index order', () => {
-    const sorted = sortCategories([
-      category(1, 'C', 3),
-      category(2, '', 0),
-      category(3, 'A', 1),
-      category(4, '', 5),
-      category(5, 'B', 2),
-    ]);
-    expect(sorted.map((c) => c.id)).toEqual([3, 5, 1, 2, 4]);
-    expect(sortCategories(undefined)).toEqual([]);
-  });
-
   it('draws one section per category holding products; an empty one still has its chip', async () => {
     await openShop({ deliveryRules: [ENABLED_RULE] });
     expect(sectionTitles()).toEqual(['Pizzas', 'Pâtes', 'Desserts', 'Hors catégorie']);

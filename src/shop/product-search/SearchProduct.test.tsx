@@ -23,8 +23,11 @@ const standIn = setUpStandIn();
 const RUE_NEUVE = { lat: 50.852, lng: 4.356 };
 const LIEGE = { lat: 50.6326, lng: 5.5797 };
 
-async function openSearch(at = RUE_NEUVE) {
-  const store = await signedInStore(SEEDED_ACCOUNTS.client);
+async function openSearch(
+  at = RUE_NEUVE,
+  account: { email: string; password: string } = SEEDED_ACCOUNTS.client,
+) {
+  const store = await signedInStore(account, { userRecord: true });
   store.dispatch(
     userSlice.actions.setUserAddress({ ...store.getState().user.data.address, coordinates: at }),
   );
@@ -50,6 +53,10 @@ async function openSearch(at = RUE_NEUVE) {
   const id = (name: string) => menu.products.find((p) => p.name === name)!.id;
   return { ...rendered, id };
 }
+
+/** The touch target of a product's tile in the results. */
+const tileButton = async (productId: number) =>
+  within(await screen.findByTestId(`search-product-${productId}`)).getByRole('button');
 
 const type = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Rechercher dans le menu'), text);
@@ -101,29 +108,52 @@ describe('the product search', () => {
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(screen.queryByText('Pizzas')).toBeNull();
     type('DIAVOLA');
-    fireEvent.press(await screen.findByTestId(`search-product-${id('Diavola')}`));
+    fireEvent.press(await tileButton(id('Diavola')));
     expect(await screen.findByText('Fiche produit')).toBeTruthy();
   });
 
   it('greys and refuses a product the mode cannot take, until the mode takes it', async () => {
     const { store, id } = await openSearch();
     type('gelato');
-    const gelato = await screen.findByTestId(`search-product-${id('Gelato artigianale')}`);
-    expect(gelato).toBeDisabled();
-    expect(gelato).toHaveStyle({ opacity: 0.6 });
+    const gelato = id('Gelato artigianale');
+    expect(await tileButton(gelato)).toBeDisabled();
+    expect(screen.getByTestId(`product-${gelato}`)).toHaveStyle({ opacity: 0.6 });
     act(() => {
       store.dispatch(setFilter({ ...store.getState().filters.shops, orderMode: 'Takeaway' }));
     });
-    expect(screen.getByTestId(`search-product-${id('Gelato artigianale')}`)).toBeEnabled();
+    expect(await tileButton(gelato)).toBeEnabled();
+    expect(screen.getByTestId(`product-${gelato}`)).not.toHaveStyle({ opacity: 0.6 });
+  });
+
+  it("shows the shop's owner the availability switch, on an ungreyed tile the mode refuses", async () => {
+    const { id } = await openSearch(RUE_NEUVE, SEEDED_ACCOUNTS.shopkeeper);
+    const gelato = id('Gelato artigianale');
+    type('gelato');
+    expect(await tileButton(gelato)).toBeDisabled();
+    expect(screen.getByTestId(`product-${gelato}`)).not.toHaveStyle({ opacity: 0.6 });
+    fireEvent(screen.getByLabelText('Disponible'), 'valueChange', false);
+    expect(screen.getByText('Indisponible')).toBeTruthy();
+    await settle();
+    const toggles = standIn
+      .requests()
+      .filter((r) => r.path === `/api/products/${gelato}/availability`);
+    expect(toggles.map((r) => r.method)).toEqual(['PUT']);
+  });
+
+  it('shows a customer no availability switch', async () => {
+    await openSearch();
+    type('gelato');
+    await screen.findByTestId(/^search-product-/);
+    expect(screen.queryByText('Disponible')).toBeNull();
   });
 
   it('follows the shop page: in delivery without a zone for the user, no tile opens the sheet', async () => {
     const { id } = await openSearch(LIEGE);
     type('margherita');
     await settle();
-    const tile = await screen.findByTestId(`search-product-${id('Margherita')}`);
-    expect(tile).toBeDisabled();
+    const margherita = id('Margherita');
+    expect(await tileButton(margherita)).toBeDisabled();
     // Left out by the shop's own rule, not greyed.
-    expect(tile).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId(`product-${margherita}`)).not.toHaveStyle({ opacity: 0.6 });
   });
 });

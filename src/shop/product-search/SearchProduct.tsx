@@ -5,10 +5,8 @@ import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import {
   FlatList,
-  Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type TextInputProps,
@@ -17,29 +15,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetShopMenuQuery } from '@/core/api/endpoints/shop';
 import type { MenuProduct } from '@/core/api/records/shops';
-import { formatPrice, PRICE_DIVIDER } from '@/core/format';
 import { selectShopOrder } from '@/core/store/cart';
-import type { OrderMode } from '@/core/store/filters';
 import { useAppSelector } from '@/core/store/hooks';
 import { HEADER_PADDING, useTheme } from '@/core/theme';
 import { CircleButton } from '@/ui/CircleButton';
 import { Header } from '@/ui/Header';
 import { Input } from '@/ui/Input';
 import { RotatedTitle } from '@/ui/RotatedTitle';
-import { ThemedText } from '@/ui/ThemedText';
 
-import { isOrderableInMode } from '../cart-bar/orderable';
 import { useRouteShopId } from '../current-shop/route-shop-id';
 import { useGetDeliveryRule } from '../current-shop/use-get-delivery-rule';
 import { useShop } from '../current-shop/use-shop';
-import { productHasPromoToday } from '../menu/product-rules';
-import {
-  buildSearchRows,
-  productCount,
-  sortCategories,
-  tilesOpenProductSheet,
-  type SearchRow,
-} from './search-rows';
+import { countInCart, ProductCard, sortCategories } from '../menu';
+import { buildSearchRows, tilesOpenProductSheet, type SearchRow } from './search-rows';
 
 export interface SearchInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   query: string;
@@ -96,81 +84,37 @@ interface ProductItemProps {
   isOwnerOrAdmin: boolean;
   /** The shop's tiles lead to the product sheet. */
   opens: boolean;
-  mode: OrderMode;
 }
 
-/** A product's tile, leading to the product sheet when the shop and the mode allow it. */
+/** The menu's tile of a product, leading to the product sheet when the shop and the mode allow it. */
 export const ProductItem = memo(function ProductItem({
   product,
   count,
   isOwnerOrAdmin,
   opens,
-  mode,
 }: ProductItemProps) {
   const { theme } = useTheme();
-  const colors = theme.colors.custom;
   const shopId = useRouteShopId();
-  const orderable = isOrderableInMode(product, mode);
-  const onSale = useMemo(() => productHasPromoToday(product), [product]);
-  const greyed = !isOwnerOrAdmin && opens && !orderable;
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={product.name}
-      accessibilityState={{ disabled: !opens || !orderable }}
-      disabled={!opens || !orderable}
-      onPress={() =>
-        router.push({
-          pathname: '/shops/[shopId]/add-product',
-          params: {
-            shopId: String(shopId),
-            productId: String(product.id),
-            categoryId: String(product.categoryId),
-          },
-        })
-      }
-      style={[styles.tile, { backgroundColor: colors.brand.ivory, opacity: greyed ? 0.6 : 1 }]}
-      testID={`search-product-${product.id}`}
-    >
-      {product.image ? <Image source={{ uri: product.image }} style={styles.picture} /> : null}
-      <View style={styles.tileTexts}>
-        <ThemedText variant="heading" numberOfLines={2} style={{ color: colors.content.primary }}>
-          {product.name}
-        </ThemedText>
-        <View style={styles.prices}>
-          <ThemedText
-            variant="paragraph"
-            style={[
-              { color: colors.content.primary },
-              onSale ? { textDecorationLine: 'line-through' } : null,
-            ]}
-          >
-            {formatPrice(product.price / PRICE_DIVIDER)}
-          </ThemedText>
-          {onSale ? (
-            <ThemedText variant="paragraph" style={{ color: colors.brand.pink }}>
-              {formatPrice(product.onSalePrice / PRICE_DIVIDER)}
-            </ThemedText>
-          ) : null}
-        </View>
-        {product.description ? (
-          <ThemedText
-            variant="paragraph"
-            numberOfLines={2}
-            style={{ color: colors.content.secondary }}
-          >
-            {product.description}
-          </ThemedText>
-        ) : null}
-      </View>
-      {count !== undefined && count > 0 ? (
-        <View style={[styles.badge, { backgroundColor: colors.brand.pink }]}>
-          <ThemedText variant="tag" style={{ color: colors.brand.white }}>
-            {`${count}x`}
-          </ThemedText>
-        </View>
-      ) : null}
-    </Pressable>
+    <View style={styles.tile} testID={`search-product-${product.id}`}>
+      <ProductCard
+        product={product}
+        count={count}
+        isOwnerOrAdmin={isOwnerOrAdmin}
+        disable={!opens}
+        onPress={() =>
+          router.push({
+            pathname: '/shops/[shopId]/add-product',
+            params: {
+              shopId: String(shopId),
+              productId: String(product.id),
+              categoryId: String(product.categoryId),
+            },
+          })
+        }
+        style={{ backgroundColor: theme.colors.custom.brand.ivory }}
+      />
+    </View>
   );
 });
 
@@ -209,10 +153,9 @@ export function SearchProduct() {
     ) : (
       <ProductItem
         product={item.product}
-        count={productCount(lines, item.product.id)}
+        count={countInCart(lines, item.product.id)}
         isOwnerOrAdmin={isOwnerOrAdmin}
         opens={opens}
-        mode={mode}
       />
     );
 
@@ -267,27 +210,6 @@ const styles = StyleSheet.create({
   box: { borderRadius: 30, borderWidth: 0 },
   category: { paddingHorizontal: 20, paddingVertical: 12 },
   categoryTitle: { alignSelf: 'flex-start' },
-  tile: {
-    marginHorizontal: 20,
-    marginVertical: 6,
-    borderRadius: 12,
-    padding: 12,
-    flexDirection: 'row',
-    gap: 12,
-  },
-  tileTexts: { flex: 1, gap: 4 },
-  picture: { width: 84, height: 84, borderRadius: 8 },
+  tile: { marginHorizontal: 20, marginVertical: 6 },
   text: { marginLeft: 8 },
-  prices: { flexDirection: 'row', gap: 8 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    minWidth: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
 });

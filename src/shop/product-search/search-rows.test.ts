@@ -1,7 +1,8 @@
 import type { MenuCategory, MenuProduct } from '@/core/api/records/shops';
 import type { OrderMode } from '@/core/store/filters';
 
-import { buildSearchRows, sortCategories, tilesOpenProductSheet } from './search-rows';
+import { sortCategories } from '../menu';
+import { buildSearchRows, tilesOpenProductSheet } from './search-rows';
 
 const category = (id: number, label: string, index: number): MenuCategory => ({ id, label, index });
 const product = (id: number, name: string, categoryId: number) =>

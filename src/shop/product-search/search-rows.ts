@@ -1,8 +1,6 @@
 import { canOpenProducts } from '../menu/product-rules';
 import type { DeliveryRule, MenuCategory, MenuProduct } from '@/core/api/records/shops';
-import type { CartItem } from '@/core/store/cart';
 import type { OrderMode } from '@/core/store/filters';
-import { shopIsTemporarilyClosed } from '@/discovery/rules';
 
 export type SearchRow =
   { kind: 'category'; id: number; label: string } | { kind: 'product'; product: MenuProduct };
@@ -14,11 +12,6 @@ export interface SearchResult {
 }
 
 const NOTHING: SearchResult = { rows: [], headers: [] };
-
-/** The menu's categories by ascending index (the one without a label stands at its own). */
-export function sortCategories(categories: MenuCategory[] | undefined): MenuCategory[] {
-  return [...(categories ?? [])].sort((a, b) => a.index - b.index);
-}
 
 /**
  * The products whose name holds the query (lower case on both sides, taken as typed), under
@@ -45,21 +38,10 @@ export function buildSearchRows(
   return { rows, headers };
 }
 
-/** The summed quantity of the cart's lines of this product, whatever their options. */
-export function productCount(lines: CartItem[] | undefined, productId: number): number | undefined {
-  if (!lines) return undefined;
-  return lines.reduce((sum, line) => (line.id === productId ? sum + line.quantity : sum), 0);
-}
-
 export interface TileShop {
   status: string;
   acceptDelivery: boolean;
   acceptTakeAway: boolean;
-}
-
-/** The shop takes no order at all: not open for business, or neither mode accepted. */
-export function isClosedForOrdering(shop: TileShop): boolean {
-  return shopIsTemporarilyClosed(shop.status) || (!shop.acceptDelivery && !shop.acceptTakeAway);
 }
 
 /**

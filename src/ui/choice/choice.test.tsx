@@ -1,7 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Circle, LinearGradient } from 'react-native-svg';
 
 import { RadioGroup, SwitchInput, ToggleButtons, useRadio } from '../index';
+import { RadioSelectedPicture } from './radio-pictures';
 
 const options = [
   { value: 'distance', label: 'Distance' },
@@ -84,5 +86,24 @@ describe('ToggleButtons', () => {
     fireEvent.press(screen.getByText('Livraison'));
     fireEvent.press(screen.getByText('À emporter'));
     expect(onChange.mock.calls).toEqual([['Delivery'], ['Takeaway']]);
+  });
+});
+
+describe('RadioSelectedPicture', () => {
+  it('gives each picture its own gradient, which its disc fills with', () => {
+    render(
+      <>
+        <RadioSelectedPicture />
+        <RadioSelectedPicture />
+      </>,
+    );
+    const ids = screen.UNSAFE_getAllByType(LinearGradient).map((g) => g.props.id as string);
+    expect(new Set(ids).size).toBe(2);
+    const fills = screen
+      .UNSAFE_getAllByType(Circle)
+      .map((c) => c.props.fill as string)
+      .filter((fill) => fill.startsWith('url('));
+    expect(fills).toEqual(ids.map((id) => `url(#${id})`));
+    ids.forEach((id) => expect(id).toMatch(/^[A-Za-z0-9_-]+$/));
   });
 });

@@ -1,18 +1,15 @@
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 
-import { brandGradient, lightColors } from '@/core/theme';
+import { lightColors } from '@/core/theme';
+import { BrandGradientStops, useGradientId } from '../BrandGradientStops';
 
 /** The radio of the chosen row: a gradient disc with a white centre. */
 export function RadioSelectedPicture({ size = 20 }: { size?: number }) {
+  const gradientId = useGradientId('radio-brand');
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" testID="radio-selected">
-      <Defs>
-        <LinearGradient id="radio-brand" x1="0" y1="0.5" x2="1" y2="0.5">
-          <Stop offset="0" stopColor={brandGradient.colors[0]} />
-          <Stop offset="1" stopColor={brandGradient.colors[1]} />
-        </LinearGradient>
-      </Defs>
-      <Circle cx={10} cy={10} r={10} fill="url(#radio-brand)" />
+      <BrandGradientStops id={gradientId} />
+      <Circle cx={10} cy={10} r={10} fill={`url(#${gradientId})`} />
       <Circle cx={10} cy={10} r={4} fill={lightColors.brand.white} />
     </Svg>
   );

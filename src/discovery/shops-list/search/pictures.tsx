@@ -1,7 +1,7 @@
-import { useId } from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { brandGradient, lightColors } from '@/core/theme';
+import { lightColors } from '@/core/theme';
+import { BrandGradientStops, useGradientId } from '@/ui/BrandGradientStops';
 
 // The drawings of the shops list header.
 
@@ -13,15 +13,10 @@ export interface PictureProps {
 
 /** `paper-plane`: the address row's paper plane, on the brand gradient. */
 export function PaperPlanePicture({ size = 24, testID }: PictureProps) {
-  const id = `paper-plane-${useId()}`;
+  const id = useGradientId('paper-plane');
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0.5" x2="1" y2="0.5">
-          <Stop offset="0" stopColor={brandGradient.colors[0]} />
-          <Stop offset="1" stopColor={brandGradient.colors[1]} />
-        </LinearGradient>
-      </Defs>
+      <BrandGradientStops id={id} />
       <Path d="M21.5 2.5L2.5 10.2l7.3 3.1 3 7.7z" fill={`url(#${id})`} />
       <Path
         d="M21.5 2.5L9.8 13.3"
