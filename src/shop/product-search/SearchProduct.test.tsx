@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -117,7 +117,10 @@ describe('the product search', () => {
     type('gelato');
     const gelato = id('Gelato artigianale');
     expect(await tileButton(gelato)).toBeDisabled();
-    expect(screen.getByTestId(`product-${gelato}`)).toHaveStyle({ opacity: 0.6 });
+    // The tile is refused while the shop loads too: wait for the mode's own refusal.
+    await waitFor(() =>
+      expect(screen.getByTestId(`product-${gelato}`)).toHaveStyle({ opacity: 0.6 }),
+    );
     act(() => {
       store.dispatch(setFilter({ ...store.getState().filters.shops, orderMode: 'Takeaway' }));
     });
