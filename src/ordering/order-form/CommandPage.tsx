@@ -34,8 +34,10 @@ import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
 import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
 
+import { formatPhoneNumber } from '../phone';
+
 import { DeliveryOptions, TimePicker, type DeliveryDateOption } from './DeliveryOptions';
-import { createOrderData, formatPhoneNumber, technicalInformations } from './rules';
+import { createOrderData, technicalInformations } from './rules';
 import { getValidationSchema, type OrderFormValues } from './schema';
 import {
   useBeginCheckoutEvent,
@@ -45,11 +47,6 @@ import {
   useOrderFormData,
   useShopIds,
 } from './use-order-form';
-
-/** `useFormatPhoneNumber`: the international form of a typed number, or the empty text. */
-export function useFormatPhoneNumber() {
-  return formatPhoneNumber;
-}
 
 /** A draft answer is only trusted with a whole-number order id. */
 function draftOrderId(answer: unknown): number {
