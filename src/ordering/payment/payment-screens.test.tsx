@@ -8,7 +8,7 @@ import type { Voucher } from '@/core/api/records/voucher';
 import { ModalProvider } from '@/core/modal/modal-context';
 import { analyticsClient } from '@/core/platform/analytics';
 import type { MemoryAppState } from '@/core/platform/app-state/memory';
-import { inAppBrowser as realBrowser } from '@/core/platform/browser';
+import { BrowserPageBlocked, inAppBrowser as realBrowser } from '@/core/platform/browser';
 import type { MemoryInAppBrowser } from '@/core/platform/browser/memory';
 import { incomingLinks as realLinks } from '@/core/platform/links';
 import type { MemoryIncomingLinks } from '@/core/platform/links/memory';
@@ -300,6 +300,30 @@ describe('online payment', () => {
     act(() => appState.set('background'));
     act(() => appState.set('active'));
     await expectCompleted(store);
+  });
+
+  it('a blocked payment page says so and keeps the cart; "Suivant" again opens it', async () => {
+    browser.failNext = new BrowserPageBlocked('checkout');
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En ligne/);
+    press('Suivant');
+    await waitFor(
+      () =>
+        expect(toasts).toEqual([
+          'Votre navigateur a bloqué la page de paiement. Autorisez les fenêtres pop-up pour ce site, puis réessayez.',
+        ]),
+      wait,
+    );
+    await screen.findByText('Choisir un mode de paiement', {}, wait);
+    expect(screen).toHavePathname(`/shops/${SHOP}/checkout/paiement-method`);
+    expect(cartOf(store)?.paiementMethod).toBe('Online');
+    expect(browser.opened).toEqual([]);
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Suivant' })).toBeEnabled());
+    press('Suivant');
+    await waitFor(() => expect(browser.opened).toHaveLength(1), wait);
+    expect(cartOf(store)).toBeDefined();
   });
 
   it('the hand-off of a cart not set to pay online asks nothing', async () => {
