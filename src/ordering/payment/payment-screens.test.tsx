@@ -303,7 +303,7 @@ describe('online payment', () => {
   });
 
   it('a blocked payment page says so and keeps the cart; "Suivant" again opens it', async () => {
-    browser.failNext = new BrowserPageBlocked('checkout');
+    browser.failNext = new BrowserPageBlocked();
     const store = await cartStore();
     renderPayment(store);
     await choose(/En ligne/);

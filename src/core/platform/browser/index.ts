@@ -19,7 +19,7 @@ export const inAppBrowser: InAppBrowser = {
     }
     const opened = window.open(url, '_blank');
     // A blocked pop-up gives no window: the page's return could never come.
-    if (!opened) throw new BrowserPageBlocked(url);
+    if (!opened) throw new BrowserPageBlocked();
     rememberReturningWindow(opened);
   },
 };
