@@ -34,6 +34,8 @@ import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
 import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
 
+import { isOrderSettledOnServer, useOrderCompletion } from '../payment/complete-order';
+import { isAlreadySettledError } from '../payment/payment-rules';
 import { formatPhoneNumber } from '../phone';
 
 import { DeliveryOptions, TimePicker, type DeliveryDateOption } from './DeliveryOptions';
@@ -196,6 +198,10 @@ export function CommandPage() {
   const [deliveryDateOption, setDeliveryDateOption] = useState<DeliveryDateOption>('');
   const isGuest = user.isGuest;
   const keyboardShown = keyboardStatus === 'shown';
+  const { finishPaid } = useOrderCompletion({
+    orderId: order?.orderId ? String(order.orderId) : '',
+    shopId: shopIdText ?? '',
+  });
 
   useBeginCheckoutEvent(order);
 
@@ -243,6 +249,17 @@ export function CommandPage() {
       }
       router.push(`/shops/${shopIdText}/checkout/paiement-method?orderId=${orderId}`);
     } catch (error) {
+      // The draft was paid meanwhile (its payment page's return never came): the history
+      // tells, and the order is then complete.
+      const draftId = order?.orderId;
+      if (
+        draftId &&
+        isAlreadySettledError(error) &&
+        (await isOrderSettledOnServer(dispatch, String(draftId)))
+      ) {
+        finishPaid();
+        return;
+      }
       logger.warn('[Order form] draft not sent', error);
       Toaster.genericError(theme);
       return;
