@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import type { Voucher } from '@/core/api/records/voucher';
 import { ModalProvider } from '@/core/modal/modal-context';
 import { analyticsClient } from '@/core/platform/analytics';
@@ -14,6 +15,7 @@ import { incomingLinks as realLinks } from '@/core/platform/links';
 import type { MemoryIncomingLinks } from '@/core/platform/links/memory';
 import { appState as realAppState } from '@/core/platform/app-state';
 import { pushService } from '@/core/platform/push';
+import { SMS_CHECK_TIMEOUT_MS } from '@/core/platform/sms-check';
 import type { MemoryPushService } from '@/core/platform/push/memory';
 import { secureStore } from '@/core/platform/secure-store';
 import type { AppStore } from '@/core/store';
@@ -140,6 +142,25 @@ async function choose(label: RegExp) {
 }
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
+/** Runs `action` under a fake clock, then lets `ms` pass: a request it started gives up. */
+async function letTimePass(ms: number, action: () => void | Promise<void>) {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+  try {
+    await action();
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(ms + 1);
+    });
+    // what the give-up sets off (a render, its effects) runs on the same clock
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 async function expectCompleted(store: AppStore) {
   await screen.findByText('Détail de la commande', {}, wait);
   expect(screen).toHavePathname(`/account/orders/${ORDER}`);
@@ -177,6 +198,17 @@ describe('payment on the spot', () => {
     // a second press goes through
     press('Suivant');
     await expectCompleted(store);
+  });
+
+  it('a confirmation that never answers ends after the time-out with the generic toast', async () => {
+    standIn.fail('legacy', { path: `/api/order/${ORDER}/update/cash_v2`, kind: 'hang', times: 1 });
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En cash/);
+    await letTimePass(REQUEST_TIMEOUT_MS, () => press('Suivant'));
+    await waitFor(() => expect(toasts).toEqual([GENERIC]), wait);
+    expect(cartOf(store)).toBeDefined();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Suivant' })).toBeEnabled());
   });
 
   it('an order already paid on the server completes from the history', async () => {
@@ -326,6 +358,22 @@ describe('online payment', () => {
     expect(cartOf(store)).toBeDefined();
   });
 
+  it('a checkout address that never comes ends after the time-out with the generic toast', async () => {
+    standIn.fail('legacy', { path: '/api/payments/checkout-url', kind: 'hang', times: 1 });
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En ligne/);
+    await letTimePass(REQUEST_TIMEOUT_MS, async () => {
+      press('Suivant');
+      await settle();
+      expect(screen.getByTestId('checkout-spinner')).toBeTruthy();
+    });
+    await waitFor(() => expect(toasts).toEqual([GENERIC]), wait);
+    expect(screen.queryByTestId('checkout-spinner')).toBeNull();
+    expect(browser.opened).toEqual([]);
+    expect(cartOf(store)).toBeDefined();
+  });
+
   it('the hand-off of a cart not set to pay online asks nothing', async () => {
     const store = await cartStore();
     store.dispatch(updateCartPaiementMethod({ shopId: SHOP, paiementMethod: 'Cash_V2' }));
@@ -395,6 +443,25 @@ describe('the SMS check', () => {
     fireEvent.press(card().getByRole('button', { name: 'Valider' }));
     await expectCompleted(store);
     expect(sms()).toEqual(['+32470123456']);
+  });
+
+  it('ignores a tap outside while the SMS is asked for; a start that never answers gives up', async () => {
+    standIn.fail('services', { path: '/sms/start-verify', kind: 'hang', times: 1 });
+    const store = await cartStore({ confirmed: '' });
+    await openSheet(store);
+    await letTimePass(SMS_CHECK_TIMEOUT_MS, async () => {
+      fireEvent.press(card().getByRole('button', { name: 'Recevoir un code par SMS' }));
+      await settle();
+      expect(standIn.requests('services').map((r) => r.path)).toContain('/sms/start-verify');
+      fireEvent.press(screen.getByTestId('phone-check-backdrop'));
+      await settle();
+      expect(screen.getByTestId('phone-check-card')).toBeTruthy();
+    });
+    await screen.findByText('Une erreur est survenue, veuillez réessayer plus tard', {}, wait);
+    expect(screen.getByText('Valider votre numéro')).toBeTruthy();
+    // no longer busy: now a tap outside closes
+    fireEvent.press(screen.getByTestId('phone-check-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('phone-check-card')).toBeNull());
   });
 
   it('a failed start shows the banner and stays at the phone stage; "Annuler" closes', async () => {
