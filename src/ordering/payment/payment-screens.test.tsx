@@ -1,12 +1,12 @@
 // The payment-method screen, the hand-off and the SMS check, against the stand-in servers.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import type { Voucher } from '@/core/api/records/voucher';
-import { ModalProvider } from '@/core/modal/modal-context';
+import { ModalProvider, useModalContext } from '@/core/modal/modal-context';
 import { analyticsClient } from '@/core/platform/analytics';
 import type { MemoryAppState } from '@/core/platform/app-state/memory';
 import { BrowserPageBlocked, inAppBrowser as realBrowser } from '@/core/platform/browser';
@@ -112,6 +112,12 @@ async function cartStore(
   return store;
 }
 
+/** The app-wide registry's current modal, which outlives the screens. */
+function ModalProbe() {
+  const { currentModal } = useModalContext();
+  return <Text testID="current-modal">{currentModal ?? 'none'}</Text>;
+}
+
 function renderPayment(
   store: AppStore,
   path = `/shops/${SHOP}/checkout/paiement-method?orderId=${ORDER}`,
@@ -120,6 +126,7 @@ function renderPayment(
     {
       _layout: () => (
         <ModalProvider>
+          <ModalProbe />
           <Stack screenOptions={{ headerShown: false }} />
         </ModalProvider>
       ),
@@ -462,6 +469,15 @@ describe('the SMS check', () => {
     // no longer busy: now a tap outside closes
     fireEvent.press(screen.getByTestId('phone-check-backdrop'));
     await waitFor(() => expect(screen.queryByTestId('phone-check-card')).toBeNull());
+  });
+
+  it('leaves the registry when the screen goes away with the sheet open', async () => {
+    const store = await cartStore({ confirmed: '' });
+    await openSheet(store);
+    expect(screen.getByTestId('current-modal')).toHaveTextContent('phone-validation');
+    act(() => router.replace('/account/orders/1'));
+    await screen.findByText('Détail de la commande', {}, wait);
+    await waitFor(() => expect(screen.getByTestId('current-modal')).toHaveTextContent('none'));
   });
 
   it('a failed start shows the banner and stays at the phone stage; "Annuler" closes', async () => {
