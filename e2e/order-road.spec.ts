@@ -253,6 +253,31 @@ test.describe('online payment at Burger Atelier, which takes nothing else', () =
     await expect(visible(page.getByTestId('cart-popup'))).toHaveCount(0);
   });
 
+  test('a blocked pop-up is told and keeps the cart; once allowed, "Suivant" pays', async ({
+    page,
+  }) => {
+    const orderId = await sendOrderForm(page, 3);
+    // the browser's pop-up blocker, for the next window only
+    await page.evaluate(() => {
+      const open = window.open;
+      window.open = () => {
+        window.open = open;
+        return null;
+      };
+    });
+    await visible(page.getByTestId('payment-row-Online')).click();
+    await visible(page.getByRole('button', { name: 'Suivant' })).click();
+    await expectToast(page, 'Votre navigateur a bloqué la page de paiement.');
+    await shot(page, 'payment-blocked');
+    await expect(page).toHaveURL(/\/shops\/3\/checkout\/paiement-method\?orderId=\d+$/);
+
+    const popup = page.waitForEvent('popup');
+    await visible(page.getByRole('button', { name: 'Suivant' })).click();
+    await (await popup).getByRole('button', { name: 'Payer' }).click();
+    await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
+    await expectToast(page, SUCCESS);
+  });
+
   test('"Annuler" on the hosted page keeps the cart', async ({ page }) => {
     await sendOrderForm(page, 3);
     const hosted = await payOnline(page);

@@ -52,7 +52,7 @@ export function Paiement() {
         Toaster.error(
           t`Votre navigateur a bloqué la page de paiement. Autorisez les fenêtres pop-up pour ce site, puis réessayez.`,
           themeRef.current,
-          false,
+          true, // at the top: the button to try again stays in sight
           true,
         );
       } else {
