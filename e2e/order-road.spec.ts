@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { continueAsGuest, fullyShown, LEGACY, resetStandIn, SERVICES } from './helpers';
+import {
+  continueAsGuest,
+  fullyShown,
+  LEGACY,
+  resetStandIn,
+  SERVICES,
+  shopCard,
+  signInAtRueNeuve,
+} from './helpers';
 
 // Screenshots for a human look: ORDER_SHOTS=/some/dir npx playwright test e2e/order-road.spec.ts
 const SHOTS = process.env.ORDER_SHOTS;
@@ -33,6 +41,11 @@ async function guestAtRueNeuve(page: Page) {
 /** Opens the shop's page, adds the named product through its sheet and opens the cart. */
 async function addToCart(page: Page, shopId: number, product: string, units = 1) {
   await navigateInApp(page, `/shops/${shopId}`);
+  await addFromShopPage(page, shopId, product, units);
+}
+
+/** On the shop's page: adds the named product through its sheet and opens the cart. */
+async function addFromShopPage(page: Page, shopId: number, product: string, units = 1) {
   await expect(page).toHaveURL(new RegExp(`/shops/${shopId}$`));
   const tile = visible(page.locator('[data-testid^="product-"]')).filter({
     has: page.getByLabel(product, { exact: true }),
@@ -147,6 +160,68 @@ test('a guest orders from Bella Napoli in cash, checks the phone by SMS once, an
   expect(await smsRequests(request)).toHaveLength(1);
 });
 
+async function answerSmsCheck(page: Page) {
+  const card = visible(page.getByTestId('phone-check-card'));
+  await expect(card.getByText('Valider votre numéro', { exact: true })).toBeVisible();
+  await card.getByRole('button', { name: 'Recevoir un code par SMS' }).click();
+  const code = card.getByLabel('Code de vérification', { exact: true });
+  await expect(code).toBeVisible();
+  await code.fill('12345');
+  await card.getByRole('button', { name: 'Valider' }).click();
+}
+
+test('the customer takes away a burger paid in full by a voucher, at a shop that takes no cash', async ({
+  page,
+  request,
+}) => {
+  await signInAtRueNeuve(page);
+  await visible(page.getByText('À emporter', { exact: true })).click();
+  await (await shopCard(page, 3)).click();
+  await addFromShopPage(page, 3, 'Chicken crispy');
+  const total = visible(page.getByTestId('cart-total'));
+  // 12,50 €, or 10,00 € on its promotion days
+  await expect(total).toHaveText(/^(12,50|10,00)€$/);
+
+  // The wallet's 15 € voucher (from 10 € of order) covers the whole order.
+  await visible(page.getByTestId('add-voucher-card')).click();
+  await expect(page).toHaveURL(/\/shops\/3\/add-promo-code-modal$/);
+  await visible(page.getByTestId('promo-row-303')).click();
+  await visible(page.getByRole('button', { name: 'Utiliser le code promo' })).click();
+  await expect(page).toHaveURL(/\/shops\/3\/cart$/);
+  await expect(visible(page.getByTestId('cart-voucher-discount'))).toHaveText('-15,00€');
+  await expect(total).toHaveText('Gratuit');
+  await shot(page, 'free-cart');
+
+  await fillOrderForm(page, 3, '0470 12 34 56', false);
+  await chooseFirstTime(page);
+  const orderId = await sendOrderForm(page, 3);
+  await expect(visible(page.getByText('Votre commande est gratuite !'))).toBeVisible();
+  await expect(visible(page.getByRole('radio'))).toHaveCount(0);
+  await shot(page, 'free-order');
+  await visible(page.getByRole('button', { name: 'Commander' })).click();
+  await answerSmsCheck(page);
+
+  await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
+  await expectToast(page, SUCCESS);
+  await shot(page, 'free-order-detail');
+  // The draft carried the voucher, and the order was confirmed without any payment page.
+  const legacy = (await (await request.get(`${LEGACY}/__control/requests`)).json()) as {
+    path: string;
+    body: unknown;
+  }[];
+  const paths = legacy.map((r) => r.path);
+  expect(legacy.find((r) => r.path === '/api/order/v2/create-draft')?.body).toMatchObject({
+    usedVoucherId: 303,
+  });
+  expect(paths).toContain(`/api/order/${orderId}/update/cash_v2`);
+  expect(paths).not.toContain('/api/payments/checkout-url');
+
+  // The cart is gone with the order.
+  await navigateInApp(page, '/shops/3');
+  await expect(visible(page.getByLabel('Chicken crispy', { exact: true })).first()).toBeVisible();
+  await expect(visible(page.getByTestId('cart-popup'))).toHaveCount(0);
+});
+
 /** Chooses online payment and answers the hosted payment page the app opens. */
 async function payOnline(page: Page) {
   await visible(page.getByTestId('payment-row-Online')).click();
@@ -176,6 +251,31 @@ test.describe('online payment at Burger Atelier, which takes nothing else', () =
     await navigateInApp(page, '/shops/3');
     await expect(visible(page.getByLabel('Chicken crispy', { exact: true })).first()).toBeVisible();
     await expect(visible(page.getByTestId('cart-popup'))).toHaveCount(0);
+  });
+
+  test('a blocked pop-up is told and keeps the cart; once allowed, "Suivant" pays', async ({
+    page,
+  }) => {
+    const orderId = await sendOrderForm(page, 3);
+    // the browser's pop-up blocker, for the next window only
+    await page.evaluate(() => {
+      const open = window.open;
+      window.open = () => {
+        window.open = open;
+        return null;
+      };
+    });
+    await visible(page.getByTestId('payment-row-Online')).click();
+    await visible(page.getByRole('button', { name: 'Suivant' })).click();
+    await expectToast(page, 'Votre navigateur a bloqué la page de paiement.');
+    await shot(page, 'payment-blocked');
+    await expect(page).toHaveURL(/\/shops\/3\/checkout\/paiement-method\?orderId=\d+$/);
+
+    const popup = page.waitForEvent('popup');
+    await visible(page.getByRole('button', { name: 'Suivant' })).click();
+    await (await popup).getByRole('button', { name: 'Payer' }).click();
+    await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
+    await expectToast(page, SUCCESS);
   });
 
   test('"Annuler" on the hosted page keeps the cart', async ({ page }) => {

@@ -8,7 +8,12 @@ import { extendedAuthenticationAPI } from '@/core/api/endpoints/account';
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 import { ModalProvider, useModalContext } from '@/core/modal/modal-context';
-import { addItemToCart, updateCartVoucher, type CartItem } from '@/core/store/cart';
+import {
+  addItemToCart,
+  updateCartOrderId,
+  updateCartVoucher,
+  type CartItem,
+} from '@/core/store/cart';
 import { DEFAULT_SHOP_FILTERS, setFilter } from '@/core/store/filters';
 import { slice as userSlice } from '@/core/store/user';
 import {
@@ -59,6 +64,7 @@ const ROUTES = {
   index: () => <Text>cart</Text>,
   'shops/[shopId]/command': CommandPage,
   'shops/[shopId]/checkout/paiement-method': PaymentMethod,
+  'account/orders/[orderId]/index': () => <Text>order detail</Text>,
 };
 
 /** Two lines of shop 1, one with an option priced in floating-point euros. */
@@ -230,6 +236,22 @@ describe('the order form against the stand-in', () => {
     await screen.findByText('payment method');
     expect(store.getState().cart.shopOrders[0].items).toEqual(before.items);
     expect(store.getState().cart.shopOrders[0].orderId).toEqual(expect.any(Number));
+  });
+
+  it('completes an order the server already holds as paid instead of failing its update', async () => {
+    // a seeded order of the client, paid on the payment page while its return was missed
+    const paid = standIn.state.orders.find((o) => o.id === 1007)!;
+    paid.shouldBePaid = false;
+    const { store, toasts } = await openForm();
+    act(() => {
+      store.dispatch(updateCartOrderId({ shopId: '1', orderId: paid.id }));
+    });
+    await pressNext();
+    await screen.findByText('order detail');
+    expect(screen).toHaveSearchParams({ orderId: '1007', success: 'true' });
+    expect(store.getState().cart.shopOrders).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(analyticsClient.events.filter((e) => e.event === 'purchase')).toHaveLength(1);
   });
 
   it.each([

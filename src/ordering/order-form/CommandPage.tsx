@@ -34,8 +34,12 @@ import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
 import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
 
+import { isOrderSettledOnServer, useOrderCompletion } from '../payment/complete-order';
+import { isAlreadySettledError } from '../payment/payment-rules';
+import { formatPhoneNumber } from '../phone';
+
 import { DeliveryOptions, TimePicker, type DeliveryDateOption } from './DeliveryOptions';
-import { createOrderData, formatPhoneNumber, technicalInformations } from './rules';
+import { createOrderData, technicalInformations } from './rules';
 import { getValidationSchema, type OrderFormValues } from './schema';
 import {
   useBeginCheckoutEvent,
@@ -45,11 +49,6 @@ import {
   useOrderFormData,
   useShopIds,
 } from './use-order-form';
-
-/** `useFormatPhoneNumber`: the international form of a typed number, or the empty text. */
-export function useFormatPhoneNumber() {
-  return formatPhoneNumber;
-}
 
 /** A draft answer is only trusted with a whole-number order id. */
 function draftOrderId(answer: unknown): number {
@@ -199,6 +198,10 @@ export function CommandPage() {
   const [deliveryDateOption, setDeliveryDateOption] = useState<DeliveryDateOption>('');
   const isGuest = user.isGuest;
   const keyboardShown = keyboardStatus === 'shown';
+  const { finishPaid } = useOrderCompletion({
+    orderId: order?.orderId ? String(order.orderId) : '',
+    shopId: shopIdText ?? '',
+  });
 
   useBeginCheckoutEvent(order);
 
@@ -246,6 +249,17 @@ export function CommandPage() {
       }
       router.push(`/shops/${shopIdText}/checkout/paiement-method?orderId=${orderId}`);
     } catch (error) {
+      // The draft was paid meanwhile (its payment page's return never came): the history
+      // tells, and the order is then complete.
+      const draftId = order?.orderId;
+      if (
+        draftId &&
+        isAlreadySettledError(error) &&
+        (await isOrderSettledOnServer(dispatch, String(draftId)))
+      ) {
+        finishPaid();
+        return;
+      }
       logger.warn('[Order form] draft not sent', error);
       Toaster.genericError(theme);
       return;

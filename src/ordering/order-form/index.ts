@@ -1,9 +1,9 @@
 // The order form: contact details, time and the draft order.
-export { CommandPage, useFormatPhoneNumber } from './CommandPage';
+export { CommandPage } from './CommandPage';
+export { formatPhoneNumber, useFormatPhoneNumber } from '../phone';
 export {
   OrderType,
   createOrderData,
-  formatPhoneNumber,
   getAppliedDeliveryPrice,
   isFreeOrder,
   voucherApplies,

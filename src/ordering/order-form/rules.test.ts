@@ -12,7 +12,6 @@ import {
   checkIfIsDeliveryToday,
   createOrderData,
   formatIntervalTime,
-  formatPhoneNumber,
   getAppliedDeliveryPrice,
   getOrderType,
   isFreeOrder,
@@ -395,18 +394,7 @@ describe('the form rules', () => {
   });
 });
 
-describe('phone formatting and technical information', () => {
-  it.each([
-    ['', 'BE', ''],
-    ['0470 12 34 56', 'BE', '+32 470 12 34 56'],
-    ['470123456', 'BE', '+32 470 12 34 56'],
-    ['0612345678', 'FR', '+33 6 12 34 56 78'],
-    ['621123456', 'LU', '+352 621 123 456'],
-    ['abc', 'BE', ''],
-  ])('%j in %s gives %j', (phoneNumber, countryCode, formatted) => {
-    expect(formatPhoneNumber({ phoneNumber, countryCode })).toBe(formatted);
-  });
-
+describe('technical information', () => {
   it.each([
     [
       { osVersion: '14', appVersion: '1.4.0', buildVersion: '42' },

@@ -1,6 +1,5 @@
 // The order form's pure rules: what the draft order carries, when it is for, and the money in
 // whole cents. The screen only gathers their inputs.
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { DateTime } from 'luxon';
 
 import type { IntervalsResponse } from '@/core/api/records/order';
@@ -110,34 +109,6 @@ export function formatIntervalTime(iso: string): string {
 export function toUtcIso(iso: string): string | null {
   const time = DateTime.fromISO(iso, { zone: 'utc' });
   return time.isValid ? time.toUTC().toISO() : null;
-}
-
-/**
- * The phone number in international format ("+32 470 12 34 56"), read with the rules of
- * `countryCode` when it carries no prefix; the empty text when it is no number of that country.
- */
-export function formatPhoneNumber({
-  phoneNumber,
-  countryCode,
-}: {
-  phoneNumber: string;
-  countryCode: string;
-}): string {
-  if (!phoneNumber) return '';
-  const country = (countryCode || 'BE') as CountryCode;
-  let parsed;
-  try {
-    parsed = parsePhoneNumberFromString(phoneNumber, country);
-  } catch {
-    return '';
-  }
-  if (!parsed || !parsed.isValid()) return '';
-  return parsed.formatInternational();
-}
-
-/** Can the text be read as a phone number of the country? */
-export function isReadablePhoneNumber(phoneNumber: string, countryCode: string): boolean {
-  return formatPhoneNumber({ phoneNumber, countryCode }) !== '';
 }
 
 function part(value: string | null | undefined): string | null {

@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 import * as Yup from 'yup';
 
-import { isReadablePhoneNumber } from './rules';
+import { isReadablePhoneNumber } from '../phone';
 
 /** The order form's values, all texts. */
 export interface OrderFormValues {

@@ -7,7 +7,7 @@ import { isApiError, NO_ANSWER_STATUS } from '@/core/api/api-error';
 import { useGetCheckoutUrlQuery } from '@/core/api/endpoints/order';
 import { toWholeNumber } from '@/core/format/ids';
 import { logger } from '@/core/logger';
-import { openInAppBrowser } from '@/core/platform/browser';
+import { isBrowserPageBlocked, openInAppBrowser } from '@/core/platform/browser';
 import { selectShopOrder } from '@/core/store/cart';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
@@ -35,15 +35,30 @@ export function Paiement() {
   const checkout = useGetCheckoutUrlQuery({ orderId: id ?? 0 }, { skip: !ask });
 
   const handed = useRef(false);
+  const themeRef = useRef(theme);
+  useEffect(() => {
+    themeRef.current = theme;
+  });
   const url = checkout.data?.checkoutUrl;
   useEffect(() => {
     if (!url || handed.current) return;
     handed.current = true;
     markHandedOff(orderId);
     router.back();
-    openInAppBrowser(url, { handsBackLinks: true }).catch((error: unknown) =>
-      logger.warn('[Payment] payment page not opened:', error),
-    );
+    openInAppBrowser(url, { handsBackLinks: true }).catch((error: unknown) => {
+      // Back on the method screen with the cart kept: the user may press "Suivant" again.
+      logger.warn('[Payment] payment page not opened:', error);
+      if (isBrowserPageBlocked(error)) {
+        Toaster.error(
+          t`Votre navigateur a bloqué la page de paiement. Autorisez les fenêtres pop-up pour ce site, puis réessayez.`,
+          themeRef.current,
+          true, // at the top: the button to try again stays in sight
+          true,
+        );
+      } else {
+        Toaster.genericError(themeRef.current);
+      }
+    });
   }, [orderId, router, url]);
 
   const failure = checkout.error;

@@ -11,6 +11,7 @@ import {
   nextChoice,
   paymentRows,
   purchaseEvent,
+  routerPathForLink,
 } from './payment-rules';
 
 const line = (over: Partial<CartItem> = {}): CartItem => ({
@@ -130,6 +131,21 @@ describe('isPaymentReturnFor', () => {
     ['http://localhost:8081/shops/3/checkout/paiement-method?orderId=42', false],
   ])('%s', (url, expected) => {
     expect(isPaymentReturnFor(url, '42')).toBe(expected);
+  });
+});
+
+describe('routerPathForLink', () => {
+  it.each([
+    // the payment return: never the not-found screen; a running app stays on its screen
+    ['orvento://payment-succeeded?orderId=42', true, '/'],
+    ['orvento://payment-succeeded?orderId=42', false, null],
+    ['orvento://payment-succeeded', false, null],
+    // any other link goes where it says
+    ['orvento://open?shopId=12', true, 'orvento://open?shopId=12'],
+    ['orvento:///account/orders/42', false, 'orvento:///account/orders/42'],
+    ['/shops/3', true, '/shops/3'],
+  ])('%s (started by it: %s) goes to %j', (path, initial, expected) => {
+    expect(routerPathForLink({ path, initial })).toBe(expected);
   });
 });
 

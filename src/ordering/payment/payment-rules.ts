@@ -96,3 +96,14 @@ export function isSettledInHistory(history: OrderSummary[] | undefined, orderId:
   if (id === null || !Array.isArray(history)) return false;
   return history.some((order) => order.id === id && order.shouldBePaid === false);
 }
+
+/**
+ * Where the router goes for a link the system hands the app (Android). The payment page's
+ * return names no screen: the payment-method screen takes it from the incoming links, so a
+ * running app stays where it is (null), and an app started by it opens at the home list.
+ * Any other link goes where it says.
+ */
+export function routerPathForLink({ path, initial }: { path: string; initial: boolean }) {
+  if (!path.includes(PAYMENT_SUCCEEDED)) return path;
+  return initial ? '/' : null;
+}

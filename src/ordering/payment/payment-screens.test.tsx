@@ -1,19 +1,21 @@
 // The payment-method screen, the hand-off and the SMS check, against the stand-in servers.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import type { Voucher } from '@/core/api/records/voucher';
-import { ModalProvider } from '@/core/modal/modal-context';
+import { ModalProvider, useModalContext } from '@/core/modal/modal-context';
 import { analyticsClient } from '@/core/platform/analytics';
 import type { MemoryAppState } from '@/core/platform/app-state/memory';
-import { inAppBrowser as realBrowser } from '@/core/platform/browser';
+import { BrowserPageBlocked, inAppBrowser as realBrowser } from '@/core/platform/browser';
 import type { MemoryInAppBrowser } from '@/core/platform/browser/memory';
 import { incomingLinks as realLinks } from '@/core/platform/links';
 import type { MemoryIncomingLinks } from '@/core/platform/links/memory';
 import { appState as realAppState } from '@/core/platform/app-state';
 import { pushService } from '@/core/platform/push';
+import { SMS_CHECK_TIMEOUT_MS } from '@/core/platform/sms-check';
 import type { MemoryPushService } from '@/core/platform/push/memory';
 import { secureStore } from '@/core/platform/secure-store';
 import type { AppStore } from '@/core/store';
@@ -110,6 +112,12 @@ async function cartStore(
   return store;
 }
 
+/** The app-wide registry's current modal, which outlives the screens. */
+function ModalProbe() {
+  const { currentModal } = useModalContext();
+  return <Text testID="current-modal">{currentModal ?? 'none'}</Text>;
+}
+
 function renderPayment(
   store: AppStore,
   path = `/shops/${SHOP}/checkout/paiement-method?orderId=${ORDER}`,
@@ -118,6 +126,7 @@ function renderPayment(
     {
       _layout: () => (
         <ModalProvider>
+          <ModalProbe />
           <Stack screenOptions={{ headerShown: false }} />
         </ModalProvider>
       ),
@@ -139,6 +148,25 @@ async function choose(label: RegExp) {
   fireEvent.press(await screen.findByRole('radio', { name: label }, wait));
 }
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+/** Runs `action` under a fake clock, then lets `ms` pass: a request it started gives up. */
+async function letTimePass(ms: number, action: () => void | Promise<void>) {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+  try {
+    await action();
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(ms + 1);
+    });
+    // what the give-up sets off (a render, its effects) runs on the same clock
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 async function expectCompleted(store: AppStore) {
   await screen.findByText('Détail de la commande', {}, wait);
@@ -177,6 +205,17 @@ describe('payment on the spot', () => {
     // a second press goes through
     press('Suivant');
     await expectCompleted(store);
+  });
+
+  it('a confirmation that never answers ends after the time-out with the generic toast', async () => {
+    standIn.fail('legacy', { path: `/api/order/${ORDER}/update/cash_v2`, kind: 'hang', times: 1 });
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En cash/);
+    await letTimePass(REQUEST_TIMEOUT_MS, () => press('Suivant'));
+    await waitFor(() => expect(toasts).toEqual([GENERIC]), wait);
+    expect(cartOf(store)).toBeDefined();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Suivant' })).toBeEnabled());
   });
 
   it('an order already paid on the server completes from the history', async () => {
@@ -302,6 +341,46 @@ describe('online payment', () => {
     await expectCompleted(store);
   });
 
+  it('a blocked payment page says so and keeps the cart; "Suivant" again opens it', async () => {
+    browser.failNext = new BrowserPageBlocked();
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En ligne/);
+    press('Suivant');
+    await waitFor(
+      () =>
+        expect(toasts).toEqual([
+          'Votre navigateur a bloqué la page de paiement. Autorisez les fenêtres pop-up pour ce site, puis réessayez.',
+        ]),
+      wait,
+    );
+    await screen.findByText('Choisir un mode de paiement', {}, wait);
+    expect(screen).toHavePathname(`/shops/${SHOP}/checkout/paiement-method`);
+    expect(cartOf(store)?.paiementMethod).toBe('Online');
+    expect(browser.opened).toEqual([]);
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Suivant' })).toBeEnabled());
+    press('Suivant');
+    await waitFor(() => expect(browser.opened).toHaveLength(1), wait);
+    expect(cartOf(store)).toBeDefined();
+  });
+
+  it('a checkout address that never comes ends after the time-out with the generic toast', async () => {
+    standIn.fail('legacy', { path: '/api/payments/checkout-url', kind: 'hang', times: 1 });
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En ligne/);
+    await letTimePass(REQUEST_TIMEOUT_MS, async () => {
+      press('Suivant');
+      await settle();
+      expect(screen.getByTestId('checkout-spinner')).toBeTruthy();
+    });
+    await waitFor(() => expect(toasts).toEqual([GENERIC]), wait);
+    expect(screen.queryByTestId('checkout-spinner')).toBeNull();
+    expect(browser.opened).toEqual([]);
+    expect(cartOf(store)).toBeDefined();
+  });
+
   it('the hand-off of a cart not set to pay online asks nothing', async () => {
     const store = await cartStore();
     store.dispatch(updateCartPaiementMethod({ shopId: SHOP, paiementMethod: 'Cash_V2' }));
@@ -371,6 +450,34 @@ describe('the SMS check', () => {
     fireEvent.press(card().getByRole('button', { name: 'Valider' }));
     await expectCompleted(store);
     expect(sms()).toEqual(['+32470123456']);
+  });
+
+  it('ignores a tap outside while the SMS is asked for; a start that never answers gives up', async () => {
+    standIn.fail('services', { path: '/sms/start-verify', kind: 'hang', times: 1 });
+    const store = await cartStore({ confirmed: '' });
+    await openSheet(store);
+    await letTimePass(SMS_CHECK_TIMEOUT_MS, async () => {
+      fireEvent.press(card().getByRole('button', { name: 'Recevoir un code par SMS' }));
+      await settle();
+      expect(standIn.requests('services').map((r) => r.path)).toContain('/sms/start-verify');
+      fireEvent.press(screen.getByTestId('phone-check-backdrop'));
+      await settle();
+      expect(screen.getByTestId('phone-check-card')).toBeTruthy();
+    });
+    await screen.findByText('Une erreur est survenue, veuillez réessayer plus tard', {}, wait);
+    expect(screen.getByText('Valider votre numéro')).toBeTruthy();
+    // no longer busy: now a tap outside closes
+    fireEvent.press(screen.getByTestId('phone-check-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('phone-check-card')).toBeNull());
+  });
+
+  it('leaves the registry when the screen goes away with the sheet open', async () => {
+    const store = await cartStore({ confirmed: '' });
+    await openSheet(store);
+    expect(screen.getByTestId('current-modal')).toHaveTextContent('phone-validation');
+    act(() => router.replace('/account/orders/1'));
+    await screen.findByText('Détail de la commande', {}, wait);
+    await waitFor(() => expect(screen.getByTestId('current-modal')).toHaveTextContent('none'));
   });
 
   it('a failed start shows the banner and stays at the phone stage; "Annuler" closes', async () => {

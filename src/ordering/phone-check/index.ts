@@ -1,4 +1,4 @@
 // The SMS check of the order's phone number.
 export { CheckPhoneNumberModal, PHONE_VALIDATION } from './CheckPhoneNumberModal';
 export { useHandleConfirmedPhone } from './confirmed-phone';
-export { formatPhoneNumber, isConfirmedPhone, smsTarget } from './phone-rules';
+export { isConfirmedPhone, smsTarget } from './phone-rules';

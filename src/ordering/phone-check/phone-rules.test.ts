@@ -1,20 +1,4 @@
-import { formatPhoneNumber, isConfirmedPhone, smsTarget } from './phone-rules';
-
-describe('formatPhoneNumber', () => {
-  it.each([
-    ['0470 12 34 56', 'BE', '+32 470 12 34 56'],
-    ['470123456', 'BE', '+32 470 12 34 56'],
-    ['+32470123456', 'FR', '+32 470 12 34 56'],
-    ['06 12 34 56 78', 'FR', '+33 6 12 34 56 78'],
-    ['621 123 456', 'LU', '+352 621 123 456'],
-    ['0470123456', '', '+32 470 12 34 56'],
-    ['', 'BE', ''],
-    ['   ', 'FR', ''],
-    ['abc', 'BE', ''],
-  ])('%j in %j gives %j', (phoneNumber, countryCode, expected) => {
-    expect(formatPhoneNumber({ phoneNumber, countryCode })).toBe(expected);
-  });
-});
+import { isConfirmedPhone, smsTarget } from './phone-rules';
 
 describe('isConfirmedPhone', () => {
   const be = (number: string) => ({ number, countryCode: 'BE' });

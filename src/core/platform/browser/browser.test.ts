@@ -1,4 +1,4 @@
-import { openInAppBrowser } from '@/core/platform/browser';
+import { isBrowserPageBlocked, openInAppBrowser } from '@/core/platform/browser';
 
 describe('openInAppBrowser (browser form)', () => {
   const open = jest.fn();
@@ -27,5 +27,15 @@ describe('openInAppBrowser (browser form)', () => {
   ])('refuses %p without failing the caller', async (url) => {
     await expect(openInAppBrowser(url)).resolves.toBeUndefined();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('rejects a page that hands links back when the pop-up is blocked, and only that one', async () => {
+    open.mockReturnValue(null);
+    const error = await openInAppBrowser('https://pay.example.com/checkout', {
+      handsBackLinks: true,
+    }).catch((reason: unknown) => reason);
+    expect(isBrowserPageBlocked(error)).toBe(true);
+    // without a handle back, no window is ever given: nothing to tell
+    await expect(openInAppBrowser('https://shop.example.com')).resolves.toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { isWebAddress, refuse } from './safe-url';
 import type { InAppBrowser, OpenOptions } from './types';
 
 export type { InAppBrowser, OpenOptions } from './types';
+export { BrowserPageBlocked, isBrowserPageBlocked } from './blocked';
 
 export const inAppBrowser: InAppBrowser = {
   async open(url) {

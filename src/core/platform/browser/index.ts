@@ -1,11 +1,13 @@
 // Browser form: a new tab, with no access back to the app's page, except a page that hands
 // a link back (the payment page): that one keeps its opener and is remembered, so that the
 // links it posts back are taken from it alone.
+import { BrowserPageBlocked } from './blocked';
 import { rememberReturningWindow } from './returning-windows';
 import { isWebAddress, refuse } from './safe-url';
 import type { InAppBrowser, OpenOptions } from './types';
 
 export type { InAppBrowser, OpenOptions } from './types';
+export { BrowserPageBlocked, isBrowserPageBlocked } from './blocked';
 
 export const inAppBrowser: InAppBrowser = {
   async open(url, options) {
@@ -16,7 +18,9 @@ export const inAppBrowser: InAppBrowser = {
       return;
     }
     const opened = window.open(url, '_blank');
-    if (opened) rememberReturningWindow(opened);
+    // A blocked pop-up gives no window: the page's return could never come.
+    if (!opened) throw new BrowserPageBlocked();
+    rememberReturningWindow(opened);
   },
 };
 

@@ -1,6 +1,9 @@
-// Test double: records the addresses opened; can fail on demand.
+// Test double: records the addresses opened; can fail on demand (a `BrowserPageBlocked`
+// in `failNext` plays the browser build's pop-up blocker).
 import { isWebAddress, refuse } from './safe-url';
 import type { InAppBrowser, OpenOptions } from './types';
+
+export { BrowserPageBlocked, isBrowserPageBlocked } from './blocked';
 
 export interface MemoryInAppBrowser extends InAppBrowser {
   opened: string[];

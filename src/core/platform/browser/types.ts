@@ -12,6 +12,8 @@ export interface InAppBrowser {
   /**
    * Opens `url`. Only http(s) addresses are opened; anything else is refused with a
    * console warning. Resolves once the page was handed over (Android: once it closed).
+   * Rejects with `BrowserPageBlocked` when a page that hands links back could not be shown
+   * (the browser build's pop-up blocker); the caller must tell the user.
    */
   open(url: string, options?: OpenOptions): Promise<void>;
 }

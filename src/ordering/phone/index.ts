@@ -1,0 +1,7 @@
+// Phone numbers shared by the order form and the SMS check.
+export {
+  formatPhoneNumber,
+  isReadablePhoneNumber,
+  parsePhoneNumber,
+  useFormatPhoneNumber,
+} from './phone-format';
