@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { firebaseAnalytics } from '@/core/analytics';
+import { apiLegacy } from '@/core/api/api-legacy';
 import { extendedOrderAPI } from '@/core/api/endpoints/order';
 import { toWholeNumber } from '@/core/format/ids';
 import { logger } from '@/core/logger';
@@ -71,9 +72,12 @@ export function useOrderCompletion({ orderId, shopId }: OrderRoute) {
     if (completed.has(orderId)) return;
     completed.add(orderId);
     logPurchaseOnce(store.getState(), shopId, orderId);
+    const spentVoucher = selectShopOrder(store.getState(), shopId)?.voucher;
     setLastOrderDateTag();
     router.replace(orderDetailPath(orderId));
     dispatch(removeShopCart({ shopId }));
+    // The wallet the app holds still lists the voucher this order spent.
+    if (spentVoucher) dispatch(apiLegacy.util.invalidateTags(['vouchers']));
   }, [dispatch, orderId, router, shopId, store]);
 
   /** Confirms payment on the spot; throws the server's refusal. */

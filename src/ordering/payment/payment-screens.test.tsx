@@ -5,6 +5,7 @@ import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
+import { extendedVoucherAPI } from '@/core/api/endpoints/voucher';
 import type { Voucher } from '@/core/api/records/voucher';
 import { ModalProvider, useModalContext } from '@/core/modal/modal-context';
 import { analyticsClient } from '@/core/platform/analytics';
@@ -230,8 +231,14 @@ describe('payment on the spot', () => {
     expect(legacyPaths()).toContain('/api/order/history/V2/0');
   });
 
-  it('a free order shows no rows and takes the cash road with "Commander"', async () => {
-    const store = await cartStore({ voucher: 1500 });
+  it('a free order shows no rows, takes the cash road with "Commander" and asks the wallet again', async () => {
+    const store = await cartStore();
+    // the wallet as a mounted voucher list holds it; its voucher 303 (15 €) pays the cart
+    const wallet = store.dispatch(extendedVoucherAPI.endpoints.getMyVouchers.initiate());
+    const voucher = (await wallet).data?.find((v) => v.id === 303);
+    store.dispatch(updateCartVoucher({ shopId: SHOP, voucher: voucher! }));
+    const walletAsks = () => legacyPaths().filter((p) => p === '/api/user/my-vouchers').length;
+    expect(walletAsks()).toBe(1);
     renderPayment(store);
     await screen.findAllByText('Votre commande est gratuite !', {}, wait);
     expect(screen.queryByRole('radio')).toBeNull();
@@ -242,6 +249,9 @@ describe('payment on the spot', () => {
     press('Commander');
     await expectCompleted(store);
     expect(cartOf(store)).toBeUndefined();
+    // the spent voucher must not stay in the wallet the app shows
+    await waitFor(() => expect(walletAsks()).toBe(2), wait);
+    wallet.unsubscribe();
   });
 });
 
