@@ -120,7 +120,9 @@ type Path = (typeof PATHS)[number];
  */
 function measure(shops: ShopSummary[], rounds: number) {
   const template = JSON.stringify(shops);
+  // the sort is timed at both ends of the round; the floor is the lower median
   const sortTimes: number[] = [];
+  const lateSortTimes: number[] = [];
   const times: Record<Path, number[][]> = {
     'first run': SCENARIOS.map(() => []),
     're-run': SCENARIOS.map(() => []),
@@ -129,7 +131,7 @@ function measure(shops: ShopSummary[], rounds: number) {
   for (let round = -5; round < rounds; round++) {
     const fresh = SCENARIOS.map(() => freshAnswer(template));
     collect();
-    // the floor at its best: the shops already read once since the collection
+    // the shops already read once since the collection
     plainSort(shops);
     let start = performance.now();
     plainSort(shops);
@@ -143,9 +145,12 @@ function measure(shops: ShopSummary[], rounds: number) {
       if (round >= 0) times['re-run'][index].push(performance.now() - start);
       if (first !== kept[index]) throw new Error('first run and re-run disagree');
     });
+    start = performance.now();
+    plainSort(shops);
+    if (round >= 0) lateSortTimes.push(performance.now() - start);
   }
   return {
-    sort: median(sortTimes),
+    sort: Math.min(median(sortTimes), median(lateSortTimes)),
     scenarios: {
       'first run': times['first run'].map(median),
       're-run': times['re-run'].map(median),
