@@ -22,9 +22,10 @@ import {
 // depend on the user's point, the filters or the clock (the zones in flat form, the opening
 // facts, the values) is read once per answer and kept with it: the screen runs the pipeline
 // again on the same answer at each change of filter or search text, and an answer is never
-// changed in place (the store freezes it). Each shop's rule and rank are then worked out
-// into typed arrays, only indices are sorted, and the shops that stay are copied once, in
-// their final order.
+// changed in place (the store freezes it); the first run reads those facts in the same pass
+// as the rules, while each record is at hand. Each shop's rule and rank are then worked out
+// into typed arrays, the shops that stay are copied once in the answer's order, only
+// indices are sorted, and the copies are laid out in their final order.
 
 export type ShopsListFilters = Pick<ShopFilters, 'filterType' | 'freeDelivery' | 'orderMode'>;
 
