@@ -1,6 +1,8 @@
 // Times the home list's shop pipeline on generated search answers.
 // Run: npm run bench  (or npx tsx bench/shops-pipeline.ts)
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { DateTime } from 'luxon';
 
@@ -98,51 +100,101 @@ function median(values: number[]): number {
 const plainSort = (shops: readonly ShopSummary[]) =>
   shops.slice().sort((a, b) => a.distance - b.distance);
 
+// A new search answer as the app receives it: new records (read from JSON, as from the
+// server), content equal to the template's. Made outside the timed spans.
+const freshAnswer = (template: string): ShopSummary[] => JSON.parse(template) as ShopSummary[];
+
+// A full collection once the round's new answers are made, so that the garbage of making
+// them is not charged to a timed span (the app reads an answer well after it was parsed);
+// what a span allocates itself is still collected within it.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+const PATHS = ['first run', 're-run'] as const;
+type Path = (typeof PATHS)[number];
+
 /**
- * Median times of the plain sort and of each scenario. The runs are interleaved, round by
- * round, so that a change of load on the machine weighs on all of them alike.
+ * Median times of the plain sort and of each scenario, both on its first run over a new
+ * answer and run again on the same answer. The runs are interleaved, round by round, so
+ * that a change of load on the machine weighs on all of them alike.
  */
 function measure(shops: ShopSummary[], rounds: number) {
+  const template = JSON.stringify(shops);
+  // the sort is timed at both ends of the round; the floor is the lower median
   const sortTimes: number[] = [];
-  const times: number[][] = SCENARIOS.map(() => []);
+  const lateSortTimes: number[] = [];
+  const times: Record<Path, number[][]> = {
+    'first run': SCENARIOS.map(() => []),
+    're-run': SCENARIOS.map(() => []),
+  };
   const kept: number[] = [];
   for (let round = -5; round < rounds; round++) {
+    const fresh = SCENARIOS.map(() => freshAnswer(template));
+    collect();
+    // the shops already read once since the collection
+    plainSort(shops);
     let start = performance.now();
     plainSort(shops);
     if (round >= 0) sortTimes.push(performance.now() - start);
     SCENARIOS.forEach(([, filters, search], index) => {
       start = performance.now();
+      const first = getProcessedShops(fresh[index], USER, filters, search).length;
+      if (round >= 0) times['first run'][index].push(performance.now() - start);
+      start = performance.now();
       kept[index] = getProcessedShops(shops, USER, filters, search).length;
-      if (round >= 0) times[index].push(performance.now() - start);
+      if (round >= 0) times['re-run'][index].push(performance.now() - start);
+      if (first !== kept[index]) throw new Error('first run and re-run disagree');
     });
+    start = performance.now();
+    plainSort(shops);
+    if (round >= 0) lateSortTimes.push(performance.now() - start);
   }
-  return { sort: median(sortTimes), scenarios: times.map(median), kept };
+  return {
+    sort: Math.min(median(sortTimes), median(lateSortTimes)),
+    scenarios: {
+      'first run': times['first run'].map(median),
+      're-run': times['re-run'].map(median),
+    },
+    kept,
+  };
 }
 
 const SIZES = [1_000, 10_000];
-const worst = new Map<number, number>();
+// the slowest scenario of each path at each size
+const worst: Record<Path, Map<number, number>> = { 'first run': new Map(), 're-run': new Map() };
 const sortTimes = new Map<number, number>();
 for (const count of SIZES) {
   const { sort, scenarios, kept } = measure(generateShops(count), 41);
   sortTimes.set(count, sort);
   console.log(
-    `${String(count).padStart(6)} shops | ${'plain sort by distance'.padEnd(22)} | median ${sort.toFixed(2)} ms`,
+    `${String(count).padStart(6)} shops | ${'plain sort by distance'.padEnd(34)} | median ${sort.toFixed(2)} ms`,
   );
-  SCENARIOS.forEach(([label], index) => {
-    worst.set(count, Math.max(worst.get(count) ?? 0, scenarios[index]));
-    console.log(
-      `${String(count).padStart(6)} shops | ${label.padEnd(22)} | median ${scenarios[index].toFixed(2)} ms | ${kept[index]} shown`,
-    );
-  });
+  for (const path of PATHS) {
+    SCENARIOS.forEach(([label], index) => {
+      const time = scenarios[path][index];
+      worst[path].set(count, Math.max(worst[path].get(count) ?? 0, time));
+      console.log(
+        `${String(count).padStart(6)} shops | ${`${label}, ${path}`.padEnd(34)} | median ${time.toFixed(2)} ms | ${kept[index]} shown`,
+      );
+    });
+  }
 }
 
-// Growth of the slowest scenario from the small to the large answer, against n log n.
 const [small, large] = SIZES;
-const growth = worst.get(large)! / worst.get(small)!;
+for (const path of PATHS) {
+  console.log(
+    `${path} at ${large}: ${(worst[path].get(large)! / sortTimes.get(large)!).toFixed(2)}x one sort`,
+  );
+}
+// The worse of the two paths at the large size is the figure that counts.
+const worse: Path =
+  worst['re-run'].get(large)! > worst['first run'].get(large)! ? 're-run' : 'first run';
+// Growth of its slowest scenario from the small to the large answer, against n log n.
+const growth = worst[worse].get(large)! / worst[worse].get(small)!;
 const nLogN = (large * Math.log(large)) / (small * Math.log(small));
 console.log(
-  `growth ${small} -> ${large}: ${growth.toFixed(2)}x (n log n: ${nLogN.toFixed(2)}x) ${growth <= nLogN ? 'ok' : 'faster than n log n'}`,
+  `growth ${small} -> ${large} (${worse}): ${growth.toFixed(2)}x (n log n: ${nLogN.toFixed(2)}x) ${growth <= nLogN ? 'ok' : 'faster than n log n'}`,
 );
 console.log(
-  `pipeline/sort at ${large}: ${(worst.get(large)! / sortTimes.get(large)!).toFixed(2)}x`,
+  `pipeline/sort at ${large}: ${(worst[worse].get(large)! / sortTimes.get(large)!).toFixed(2)}x`,
 );

@@ -177,6 +177,33 @@ describe('getUserDeliveryRuleOrDefault', () => {
     );
   });
 
+  it('ranks one or two rules as the longer walk does, missing rules and odd priorities too', () => {
+    const square = rule(1, centreSquare);
+    const circle = rule(2, bigCircle);
+    const unranked = rule(Number.NaN, centreSquare);
+    const lists = [
+      [square],
+      [circle, square],
+      [null, circle],
+      [square, null],
+      [null, null],
+      [unranked, circle],
+      [circle, unranked],
+      [rule(Number.POSITIVE_INFINITY, bigCircle), unranked],
+    ] as DeliveryRule[][];
+    // a third rule that holds nothing sends the same list through the longer walk
+    const nowhere = rule(0, { type: 'polygon', coordinates: [] });
+    for (const point of [GRAND_PLACE, IXELLES]) {
+      for (const rules of lists) {
+        expect(getUserDeliveryRuleOrDefault(point, rules)).toBe(
+          getUserDeliveryRuleOrDefault(point, [...rules, nowhere]),
+        );
+      }
+    }
+    expect(getUserDeliveryRuleOrDefault(IXELLES, [circle, unranked])).toBe(circle);
+    expect(getUserDeliveryRuleOrDefault(GRAND_PLACE, [unranked, circle])).toBe(circle);
+  });
+
   it.each([
     ['no zone holds the point', IXELLES, [rule(1, centreSquare)]],
     ['no position yet', { lat: 0, lng: 0 }, [rule(1, centreSquare), rule(2, bigCircle)]],

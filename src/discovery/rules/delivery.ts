@@ -183,6 +183,20 @@ export function getUserDeliveryRuleOrDefault(
   const latitude = coordinates?.lat ?? 0;
   const longitude = coordinates?.lng ?? 0;
   const count = deliveryRules.length;
+  if (count <= 2) {
+    // the usual case, each rule read once
+    const first = deliveryRules[0];
+    const second = count === 2 ? deliveryRules[1] : undefined;
+    if (!first || !second) {
+      const only = first ?? second;
+      return only && holds(latitude, longitude, only.shape) ? only : undefined;
+    }
+    const secondFirst = priorityOf(second) < priorityOf(first);
+    const early = secondFirst ? second : first;
+    if (holds(latitude, longitude, early.shape)) return early;
+    const late = secondFirst ? first : second;
+    return holds(latitude, longitude, late.shape) ? late : undefined;
+  }
   if (count <= FEW_RULES) {
     // The rules in ranked order without ranking a copy: each step takes the rule that comes
     // next after the last one tested (by priority, then by place in the list), so the first

@@ -21,16 +21,18 @@ const MINUTE_MS = 60_000;
 const PLAIN_ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?$/;
 
-let lastIso = { text: '', millis: 0 };
+let lastIsoText = '';
+let lastIsoMillis = 0;
 
 /** Times of opening periods: a text without offset is a local time. */
 function toMillis(iso: string | null | undefined): number | undefined {
   if (!iso || typeof iso !== 'string') return undefined;
   // Shops of one answer often open at the same times: the last text read is kept.
-  if (iso === lastIso.text) return lastIso.millis;
+  if (iso === lastIsoText) return lastIsoMillis;
   const fast = offsetIsoToMillis(iso);
   if (fast !== undefined) {
-    lastIso = { text: iso, millis: fast };
+    lastIsoText = iso;
+    lastIsoMillis = fast;
     return fast;
   }
   const plain = PLAIN_ISO_DATE_TIME.exec(iso);
@@ -86,11 +88,19 @@ export function getPreOrderStart(shop: PreOrderFields | null | undefined): numbe
   return startMs - leadMs;
 }
 
-/** The current instant as the order requests stamp it (Brussels time read back as an instant). */
+/**
+ * The current instant as the order requests stamp it: Brussels time with its offset, read
+ * back as an instant, is the clock's instant to the millisecond, so the clock is read
+ * straight (the text is built only when the zone cannot be read).
+ */
 export function getPreOrderNow(): number | undefined {
-  const value = DateTime.fromISO(getBrusselsTimeZoneDateWithOffsetString());
-  return value.isValid ? value.toMillis() : undefined;
+  if (brusselsZoneIsValid === undefined) {
+    brusselsZoneIsValid = DateTime.fromISO(getBrusselsTimeZoneDateWithOffsetString()).isValid;
+  }
+  return brusselsZoneIsValid ? Math.floor(Settings.now()) : undefined;
 }
+
+let brusselsZoneIsValid: boolean | undefined;
 
 /**
  * Whether the shop already takes orders for its next opening: from the next opening's start

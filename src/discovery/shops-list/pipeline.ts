@@ -22,9 +22,10 @@ import {
 // depend on the user's point, the filters or the clock (the zones in flat form, the opening
 // facts, the values) is read once per answer and kept with it: the screen runs the pipeline
 // again on the same answer at each change of filter or search text, and an answer is never
-// changed in place (the store freezes it). Each shop's rule and rank are then worked out
-// into typed arrays, only indices are sorted, and the shops that stay are copied once, in
-// their final order.
+// changed in place (the store freezes it); the first run reads those facts in the same pass
+// as the rules, while each record is at hand. Each shop's rule and rank are then worked out
+// into typed arrays, the shops that stay are copied once in the answer's order, only
+// indices are sorted, and the copies are laid out in their final order.
 
 export type ShopsListFilters = Pick<ShopFilters, 'filterType' | 'freeDelivery' | 'orderMode'>;
 
@@ -104,47 +105,44 @@ interface PreparedAnswer {
 
 const prepared = new WeakMap<readonly ShopSummary[], PreparedAnswer>();
 
-function prepare(shops: readonly ShopSummary[]): PreparedAnswer {
-  const zone = Settings.defaultZone.name;
+/** What is kept of the answer, or undefined when it was never run (or in another zone). */
+function knownAnswer(shops: readonly ShopSummary[], zone: string): PreparedAnswer | undefined {
   const known = prepared.get(shops);
-  if (known && known.zone === zone && known.facts.length === shops.length) {
-    // run again on the same answer: worth the flat form of its zones from now on
-    known.zones ??= flattenDeliveryZones(known.rules);
-    return known;
-  }
-  const count = shops.length;
-  const facts = new Uint8Array(count);
-  const preOrderStart = new Float64Array(count);
-  const distance = new Float64Array(count);
-  const rating = new Float64Array(count);
-  const rules: (readonly DeliveryRule[] | null | undefined)[] = new Array(count);
-  for (let i = 0; i < count; i++) {
-    const shop = shops[i];
-    facts[i] =
-      (shop.currentOpening != null ? OPEN_NOW : 0) |
-      (shopIsTemporarilyClosed(shop.status) ? CLOSED : 0) |
-      (shop.acceptTakeAway ? TAKE_AWAY : 0) |
-      (shop.acceptDelivery ? DELIVERY : 0);
-    // read only where it counts: the shop is closed now
-    preOrderStart[i] =
-      (shop.currentOpening == null && shop.nextOpening ? getPreOrderStart(shop) : undefined) ??
-      Number.NaN;
-    distance[i] = shop.distance;
-    rating[i] = -shop.averageRating;
-    // only the zones of shops that deliver are ever read
-    rules[i] = shop.acceptDelivery ? shop.deliveryRules : null;
-  }
-  const answer: PreparedAnswer = {
+  if (!known || known.zone !== zone || known.facts.length !== shops.length) return undefined;
+  // run again on the same answer: worth the flat form of its zones from now on
+  known.zones ??= flattenDeliveryZones(known.rules);
+  return known;
+}
+
+function newAnswer(count: number, zone: string): PreparedAnswer {
+  return {
     zone,
     zones: undefined,
-    rules,
-    facts,
-    preOrderStart,
-    distance,
-    rating,
+    rules: new Array(count),
+    facts: new Uint8Array(count),
+    preOrderStart: new Float64Array(count),
+    distance: new Float64Array(count),
+    rating: new Float64Array(count),
   };
-  prepared.set(shops, answer);
-  return answer;
+}
+
+/** Reads the shop's facts and values into the answer at `i`, and gives its facts. */
+function readShop(answer: PreparedAnswer, i: number, shop: ShopSummary): number {
+  const fact =
+    (shop.currentOpening != null ? OPEN_NOW : 0) |
+    (shopIsTemporarilyClosed(shop.status) ? CLOSED : 0) |
+    (shop.acceptTakeAway ? TAKE_AWAY : 0) |
+    (shop.acceptDelivery ? DELIVERY : 0);
+  answer.facts[i] = fact;
+  // read only where it counts: the shop is closed now
+  answer.preOrderStart[i] =
+    (shop.currentOpening == null && shop.nextOpening ? getPreOrderStart(shop) : undefined) ??
+    Number.NaN;
+  answer.distance[i] = shop.distance;
+  answer.rating[i] = -shop.averageRating;
+  // only the zones of shops that deliver are ever read
+  answer.rules[i] = shop.acceptDelivery ? shop.deliveryRules : null;
+  return fact;
 }
 
 /** 0 open now, 1 closed now but taking pre-orders, 2 closed now. */
@@ -208,10 +206,14 @@ export function getProcessedShops(
   const coordinates = address.coordinates;
   const now = getPreOrderNow();
 
-  const answer = prepare(shops);
-  const { facts, zones } = answer;
+  const zone = Settings.defaultZone.name;
+  const known = knownAnswer(shops, zone);
   const count = shops.length;
-  const rules: (DeliveryRule | undefined)[] = new Array(count);
+  // the first run reads each shop's facts in the same pass as its rule and its copy, while
+  // its record is at hand
+  const answer = known ?? newAnswer(count, zone);
+  const { facts, zones } = answer;
+  const copies: ShopSummaryWithRule[] = new Array(count);
   const ranks = new Uint8Array(count);
   const perRank = new Uint32Array(RANKS);
   // smaller comes first; a missing distance or rating (NaN) compares equal, as in the comparators
@@ -220,14 +222,15 @@ export function getProcessedShops(
   const kept: number[] = [];
 
   for (let i = 0; i < count; i++) {
-    const fact = facts[i];
+    const shop = shops[i];
+    const fact = known ? facts[i] : readShop(answer, i, shop);
     let rule: DeliveryRule | undefined;
     if (fact & DELIVERY) {
       if (zones) {
         const index = deliveryRuleIndexAt(zones, i, coordinates);
-        if (index >= 0) rule = shops[i].deliveryRules[index];
+        if (index >= 0) rule = shop.deliveryRules[index];
       } else {
-        rule = getUserDeliveryRuleOrDefault(coordinates, shops[i].deliveryRules);
+        rule = getUserDeliveryRuleOrDefault(coordinates, shop.deliveryRules);
       }
     }
     if (!keepsAll && (!rule || (freeDelivery && rule.feeAmount !== 0))) continue;
@@ -235,11 +238,12 @@ export function getProcessedShops(
     if (takeAway) modeRank = fact & TAKE_AWAY ? 0 : 1;
     else if (deliverySearch) modeRank = fact & DELIVERY && rule?.isEnabled ? 0 : 1;
     const rank = modeRank * 6 + (fact & CLOSED ? 3 : 0) + openingRank(answer, i, now);
-    rules[i] = rule;
+    copies[i] = withRule(shop, rule);
     ranks[i] = rank;
     perRank[rank]++;
     kept.push(i);
   }
+  if (!known) prepared.set(shops, answer);
 
   // Stable by value, then a stable pass by rank.
   sortByValue(kept, values);
@@ -248,7 +252,7 @@ export function getProcessedShops(
   const result: ShopSummaryWithRule[] = new Array(kept.length);
   for (let k = 0; k < kept.length; k++) {
     const i = kept[k];
-    result[offsets[ranks[i]]++] = withRule(shops[i], rules[i]);
+    result[offsets[ranks[i]]++] = copies[i];
   }
   return result;
 }
