@@ -55,7 +55,7 @@ export function Login() {
 
   const form = useFormik<CredentialsFormValues>({
     initialValues: emptyCredentials,
-    validationSchema: loginSchema,
+    validate: loginSchema.validate,
     validateOnMount: true,
     onSubmit: (values) => signIn(values),
   });
@@ -63,7 +63,7 @@ export function Login() {
   // Fills the fields with a pair and signs in with it, as a press of the button would.
   const submitWith = async (values: CredentialsFormValues) => {
     await form.setValues(values, true);
-    if (!(await loginSchema.isValid(values))) {
+    if (!loginSchema.isValid(values)) {
       dispatch(authenticationSlice.actions.initialize());
       return;
     }

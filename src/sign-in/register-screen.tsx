@@ -52,7 +52,7 @@ export function Register() {
 
   const form = useFormik<CredentialsFormValues>({
     initialValues: emptyCredentials,
-    validationSchema: registerSchema,
+    validate: registerSchema.validate,
     validateOnMount: true,
     onSubmit: (values) => {
       inFlight.current ??= createAccount(values).finally(() => {
