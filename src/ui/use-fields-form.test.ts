@@ -25,7 +25,7 @@ describe('fields form', () => {
     expect(result.current.errors).toEqual({ name: 'name required', code: 'code too short' });
     expect(result.current.touched).toEqual({});
 
-    act(() => result.current.handleBlur('name')());
+    act(() => result.current.handleBlur('name')(undefined));
     act(() => result.current.handleChange('name')('Ann'));
     act(() => result.current.handleChange('code')('AB'));
 
