@@ -4,6 +4,8 @@
 // a chunk loaded on first visit, and the modules those chunks share arrive with the first of
 // them, after the first screen (metro/defer-shared-chunk.js).
 import '@expo/metro-runtime';
+// before the router reads the address
+import './src/core/navigation/browser-start';
 // before the router's code is read, so that the faces load meanwhile
 import './src/core/providers/start-fonts';
 import 'expo-router/entry';

@@ -1,6 +1,5 @@
 import { t } from '@lingui/core/macro';
 import { Link } from 'expo-router';
-import { useFormik } from 'formik';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Row } from '@/ui/Row';
 import { ThemedText } from '@/ui/ThemedText';
+import { useFieldsForm } from '@/ui/use-fields-form';
 import { Toaster } from '@/core/toast/toaster';
 
 import {
@@ -53,17 +53,16 @@ export function Login() {
   const [isGuestSheetVisible, setGuestSheetVisible] = useState(false);
   const [isGuestLoading, setGuestLoading] = useState(false);
 
-  const form = useFormik<CredentialsFormValues>({
+  const form = useFieldsForm<CredentialsFormValues>({
     initialValues: emptyCredentials,
-    validationSchema: loginSchema,
-    validateOnMount: true,
+    validate: loginSchema.validate,
     onSubmit: (values) => signIn(values),
   });
 
   // Fills the fields with a pair and signs in with it, as a press of the button would.
   const submitWith = async (values: CredentialsFormValues) => {
     await form.setValues(values, true);
-    if (!(await loginSchema.isValid(values))) {
+    if (!loginSchema.isValid(values)) {
       dispatch(authenticationSlice.actions.initialize());
       return;
     }

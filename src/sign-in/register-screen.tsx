@@ -1,6 +1,5 @@
 import { t } from '@lingui/core/macro';
 import { Link, useRouter } from 'expo-router';
-import { useFormik } from 'formik';
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -18,6 +17,7 @@ import { useTheme } from '@/core/theme';
 import { GradientText } from '@/ui/GradientText';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Row } from '@/ui/Row';
+import { useFieldsForm } from '@/ui/use-fields-form';
 import { Toaster } from '@/core/toast/toaster';
 
 import { CredentialsFields, CredentialsPage } from './credentials-form';
@@ -50,10 +50,9 @@ export function Register() {
     }
   };
 
-  const form = useFormik<CredentialsFormValues>({
+  const form = useFieldsForm<CredentialsFormValues>({
     initialValues: emptyCredentials,
-    validationSchema: registerSchema,
-    validateOnMount: true,
+    validate: registerSchema.validate,
     onSubmit: (values) => {
       inFlight.current ??= createAccount(values).finally(() => {
         inFlight.current = null;

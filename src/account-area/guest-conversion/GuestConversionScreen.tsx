@@ -38,7 +38,7 @@ function GuestConversionScreen({ mode }: { mode: Mode }) {
 
   const form = useFormik<CredentialsFormValues>({
     initialValues: emptyCredentials,
-    validationSchema: isLogin ? loginSchema : registerSchema,
+    validate: (isLogin ? loginSchema : registerSchema).validate,
     validateOnMount: true,
     onSubmit: async (values) => {
       if (inFlight.current) return;

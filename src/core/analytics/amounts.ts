@@ -1,4 +1,4 @@
-import { PRICE_DIVIDER } from '@/core/format';
+import { PRICE_DIVIDER } from '@/core/format/units';
 
 /** A euro amount as analytics events carry it: rounded to two decimals. */
 export function toAnalyticsValue(euros: number): number {

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 
 import { config } from '@/core/config';
 import { openInAppBrowser } from '@/core/platform/browser';
-import { useNotificationOpened, type NotificationAdditionalData } from '@/core/push';
+import type { NotificationAdditionalData } from '@/core/platform/push';
+import { useNotificationOpened } from '@/core/push/providers';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { canRedirect, notificationRedirection, type PushNotificationData } from './redirection';

@@ -8,7 +8,7 @@ import { i18n } from '@/core/i18n';
 import { ModalProvider } from '@/core/modal/modal-context';
 import { CodeQrProvider } from '@/core/navigation/code-qr-provider';
 import { NotificationTaps } from '@/core/navigation/notification-taps';
-import { OneSignalProvider, OneSignalTriggerAppVersionProvider } from '@/core/push';
+import { OneSignalProvider, OneSignalTriggerAppVersionProvider } from '@/core/push/providers';
 import { store } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
 import { ToastHost } from '@/ui/toast/ToastHost';
