@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +21,7 @@ import { picturePicker } from '@/core/platform/picture-picker';
 import { pictureResizer } from '@/core/platform/picture-resizer';
 import { uploadBody } from '@/core/platform/upload-body';
 import { getLastNotificationDate, saveLastNotificationDate } from '@/core/storage/secure-storage';
-import { COMMON_GAP, HEADER_PADDING, getTypeStyle, useTheme } from '@/core/theme';
+import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { SwitchInput } from '@/ui/choice/SwitchInput';
 import { FullScreenDialog } from '@/ui/FullScreenDialog';
@@ -45,6 +44,8 @@ import {
   timeLeftText,
   uploadInPictureOrder,
 } from './post-form-rules';
+
+import { PostTextField } from './PostTextField';
 
 /** A picture held by the form; the same picture picked twice is held twice, under two keys. */
 interface HeldPicture {
@@ -265,22 +266,7 @@ export function AddPost() {
           onAdd={pickMediaFromLibrary}
           onRemove={(key) => setPictures((held) => held.filter((picture) => picture.key !== key))}
         />
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder={t`Exprimez-vous !`}
-          placeholderTextColor={colors.content.tertiary}
-          accessibilityLabel={t`Exprimez-vous !`}
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-          inputMode="text"
-          style={[
-            getTypeStyle('paragraph', 'standard'),
-            styles.text,
-            { borderColor: colors.grey[100], color: colors.content.primary },
-          ]}
-        />
+        <PostTextField value={text} onChangeText={setText} />
         <SwitchInput
           title={t`Épingler cette publication`}
           value={isPinned}
@@ -357,12 +343,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  text: {
-    minHeight: 120,
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: 12,
   },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, overflow: 'hidden' },
   dialog: { borderRadius: 8, gap: 16 },

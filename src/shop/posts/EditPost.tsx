@@ -2,17 +2,19 @@ import { t } from '@lingui/core/macro';
 import { BlurView } from 'expo-blur';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEditShopPostMutation } from '@/core/api/endpoints/shop';
 import { toWholeNumber } from '@/core/format/ids';
 import { logger } from '@/core/logger';
-import { COMMON_GAP, HEADER_PADDING, getTypeStyle, useTheme } from '@/core/theme';
+import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { Header } from '@/ui/Header';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ThemedText } from '@/ui/ThemedText';
+
+import { PostTextField } from './PostTextField';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -66,22 +68,7 @@ export function EditPost() {
         ]}
         testID="edit-post"
       >
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder={t`Exprimez-vous !`}
-          placeholderTextColor={colors.content.tertiary}
-          accessibilityLabel={t`Exprimez-vous !`}
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-          inputMode="text"
-          style={[
-            getTypeStyle('paragraph', 'standard'),
-            styles.text,
-            { borderColor: colors.grey[100], color: colors.content.primary },
-          ]}
-        />
+        <PostTextField value={text} onChangeText={setText} />
       </ScrollView>
       <Header title={t`Édition de publication`} />
       <BlurView intensity={100} tint="light" style={styles.bar}>
@@ -104,6 +91,5 @@ export function EditPost() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   panel: { flexGrow: 1, paddingHorizontal: 20, gap: COMMON_GAP },
-  text: { minHeight: 120, borderWidth: 1, borderRadius: 8, padding: 12 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, overflow: 'hidden' },
 });

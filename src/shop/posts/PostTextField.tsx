@@ -1,0 +1,37 @@
+import { t } from '@lingui/core/macro';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { getTypeStyle, useTheme } from '@/core/theme';
+
+export interface PostTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** The post's text, five lines shown, written from the top. */
+export function PostTextField({ value, onChangeText }: PostTextFieldProps) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={t`Exprimez-vous !`}
+      placeholderTextColor={colors.content.tertiary}
+      accessibilityLabel={t`Exprimez-vous !`}
+      multiline
+      numberOfLines={5}
+      textAlignVertical="top"
+      inputMode="text"
+      style={[
+        getTypeStyle('paragraph', 'standard'),
+        styles.text,
+        { borderColor: colors.grey[100], color: colors.content.primary },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { minHeight: 120, borderWidth: 1, borderRadius: 8, padding: 12 },
+});
