@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { analyticsClient } from '@/core/platform/analytics/memory';
@@ -7,10 +6,9 @@ import { inAppBrowser } from '@/core/platform/browser/memory';
 import { logReporter } from '@/core/platform/crash/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 
-import { renderScreens, SEEDED_ACCOUNTS, settle, setUpStandIn } from '@/testing/screen-harness';
+import { SEEDED_ACCOUNTS, settle, setUpStandIn } from '@/testing/screen-harness';
 
-import { Login } from './login-screen';
-import { Register } from './register-screen';
+import { renderAuthScreens } from './testing/auth-screens';
 
 // The screens' stored pair is read and written in the recording double.
 jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
@@ -21,19 +19,6 @@ const GENERIC = "Une erreur s'est produite";
 const { client } = SEEDED_ACCOUNTS;
 
 const standIn = setUpStandIn();
-
-const renderAuthScreens = (
-  initialUrl: '/auth/login' | '/auth/register',
-  options: { fakeTimers?: boolean } = {},
-) =>
-  renderScreens(
-    {
-      index: () => <Text>Accueil</Text>,
-      'auth/login': Login,
-      'auth/register': Register,
-    },
-    { initialUrl, ...options },
-  );
 
 beforeEach(() => {
   memorySecureStore.reset();

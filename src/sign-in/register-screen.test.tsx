@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 
-import { renderScreens, SEEDED_ACCOUNTS, settle, setUpStandIn } from '@/testing/screen-harness';
+import { SEEDED_ACCOUNTS, settle, setUpStandIn } from '@/testing/screen-harness';
 
-import { Login } from './login-screen';
-import { Register } from './register-screen';
+import { renderAuthScreens } from './testing/auth-screens';
 
 // The screens' stored pair is read and written in the recording double.
 jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
@@ -16,19 +14,6 @@ const TAKEN = "L'adresse précisée est déjà utilisée par un autre utilisateu
 const GENERIC = "Une erreur s'est produite";
 
 const standIn = setUpStandIn();
-
-const renderAuthScreens = (
-  initialUrl: '/auth/login' | '/auth/register',
-  options: { fakeTimers?: boolean } = {},
-) =>
-  renderScreens(
-    {
-      index: () => <Text>Accueil</Text>,
-      'auth/login': Login,
-      'auth/register': Register,
-    },
-    { initialUrl, ...options },
-  );
 
 beforeEach(() => {
   memorySecureStore.reset();

@@ -25,7 +25,6 @@ import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { SwitchInput } from '@/ui/choice/SwitchInput';
 import { FullScreenDialog } from '@/ui/FullScreenDialog';
-import { GradientText } from '@/ui/GradientText';
 import { Header } from '@/ui/Header';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ThemedText } from '@/ui/ThemedText';
@@ -46,6 +45,7 @@ import {
 } from './post-form-rules';
 
 import { PostTextField } from './PostTextField';
+import { ConfirmationBody } from './ConfirmationBody';
 
 /** A picture held by the form; the same picture picked twice is held twice, under two keys. */
 interface HeldPicture {
@@ -305,24 +305,13 @@ export function AddPost() {
         cardStyle={styles.dialog}
         testID="publish-confirmation"
       >
-        <ThemedText variant="display" size="small">
-          {t`Confirmation requise`}
-        </ThemedText>
-        <ThemedText variant="paragraph" size="standard">
-          {t`Le publication va être envoyée. Souhaitez-vous continuer?`}
-        </ThemedText>
-        <View style={styles.dialogActions}>
-          <Pressable accessibilityRole="button" onPress={closeConfirmation}>
-            <GradientText variant="button" size="medium">
-              {t`Annuler`}
-            </GradientText>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={createPost}>
-            <GradientText variant="button" size="medium">
-              {t`Continuer`}
-            </GradientText>
-          </Pressable>
-        </View>
+        <ConfirmationBody
+          title={t`Confirmation requise`}
+          text={t`Le publication va être envoyée. Souhaitez-vous continuer?`}
+          confirmLabel={t`Continuer`}
+          onCancel={closeConfirmation}
+          onConfirm={createPost}
+        />
       </FullScreenDialog>
     </KeyboardAvoidingView>
   );
@@ -346,5 +335,4 @@ const styles = StyleSheet.create({
   },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, overflow: 'hidden' },
   dialog: { borderRadius: 8, gap: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
 });

@@ -36,6 +36,7 @@ import { PostCard, PostCardSkeleton } from './PostCard';
 import { isLongText } from './post-rules';
 import { ShowMoreText } from './ShowMoreText';
 import { usePagedFeed, type FetchFeedPage } from './use-paged-feed';
+import { ConfirmationBody } from './ConfirmationBody';
 
 /** The owner of the shop or any administrator manages its posts. */
 export function canManagePosts(
@@ -262,26 +263,13 @@ export function Feed() {
         testID="post-options"
       >
         {confirming ? (
-          <>
-            <ThemedText variant="display" size="small">
-              {t`Confirmer la suppression`}
-            </ThemedText>
-            <ThemedText variant="paragraph" size="standard">
-              {t`Souhaitez-vous supprimer cette publication`}
-            </ThemedText>
-            <View style={styles.dialogActions}>
-              <Pressable accessibilityRole="button" onPress={closeDialog}>
-                <GradientText variant="button" size="medium">
-                  {t`Annuler`}
-                </GradientText>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={deletePost}>
-                <GradientText variant="button" size="medium">
-                  {t`Supprimer`}
-                </GradientText>
-              </Pressable>
-            </View>
-          </>
+          <ConfirmationBody
+            title={t`Confirmer la suppression`}
+            text={t`Souhaitez-vous supprimer cette publication`}
+            confirmLabel={t`Supprimer`}
+            onCancel={closeDialog}
+            onConfirm={deletePost}
+          />
         ) : (
           <>
             <ThemedText variant="display" size="small">
@@ -342,5 +330,4 @@ const styles = StyleSheet.create({
   },
   addButton: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16 },
   dialog: { borderRadius: 8, gap: 16 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
 });
