@@ -96,7 +96,10 @@ function median(values: number[]): number {
 }
 
 // The floor: one plain sort of the same shops by a number (on a copy, as the pipeline
-// never reorders the answer it is given).
+// never reorders the answer it is given), in the same state as the shops the pipeline
+// reads: a new answer, not read since it was made, for the first run; the answer just
+// read, for the re-run. Reading 10 000 records the program has not touched yet costs far
+// more than reading them again, whatever is done with them.
 const plainSort = (shops: readonly ShopSummary[]) =>
   shops.slice().sort((a, b) => a.distance - b.distance);
 
@@ -120,8 +123,9 @@ type Path = (typeof PATHS)[number];
  */
 function measure(shops: ShopSummary[], rounds: number) {
   const template = JSON.stringify(shops);
-  // the sort is timed at both ends of the round; the floor is the lower median
-  const sortTimes: number[] = [];
+  // the sort of the answer already read is timed at both ends of the round; its floor is
+  // the lower median
+  const sortTimes: Record<Path, number[]> = { 'first run': [], 're-run': [] };
   const lateSortTimes: number[] = [];
   const times: Record<Path, number[][]> = {
     'first run': SCENARIOS.map(() => []),
@@ -130,12 +134,17 @@ function measure(shops: ShopSummary[], rounds: number) {
   const kept: number[] = [];
   for (let round = -5; round < rounds; round++) {
     const fresh = SCENARIOS.map(() => freshAnswer(template));
+    // made last: of the new answers, the one touched most recently
+    const freshForSort = freshAnswer(template);
     collect();
+    let start = performance.now();
+    plainSort(freshForSort);
+    if (round >= 0) sortTimes['first run'].push(performance.now() - start);
     // the shops already read once since the collection
     plainSort(shops);
-    let start = performance.now();
+    start = performance.now();
     plainSort(shops);
-    if (round >= 0) sortTimes.push(performance.now() - start);
+    if (round >= 0) sortTimes['re-run'].push(performance.now() - start);
     SCENARIOS.forEach(([, filters, search], index) => {
       start = performance.now();
       const first = getProcessedShops(fresh[index], USER, filters, search).length;
@@ -150,7 +159,10 @@ function measure(shops: ShopSummary[], rounds: number) {
     if (round >= 0) lateSortTimes.push(performance.now() - start);
   }
   return {
-    sort: Math.min(median(sortTimes), median(lateSortTimes)),
+    sort: {
+      'first run': median(sortTimes['first run']),
+      're-run': Math.min(median(sortTimes['re-run']), median(lateSortTimes)),
+    },
     scenarios: {
       'first run': times['first run'].map(median),
       're-run': times['re-run'].map(median),
@@ -160,15 +172,21 @@ function measure(shops: ShopSummary[], rounds: number) {
 }
 
 const SIZES = [1_000, 10_000];
-// the slowest scenario of each path at each size
+// the slowest scenario of each path at each size, and that path's floor
 const worst: Record<Path, Map<number, number>> = { 'first run': new Map(), 're-run': new Map() };
-const sortTimes = new Map<number, number>();
+const floors: Record<Path, Map<number, number>> = { 'first run': new Map(), 're-run': new Map() };
+const SORT_LABELS: Record<Path, string> = {
+  'first run': 'sort of a new answer',
+  're-run': 'sort of the answer read',
+};
 for (const count of SIZES) {
   const { sort, scenarios, kept } = measure(generateShops(count), 41);
-  sortTimes.set(count, sort);
-  console.log(
-    `${String(count).padStart(6)} shops | ${'plain sort by distance'.padEnd(34)} | median ${sort.toFixed(2)} ms`,
-  );
+  for (const path of PATHS) {
+    floors[path].set(count, sort[path]);
+    console.log(
+      `${String(count).padStart(6)} shops | ${`plain ${SORT_LABELS[path]}`.padEnd(34)} | median ${sort[path].toFixed(2)} ms`,
+    );
+  }
   for (const path of PATHS) {
     SCENARIOS.forEach(([label], index) => {
       const time = scenarios[path][index];
@@ -181,20 +199,20 @@ for (const count of SIZES) {
 }
 
 const [small, large] = SIZES;
+const ratio = (path: Path) => worst[path].get(large)! / floors[path].get(large)!;
 for (const path of PATHS) {
-  console.log(
-    `${path} at ${large}: ${(worst[path].get(large)! / sortTimes.get(large)!).toFixed(2)}x one sort`,
-  );
+  console.log(`${path} at ${large}: ${ratio(path).toFixed(2)}x one ${SORT_LABELS[path]}`);
 }
+// for comparison: the first run against the sort of shops already read
+console.log(
+  `first run at ${large}: ${(worst['first run'].get(large)! / floors['re-run'].get(large)!).toFixed(2)}x one ${SORT_LABELS['re-run']}`,
+);
 // The worse of the two paths at the large size is the figure that counts.
-const worse: Path =
-  worst['re-run'].get(large)! > worst['first run'].get(large)! ? 're-run' : 'first run';
+const worse: Path = ratio('re-run') > ratio('first run') ? 're-run' : 'first run';
 // Growth of its slowest scenario from the small to the large answer, against n log n.
 const growth = worst[worse].get(large)! / worst[worse].get(small)!;
 const nLogN = (large * Math.log(large)) / (small * Math.log(small));
 console.log(
   `growth ${small} -> ${large} (${worse}): ${growth.toFixed(2)}x (n log n: ${nLogN.toFixed(2)}x) ${growth <= nLogN ? 'ok' : 'faster than n log n'}`,
 );
-console.log(
-  `pipeline/sort at ${large}: ${(worst[worse].get(large)! / sortTimes.get(large)!).toFixed(2)}x`,
-);
+console.log(`pipeline/sort at ${large}: ${ratio(worse).toFixed(2)}x`);

@@ -216,6 +216,33 @@ it('runs again on the same answer for another point, another time and another ti
   }
 });
 
+it('gives the same row objects again while a shop keeps its rule, and a new one when the rule changes', () => {
+  const liege = { coordinates: { lat: 50.6, lng: 5.5 } };
+  const here = shop({ deliveryRules: [zoneHere({ priority: 1 }), zoneElsewhere] });
+  const takeAwayOnly = shop({ acceptDelivery: false });
+  const answer = [here, takeAwayOnly];
+  const rows = (point = address, filters: Partial<ShopsListFilters> = {}) =>
+    getProcessedShops(
+      answer,
+      point,
+      { filterType: 'Closest', freeDelivery: false, orderMode: 'Takeaway', ...filters },
+      '',
+    );
+
+  const [first, other] = rows();
+  expect(first).toEqual({ ...here, deliveryRule: here.deliveryRules[0] });
+  // no rule applies: the record itself, with nothing added
+  expect(other).toBe(takeAwayOnly);
+  expect(rows(address, { filterType: 'Popularity' })[0]).toBe(first);
+  expect(run(answer)[0]).toBe(first);
+
+  const inLiege = rows(liege)[0];
+  expect(inLiege).not.toBe(first);
+  expect(inLiege).toEqual({ ...here, deliveryRule: zoneElsewhere });
+  expect(rows(address)[0]).toEqual(first);
+  expect(answer.some((record) => 'deliveryRule' in record)).toBe(false);
+});
+
 describe('matches the successive stable sorts of the comparators', () => {
   // A seeded generator keeps the cases reproducible.
   function random(seed: number) {

@@ -24,8 +24,10 @@ import {
 // again on the same answer at each change of filter or search text, and an answer is never
 // changed in place (the store freezes it); the first run reads those facts in the same pass
 // as the rules, while each record is at hand. Each shop's rule and rank are then worked out
-// into typed arrays, the shops that stay are copied once in the answer's order, only
-// indices are sorted, and the copies are laid out in their final order.
+// into typed arrays, only indices are sorted, and the shops are laid out in their final
+// order. A shop with no rule at the user's point is its record itself; one with a rule is a
+// copy carrying it, made once per answer and rule and given again by later runs (a new
+// filter or search text does not make 10 000 new objects, and the list's rows keep theirs).
 
 export type ShopsListFilters = Pick<ShopFilters, 'filterType' | 'freeDelivery' | 'orderMode'>;
 
@@ -101,6 +103,8 @@ interface PreparedAnswer {
   distance: Float64Array;
   /** The rating negated: the best comes first. */
   rating: Float64Array;
+  /** The last copy made of each shop, with the rule it carries. */
+  copies: (ShopSummaryWithRule | undefined)[];
 }
 
 const prepared = new WeakMap<readonly ShopSummary[], PreparedAnswer>();
@@ -123,6 +127,7 @@ function newAnswer(count: number, zone: string): PreparedAnswer {
     preOrderStart: new Float64Array(count),
     distance: new Float64Array(count),
     rating: new Float64Array(count),
+    copies: new Array(count),
   };
 }
 
@@ -183,7 +188,7 @@ const RANKS = 12;
 
 /**
  * The shops as the home list shows them, row for row: nothing before the first answer;
- * otherwise copies with their delivery rule, shops in service first, then open now, then
+ * otherwise the shops with their delivery rule (the record itself when none applies), shops in service first, then open now, then
  * pre-orderable, then nearest ("Closest") or best rated; then by the order mode:
  * - "Takeaway": take-away shops first, none removed;
  * - "Delivery" with a search text: shops that deliver to the user first, none removed;
@@ -212,8 +217,8 @@ export function getProcessedShops(
   // the first run reads each shop's facts in the same pass as its rule and its copy, while
   // its record is at hand
   const answer = known ?? newAnswer(count, zone);
-  const { facts, zones } = answer;
-  const copies: ShopSummaryWithRule[] = new Array(count);
+  const { facts, zones, copies } = answer;
+  const shown: ShopSummaryWithRule[] = new Array(count);
   const ranks = new Uint8Array(count);
   const perRank = new Uint32Array(RANKS);
   // smaller comes first; a missing distance or rating (NaN) compares equal, as in the comparators
@@ -238,7 +243,16 @@ export function getProcessedShops(
     if (takeAway) modeRank = fact & TAKE_AWAY ? 0 : 1;
     else if (deliverySearch) modeRank = fact & DELIVERY && rule?.isEnabled ? 0 : 1;
     const rank = modeRank * 6 + (fact & CLOSED ? 3 : 0) + openingRank(answer, i, now);
-    copies[i] = withRule(shop, rule);
+    if (!rule) {
+      shown[i] = shop;
+    } else {
+      let copy = copies[i];
+      if (copy?.deliveryRule !== rule) {
+        copy = withRule(shop, rule);
+        copies[i] = copy;
+      }
+      shown[i] = copy;
+    }
     ranks[i] = rank;
     perRank[rank]++;
     kept.push(i);
@@ -252,7 +266,7 @@ export function getProcessedShops(
   const result: ShopSummaryWithRule[] = new Array(kept.length);
   for (let k = 0; k < kept.length; k++) {
     const i = kept[k];
-    result[offsets[ranks[i]]++] = copies[i];
+    result[offsets[ranks[i]]++] = shown[i];
   }
   return result;
 }
