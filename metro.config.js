@@ -6,7 +6,9 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withDeferredSharedChunk } = require('./metro/defer-shared-chunk');
+const { deferSharedChunk } = require('./metro/defer-shared-chunk');
+const { preloadFonts } = require('./metro/preload-fonts');
+const { withWebExportSteps } = require('./metro/web-export-steps');
 
 const config = getDefaultConfig(__dirname);
 
@@ -40,4 +42,4 @@ if (process.env.NODE_ENV === 'production') {
   };
 }
 
-module.exports = withDeferredSharedChunk(config);
+module.exports = withWebExportSteps(config, [deferSharedChunk, preloadFonts]);

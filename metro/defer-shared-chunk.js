@@ -81,21 +81,4 @@ function deferSharedChunk(output, graph, baseUrl) {
   return output;
 }
 
-/** Wraps the export's serializer of the config (browser builds only). */
-function withDeferredSharedChunk(config) {
-  const serializer = config.serializer.customSerializer;
-  if (!serializer) return config;
-  const wrapped = async (entryPoint, preModules, graph, options) => {
-    const output = await serializer(entryPoint, preModules, graph, options);
-    const web = graph.transformOptions?.platform === 'web';
-    if (!web || !output || typeof output !== 'object' || !Array.isArray(output.artifacts)) {
-      return output;
-    }
-    const baseUrl = graph.transformOptions?.customTransformOptions?.baseUrl ?? '';
-    return deferSharedChunk(output, graph, baseUrl);
-  };
-  config.serializer.customSerializer = Object.assign(wrapped, serializer);
-  return config;
-}
-
-module.exports = { withDeferredSharedChunk, deferSharedChunk };
+module.exports = { deferSharedChunk };

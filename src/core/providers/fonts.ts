@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 
-// The 13 faces of the type scale and the glyph font of the icon set, loaded together.
-export const APP_FONTS = {
+/** The 13 faces of the type scale. */
+export const TEXT_FACES = {
   FinalSixBlack: require('../../../assets/fonts/final-six/FinalSix-Black.ttf'),
   FinalSixBold: require('../../../assets/fonts/final-six/FinalSix-Bold.ttf'),
   FinalSixBook: require('../../../assets/fonts/final-six/FinalSix-Book.ttf'),
@@ -15,5 +15,10 @@ export const APP_FONTS = {
   ProximaNovaSemiBold: require('../../../assets/fonts/proxima-nova/Proxima-Nova-Semibold.ttf'),
   ProximaNovaSemiBoldItalic: require('../../../assets/fonts/proxima-nova/Proxima-Nova-Semibold-Italic.ttf'),
   ProximaNovaBold: require('../../../assets/fonts/proxima-nova/Proxima-Nova-Bold.ttf'),
+};
+
+/** The faces and the glyph font of the icon set, loaded together. */
+export const APP_FONTS = {
+  ...TEXT_FACES,
   ...Feather.font,
 };

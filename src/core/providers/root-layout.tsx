@@ -3,7 +3,6 @@ import './start-fonts';
 import './preload-sign-in';
 import '@/core/i18n';
 
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -13,8 +12,8 @@ import { NativeModules } from 'react-native';
 import { initCrashReporter, wrapRoot } from '@/core/analytics/crash-reporting';
 import { AuthGuard, signedInScreenLayout } from '@/core/navigation/auth-guard';
 
+import { useAppFonts } from './app-fonts';
 import { AppProvider } from './app-provider';
-import { APP_FONTS } from './fonts';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -34,7 +33,7 @@ try {
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 function RootLayoutView() {
-  const [loaded, error] = useFonts(APP_FONTS);
+  const [loaded, error] = useAppFonts();
 
   // Started on the first drawing only; later drawings find it started.
   initCrashReporter();
