@@ -188,8 +188,9 @@ const RANKS = 12;
 
 /**
  * The shops as the home list shows them, row for row: nothing before the first answer;
- * otherwise the shops with their delivery rule (the record itself when none applies), shops in service first, then open now, then
- * pre-orderable, then nearest ("Closest") or best rated; then by the order mode:
+ * otherwise the shops with their delivery rule (the record itself when none applies), shops
+ * in service first, then open now, then pre-orderable, then nearest ("Closest") or best
+ * rated; then by the order mode:
  * - "Takeaway": take-away shops first, none removed;
  * - "Delivery" with a search text: shops that deliver to the user first, none removed;
  * - otherwise: only shops with a rule at the user's point (enabled or not), and with
