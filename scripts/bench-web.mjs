@@ -1,7 +1,8 @@
 // First screen of the browser build against a bare expo-router app (one Stack, one Text)
 // built from the same node_modules: the JS that is loaded before the screen shows (gzip)
 // and the time until it shows, in headless Chromium with the CPU slowed 4x at a phone's
-// size, median of five cold loads each. The last line gives both ratios.
+// size, median of five cold loads each (after one load of each that is not counted). The
+// last line gives both ratios.
 // Run: npm run bench:web   (BENCH_RUNS, CHROMIUM_PATH and TMPDIR are read; BENCH_KEEP=1
 // keeps both builds)
 import { execFileSync } from 'node:child_process';
@@ -208,6 +209,10 @@ async function measure(browser, bareDist, appDist) {
   try {
     const bareLoads = [];
     const appLoads = [];
+    // one load of each first, not counted: the browser's own start-up (its files read from
+    // disk, its processes made) weighs on the first loads of a run and on nothing after
+    await coldLoad(browser, bareServer.url, null, BARE_TEXT);
+    await coldLoad(browser, appServer.url, APP_READY, null);
     for (let run = 0; run < RUNS; run++) {
       bareLoads.push(await coldLoad(browser, bareServer.url, null, BARE_TEXT));
       appLoads.push(await coldLoad(browser, appServer.url, APP_READY, null));
