@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { continueAsGuest, CURRENT, resetStandIn, signIn, visible } from './helpers';
+import { chooseRueNeuve, continueAsGuest, CURRENT, resetStandIn, signIn, visible } from './helpers';
 
 // Screenshots for a human look: ACCOUNT_SHOTS=/some/dir npx playwright test e2e/account.spec.ts
 const SHOTS = process.env.ACCOUNT_SHOTS;
@@ -11,17 +11,6 @@ async function shot(page: Page, name: string) {
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** Chooses the seeded address in Brussels, as the route guard asks a new device for one. */
-async function chooseAddress(page: Page) {
-  await expect(page).toHaveURL(/\/address$/);
-  await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
-  await visible(page.getByText('Rue Neuve 12', { exact: false }))
-    .first()
-    .click();
-  await visible(page.getByText('Enregistrer', { exact: true })).click();
-  await expect(page).toHaveURL(/:\d+\/$/);
-}
 
 /** Every credential or token the browser could have kept, as one text. */
 async function browserStorage(page: Page): Promise<string> {
@@ -40,7 +29,7 @@ test('a guest registers from the account tab, then logs out leaving no credentia
 }) => {
   await page.goto('/');
   await continueAsGuest(page);
-  await chooseAddress(page);
+  await chooseRueNeuve(page);
   // The tab bar leads to the account tab (a reload would start signed out).
   await visible(page.getByTestId('tab-/my-account')).click();
   await expect(page).toHaveURL(/\/my-account$/);
@@ -70,7 +59,7 @@ test('a customer deletes the account: a wrong password is refused, the right one
 }) => {
   await page.goto('/');
   await signIn(page, 'client@example.com', 'Client123!');
-  await chooseAddress(page);
+  await chooseRueNeuve(page);
   await visible(page.getByTestId('tab-/my-account')).click();
   await expect(page).toHaveURL(/\/my-account$/);
   await visible(page.getByText('Détails du compte', { exact: true })).click();
@@ -111,7 +100,7 @@ test('a customer deletes the account: a wrong password is refused, the right one
 test('a shop keeper sets a preference and reads the about page', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'shopkeeper@example.com', 'Shop123!');
-  await chooseAddress(page);
+  await chooseRueNeuve(page);
   await visible(page.getByTestId('tab-/my-account')).click();
   await expect(visible(page.getByText('Mon commerce', { exact: true }))).toBeVisible();
   await shot(page, 'account-shopkeeper');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  chooseRueNeuve,
   continueAsGuest,
   CURRENT,
   fullyShown,
@@ -72,13 +73,7 @@ test('a customer signs in, chooses an address and reaches the home list', async 
   await page.goto('/');
   await signIn(page, 'client@example.com', 'Client123!');
   // This device has no address yet.
-  await expect(page).toHaveURL(/\/address$/);
-  await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
-  await visible(page.getByText('Rue Neuve 12', { exact: false }))
-    .first()
-    .click();
-  await visible(page.getByText('Enregistrer', { exact: true })).click();
-  await expect(page).toHaveURL(/:\d+\/$/);
+  await chooseRueNeuve(page);
 });
 
 test('a wrong password is told by a toast and keeps the user on the sign-in screen', async ({

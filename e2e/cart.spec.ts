@@ -1,23 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { continueAsGuest, fullyShown, openInApp, resetStandIn, visible } from './helpers';
+import { fullyShown, guestAtRueNeuve, openInApp, resetStandIn, visible } from './helpers';
 
 // Screenshots for a human look: CART_SHOTS=/some/dir npx playwright test e2e/cart.spec.ts
 const SHOTS = process.env.CART_SHOTS;
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function guestAtRueNeuve(page: Page) {
-  await page.goto('/');
-  await continueAsGuest(page);
-  await expect(page).toHaveURL(/\/address$/);
-  await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
-  await visible(page.getByText('Rue Neuve 12', { exact: false }))
-    .first()
-    .click();
-  await visible(page.getByText('Enregistrer', { exact: true })).click();
-  await expect(page).toHaveURL(/:\d+\/$/);
 }
 
 async function expectToast(page: Page, text: string) {

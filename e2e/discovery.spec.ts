@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { LEGACY, resetStandIn, visible } from './helpers';
+import { LEGACY, pickRueNeuve, resetStandIn, signInAsClient, visible } from './helpers';
 
 // Screenshots for a human look: DISCOVERY_SHOTS=/some/dir npx playwright test e2e/discovery.spec.ts
 const SHOTS = process.env.DISCOVERY_SHOTS;
@@ -26,16 +26,8 @@ async function signInWithAddress(
   page: Page,
   beforeSave: () => Promise<unknown> = async () => undefined,
 ): Promise<Record<string, unknown>> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/login$/);
-  await visible(page.getByLabel('Adresse email')).fill('client@example.com');
-  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('Client123!');
-  await visible(page.getByText('Se connecter', { exact: true })).click();
-  await expect(page).toHaveURL(/\/address$/);
-  await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
-  await visible(page.getByText('Rue Neuve 12', { exact: false }))
-    .first()
-    .click();
+  await signInAsClient(page);
+  await pickRueNeuve(page);
   const firstSearch = page.waitForRequest((request) =>
     isSearch(request, (body) => body.latitude !== '0'),
   );

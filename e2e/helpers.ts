@@ -98,18 +98,40 @@ export async function shopCard(page: Page, id: number): Promise<Locator> {
   return locator;
 }
 
-/** Signs the seeded customer in and chooses "Rue Neuve 12, 1000 Bruxelles" (near shops 1–8). */
-export async function signInAtRueNeuve(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/auth\/login$/);
-  await visible(page.getByLabel('Adresse email')).fill('client@example.com');
-  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('Client123!');
-  await visible(page.getByText('Se connecter', { exact: true })).click();
+/** On the address screen, picks "Rue Neuve 12, 1000 Bruxelles" (near shops 1–8), unsaved. */
+export async function pickRueNeuve(page: Page) {
   await expect(page).toHaveURL(/\/address$/);
   await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
   await visible(page.getByText('Rue Neuve 12', { exact: false }))
     .first()
     .click();
+}
+
+/** On the address screen, chooses "Rue Neuve 12" and waits for the home list. */
+export async function chooseRueNeuve(page: Page) {
+  await pickRueNeuve(page);
   await visible(page.getByText('Enregistrer', { exact: true })).click();
   await expect(page).toHaveURL(/:\d+\/$/);
+}
+
+/** Signs the seeded customer in from "/", up to the address screen of a new device. */
+export async function signInAsClient(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await visible(page.getByLabel('Adresse email')).fill('client@example.com');
+  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('Client123!');
+  await visible(page.getByText('Se connecter', { exact: true })).click();
+}
+
+/** Signs the seeded customer in and chooses "Rue Neuve 12". */
+export async function signInAtRueNeuve(page: Page) {
+  await signInAsClient(page);
+  await chooseRueNeuve(page);
+}
+
+/** Continues as a guest from "/" and chooses "Rue Neuve 12". */
+export async function guestAtRueNeuve(page: Page) {
+  await page.goto('/');
+  await continueAsGuest(page);
+  await chooseRueNeuve(page);
 }

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
-  continueAsGuest,
   fullyShown,
+  guestAtRueNeuve,
   LEGACY,
   resetStandIn,
   SERVICES,
@@ -24,18 +24,6 @@ async function navigateInApp(page: Page, path: string) {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-}
-
-async function guestAtRueNeuve(page: Page) {
-  await page.goto('/');
-  await continueAsGuest(page);
-  await expect(page).toHaveURL(/\/address$/);
-  await visible(page.getByLabel('Entrez une adresse')).fill('Rue Neuve 12');
-  await visible(page.getByText('Rue Neuve 12', { exact: false }))
-    .first()
-    .click();
-  await visible(page.getByText('Enregistrer', { exact: true })).click();
-  await expect(page).toHaveURL(/:\d+\/$/);
 }
 
 /** Opens the shop's page, adds the named product through its sheet and opens the cart. */
