@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -26,7 +25,6 @@ import { Toaster } from '@/core/toast/toaster';
 import { SwitchInput } from '@/ui/choice/SwitchInput';
 import { FullScreenDialog } from '@/ui/FullScreenDialog';
 import { Header } from '@/ui/Header';
-import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ThemedText } from '@/ui/ThemedText';
 import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
 
@@ -44,6 +42,7 @@ import {
   uploadInPictureOrder,
 } from './post-form-rules';
 
+import { PostSubmitBar, PostSubmitButton } from './PostSubmit';
 import { PostTextField } from './PostTextField';
 import { ConfirmationBody } from './ConfirmationBody';
 
@@ -227,17 +226,13 @@ export function AddPost() {
   };
 
   const publishButton = (
-    <PrimaryButton
+    <PostSubmitButton
+      label={t`Publier`}
       disabled={!publishEnabled}
       loading={busy}
       onPress={() => setConfirmationShown(true)}
       testID="publish"
-      accessibilityLabel={t`Publier`}
-    >
-      <ThemedText variant="button" size="medium" style={{ color: colors.brand.white }}>
-        {t`Publier`}
-      </ThemedText>
-    </PrimaryButton>
+    />
   );
 
   const closeConfirmation = () => setConfirmationShown(false);
@@ -293,11 +288,7 @@ export function AddPost() {
         {keyboardShown ? publishButton : null}
       </ScrollView>
       <Header title={t`Publication`} />
-      {keyboardShown ? null : (
-        <BlurView intensity={100} tint="light" style={styles.bar} testID="publish-bar">
-          {publishButton}
-        </BlurView>
-      )}
+      {keyboardShown ? null : <PostSubmitBar testID="publish-bar">{publishButton}</PostSubmitBar>}
       <FullScreenDialog
         visible={confirmationShown}
         onBackdropPress={closeConfirmation}
@@ -333,6 +324,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, overflow: 'hidden' },
   dialog: { borderRadius: 8, gap: 16 },
 });

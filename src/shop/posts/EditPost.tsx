@@ -1,5 +1,4 @@
 import { t } from '@lingui/core/macro';
-import { BlurView } from 'expo-blur';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
@@ -11,9 +10,8 @@ import { logger } from '@/core/logger';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { Header } from '@/ui/Header';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ThemedText } from '@/ui/ThemedText';
 
+import { PostSubmitBar, PostSubmitButton } from './PostSubmit';
 import { PostTextField } from './PostTextField';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -71,19 +69,15 @@ export function EditPost() {
         <PostTextField value={text} onChangeText={setText} />
       </ScrollView>
       <Header title={t`Édition de publication`} />
-      <BlurView intensity={100} tint="light" style={styles.bar}>
-        <PrimaryButton
+      <PostSubmitBar>
+        <PostSubmitButton
+          label={t`Sauvegarder`}
           disabled={disabled}
           loading={pending}
           onPress={savePost}
           testID="save-post"
-          accessibilityLabel={t`Sauvegarder`}
-        >
-          <ThemedText variant="button" size="medium" style={{ color: colors.brand.white }}>
-            {t`Sauvegarder`}
-          </ThemedText>
-        </PrimaryButton>
-      </BlurView>
+        />
+      </PostSubmitBar>
     </KeyboardAvoidingView>
   );
 }
@@ -91,5 +85,4 @@ export function EditPost() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   panel: { flexGrow: 1, paddingHorizontal: 20, gap: COMMON_GAP },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 20, overflow: 'hidden' },
 });
