@@ -167,8 +167,9 @@ test('the customer takes away a burger paid in full by a voucher, at a shop that
   await (await shopCard(page, 3)).click();
   await addFromShopPage(page, 3, 'Chicken crispy');
   const total = visible(page.getByTestId('cart-total'));
-  // 12,50 €, or 10,00 € on its promotion days
-  await expect(total).toHaveText(/^(12,50|10,00)€$/);
+  // 12,50 €, or 10,00 € on its promotion days, and the 0,80 € packaging of a take-away order
+  await expect(visible(page.getByTestId('cart-packaging-fee'))).toHaveText('0,80€');
+  await expect(total).toHaveText(/^(13,30|10,80)€$/);
 
   // The wallet's 15 € voucher (from 10 € of order) covers the whole order.
   await visible(page.getByTestId('add-voucher-card')).click();
@@ -208,6 +209,48 @@ test('the customer takes away a burger paid in full by a voucher, at a shop that
   await navigateInApp(page, '/shops/3');
   await expect(visible(page.getByLabel('Chicken crispy', { exact: true })).first()).toBeVisible();
   await expect(visible(page.getByTestId('cart-popup'))).toHaveCount(0);
+});
+
+/** An amount as the app writes it ("11,00€") in cents. */
+const cents = (text: string | null) =>
+  Math.round(Number((text ?? '').replace(/[^\d,]/g, '').replace(',', '.')) * 100);
+
+test('a voucher below its minimum is not counted: the take-away order is charged the total the cart shows, on the hosted page and on its detail', async ({
+  page,
+}) => {
+  await signInAtRueNeuve(page);
+  await visible(page.getByText('À emporter', { exact: true })).click();
+  await (await shopCard(page, 1)).click();
+  await addFromShopPage(page, 1, 'Margherita', 2);
+
+  // The wallet's 7,50 € voucher asks for 20 € of lines: chosen at two pizzas, kept at one.
+  await visible(page.getByTestId('add-voucher-card')).click();
+  await visible(page.getByTestId('promo-row-302')).click();
+  await visible(page.getByRole('button', { name: 'Utiliser le code promo' })).click();
+  await expect(page).toHaveURL(/\/shops\/1\/cart$/);
+  await visible(page.getByRole('button', { name: 'Enlever une unité' })).click();
+  await expect(visible(page.getByTestId('cart-voucher-minimum'))).toHaveText('Montant min. 20,00€');
+  await expect(visible(page.getByTestId('cart-packaging-fee'))).toHaveText('0,50€');
+  const subTotal = cents(await visible(page.getByTestId('cart-subtotal')).textContent());
+  const shown = visible(page.getByTestId('cart-total'));
+  await expect(shown).toHaveText(/€$/);
+  const total = cents(await shown.textContent());
+  expect(total).toBe(subTotal + 50);
+  await shot(page, 'cart-voucher-below-minimum');
+
+  await fillOrderForm(page, 1, '0470 12 34 56', false);
+  await sendOrderForm(page, 1);
+  // Not free: the methods are offered and the order is paid at its real total.
+  await expect(visible(page.getByText('Votre commande est gratuite !'))).toHaveCount(0);
+  const hosted = await payOnline(page);
+  await expect(hosted.locator('.amount')).toBeVisible();
+  expect(cents(await hosted.locator('.amount').textContent())).toBe(total);
+  await hosted.getByRole('button', { name: 'Payer' }).click();
+  await expect(page).toHaveURL(/\/account\/orders\/\d+\?success=true$/);
+  const detailTotal = visible(page.getByTestId('order-total'));
+  await expect(detailTotal).toHaveText(/€$/);
+  expect(cents(await detailTotal.textContent())).toBe(total);
+  await shot(page, 'order-detail-packaging');
 });
 
 /** Chooses online payment and answers the hosted payment page the app opens. */

@@ -18,7 +18,7 @@ export {
   ShopSwitchDeliveryBottomSheet,
   ShopSwitchToTakeAwayBottomSheetSheet,
 } from './modal-queue/sheets';
-export { useShop, useShopDetailsArgs } from './current-shop/use-shop';
+export { useShop, useShopDetailsArgs, useShopMenu } from './current-shop/use-shop';
 export { useGetIntervals } from './current-shop/use-get-intervals';
 export { useFriendlyLoading } from './current-shop/use-friendly-loading';
 export { useToggleFavorite } from './current-shop/use-toggle-favorite';

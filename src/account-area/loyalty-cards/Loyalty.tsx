@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoyaltyCardRecord } from '@/core/api/records/shops';
-import { formatPrice } from '@/core/format';
+import { centsFromEuros, formatPrice } from '@/core/money';
 import { useTheme } from '@/core/theme';
 import { GradientText, PrimaryButton, ThemedText } from '@/ui';
 
@@ -48,7 +48,7 @@ export function LoyaltyCompletedContent({ loyalty, onOrderPress }: LoyaltyProps)
   return (
     <View style={styles.content}>
       <GradientText variant="display" size="small">
-        {`${t`Bon d'achat de`} ${formatPrice(loyalty.amount)}`}
+        {`${t`Bon d'achat de`} ${formatPrice(centsFromEuros(loyalty.amount))}`}
       </GradientText>
       <OrderNowButton onOrderPress={onOrderPress} />
       <ThemedText

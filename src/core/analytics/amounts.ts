@@ -1,11 +1,6 @@
-import { PRICE_DIVIDER } from '@/core/format/units';
+import { toEuros, type Cents } from '@/core/money';
 
-/** A euro amount as analytics events carry it: rounded to two decimals. */
-export function toAnalyticsValue(euros: number): number {
-  return Math.round((euros + Number.EPSILON) * 100) / 100;
-}
-
-/** A server amount in cents as an analytics euro amount. */
-export function centsToAnalyticsValue(cents: number): number {
-  return toAnalyticsValue(cents / PRICE_DIVIDER);
+/** An amount as analytics events carry it: euros with two decimals. */
+export function toAnalyticsValue(amount: Cents): number {
+  return toEuros(amount);
 }

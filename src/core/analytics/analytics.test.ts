@@ -1,10 +1,10 @@
+import { centsOf } from '@/core/money';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger';
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { errorReporter, logReporter } from '@/core/platform/crash/memory';
 
 import {
-  centsToAnalyticsValue,
   firebaseAnalytics,
   initCrashReporter,
   logUserLogin,
@@ -109,13 +109,8 @@ describe('analytics amounts', () => {
     [1999, 19.99],
     [1005, 10.05],
     [0, 0],
-  ])('%i cents -> %p euros', (cents, euros) => {
-    expect(centsToAnalyticsValue(cents)).toBe(euros);
-  });
-
-  it('rounds euro sums to two decimals', () => {
-    expect(toAnalyticsValue(0.1 + 0.2)).toBe(0.3);
-    expect(toAnalyticsValue(2.675)).toBe(2.68);
+  ])('%i cents -> %p euros', (amount, euros) => {
+    expect(toAnalyticsValue(centsOf(amount))).toBe(euros);
   });
 });
 

@@ -7,4 +7,4 @@ export type {
   MethodParams,
   PurchaseParams,
 } from '@/core/platform/analytics';
-export { centsToAnalyticsValue, toAnalyticsValue } from './amounts';
+export { toAnalyticsValue } from './amounts';

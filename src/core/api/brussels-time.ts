@@ -6,6 +6,8 @@ import {
   getBrusselsTimeZoneDateWithOffsetString,
 } from '@/core/format/dates';
 
+export { isTodayInBrussels } from '@/core/format/dates';
+
 /** Now in Brussels, ISO 8601 wall-clock date-time without offset; empty on failure. */
 export const brusselsNowWithoutOffset = getBrusselsTimeZoneDateString;
 
@@ -21,10 +23,4 @@ export function brusselsIsoWithOffset(instant?: Date): string {
 /** The Brussels calendar date of an instant, "yyyy-MM-dd"; empty on failure. */
 export function brusselsIsoDate(instant: Date): string {
   return DateTime.fromJSDate(instant).setZone(BRUSSELS_TIME_ZONE).toISODate() ?? '';
-}
-
-/** True when the instant falls on today's calendar date in the device's time zone. */
-export function isTodayOnDevice(instant: Date): boolean {
-  const day = DateTime.fromJSDate(instant);
-  return day.isValid && day.hasSame(DateTime.now(), 'day');
 }

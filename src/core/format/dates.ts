@@ -7,6 +7,15 @@ function nowInBrussels(): DateTime {
   return DateTime.now().setZone(BRUSSELS_TIME_ZONE);
 }
 
+/**
+ * Whether an instant falls on today's calendar date in Brussels, whatever the device's zone (a
+ * device set to UTC at 00:30 in Brussels is still on the day before). False for an invalid date.
+ */
+export function isTodayInBrussels(instant: Date, now: Date = new Date()): boolean {
+  const day = DateTime.fromJSDate(instant).setZone(BRUSSELS_TIME_ZONE);
+  return day.isValid && day.hasSame(DateTime.fromJSDate(now).setZone(BRUSSELS_TIME_ZONE), 'day');
+}
+
 /** Brussels wall-clock date and time now, ISO 8601 without offset ("2024-05-01T14:05:00.000"). */
 export function getBrusselsTimeZoneDateString(): string {
   return nowInBrussels().toISO({ includeOffset: false }) ?? '';

@@ -4,7 +4,6 @@ import {
   formatDateTimeForOneSignal,
   formatDistance,
   formatNextOpeningTime,
-  formatPrice,
   formatRating,
   getBrusselsTimeZoneDateString,
   getBrusselsTimeZoneDateWithOffsetString,
@@ -24,26 +23,6 @@ function setNow(iso: string) {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(iso));
 }
-
-describe('formatPrice', () => {
-  it.each([
-    [12.5, '12,50€'],
-    [3, '3,00€'],
-    [1234.567, '1234,57€'],
-    [1000, '1000,00€'],
-    [0.004, '0,00€'],
-    [0.125, '0,13€'], // exactly halfway: up
-    [1.005, '1,00€'], // stored just below 1.005
-    [0, 'Gratuit'],
-    [-2, 'Gratuit'],
-    [NaN, ''],
-    [Infinity, ''],
-    [undefined as unknown as number, ''],
-    ['12' as unknown as number, ''],
-  ])('%p -> %p', (amount, text) => {
-    expect(formatPrice(amount)).toBe(text);
-  });
-});
 
 describe('formatRating', () => {
   it.each([

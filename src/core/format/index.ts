@@ -1,6 +1,5 @@
-export { DISTANCE_DIVIDER, PRICE_DIVIDER } from './units';
+export { DISTANCE_DIVIDER } from './units';
 export { formatDistance, formatRating } from './numbers';
-export { formatPrice } from './price';
 export {
   BRUSSELS_TIME_ZONE,
   formatDateTimeForOneSignal,

@@ -5,16 +5,6 @@ function isFiniteNumber(value: unknown): value is number {
 }
 
 /**
- * Fixed-point text with two decimals and a decimal comma, or undefined for an amount
- * that cannot be priced (zero, negative, not a number). `toFixed` rounds the stored
- * value, halves up.
- */
-export function formatPositiveAmount(amount: unknown): string | undefined {
-  if (!isFiniteNumber(amount) || !(amount > 0)) return undefined;
-  return `${amount.toFixed(2).replace('.', ',')}€`;
-}
-
-/**
  * A rating in hundredths of a star, rounded to a tenth: 456 -> "4,6", 400 -> "4".
  * A missing or broken rating reads "0" rather than "NaN".
  */

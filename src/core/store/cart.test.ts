@@ -1,4 +1,5 @@
 import type { Voucher } from '@/core/api/records/voucher';
+import { centsOf } from '@/core/money';
 
 import {
   type AddItemToCartPayload,
@@ -7,10 +8,12 @@ import {
   type CartItem,
   type CartItemExtra,
   type CartState,
+  cartPrices,
   cartSlice,
   initialCartState,
   initializeShopCart,
   isEqualExtras,
+  readShopOrderPrices,
   reducer,
   removeCartItem,
   removeShopCart,
@@ -51,11 +54,11 @@ function add(product: CartItem, rest: Partial<AddItemToCartPayload> = {}) {
   return addItemToCart({
     product,
     shopId: '7',
-    totalPrice: (unit / 100) * product.quantity,
+    totalPrice: centsOf(unit * product.quantity),
     shopName: 'Chez Lu',
-    minAmount: 15,
-    feeAmount: 2.5,
-    noFeeThreshold: 30,
+    minAmount: centsOf(1500),
+    feeAmount: centsOf(250),
+    noFeeThreshold: centsOf(3000),
     ...rest,
   });
 }
@@ -75,11 +78,12 @@ describe('adding lines', () => {
       shopName: 'Chez Lu',
       currencySymbol: '€',
       prices: {
-        total: 9,
+        unit: 'cents',
+        total: 900,
         packagingFee: 0,
-        deliveryFeeAmount: 2.5,
-        deliveryMinAmount: 15,
-        deliveryNoFeeThreshold: 30,
+        deliveryFeeAmount: 250,
+        deliveryMinAmount: 1500,
+        deliveryNoFeeThreshold: 3000,
       },
       comment: '',
       voucher: null,
@@ -136,12 +140,12 @@ describe('adding lines', () => {
 
   it('adds the payload total even when the promotion changed, and later changes use the line price', () => {
     let state = run(add(item()), add(item({ itemReference: 2, onSale: true, onSalePrice: 300 })));
-    expect(state.shopOrders[0].prices.total).toBe(7.5);
+    expect(state.shopOrders[0].prices.total).toBe(750);
     state = reducer(
       state,
       updateCartItemQuantity({ shopId: '7', itemReference: 1, newQuantity: 3 }),
     );
-    expect(state.shopOrders[0].prices.total).toBe(12);
+    expect(state.shopOrders[0].prices.total).toBe(1200);
   });
 
   it('every addition replaces the delivery amounts, also with zeros; other fields stay', () => {
@@ -149,9 +153,9 @@ describe('adding lines', () => {
       add(item()),
       addCommentToCart({ shopId: '7', comment: 'Sonnez' }),
       add(item({ itemReference: 2, id: 11 }), {
-        minAmount: 0,
-        feeAmount: 0,
-        noFeeThreshold: 0,
+        minAmount: centsOf(0),
+        feeAmount: centsOf(0),
+        noFeeThreshold: centsOf(0),
         shopName: 'Autre',
       }),
     );
@@ -174,15 +178,13 @@ describe('adding lines', () => {
 });
 
 describe('totals stay exact to the cent', () => {
-  it('0,01 € + 2,01 € + 0,98 € is exactly 3 €', () => {
+  it('0,01 € + 2,01 € + 0,98 € is exactly 300 cents', () => {
     const state = run(
       add(item({ itemReference: 1, id: 1, price: 1 })),
       add(item({ itemReference: 2, id: 2, price: 201 })),
       add(item({ itemReference: 3, id: 3, price: 98 })),
     );
-    const total = state.shopOrders[0].prices.total;
-    expect(total).toBe(3);
-    expect(total >= 3).toBe(true);
+    expect(state.shopOrders[0].prices.total).toBe(300);
   });
 
   it('removing every line brings the total back to exactly 0', () => {
@@ -202,32 +204,32 @@ describe('totals stay exact to the cent', () => {
       '2 → 3 units of 4,50 € with a 0,50 € option',
       item({ quantity: 2, extras: [cheese] }),
       3,
-      15,
-      15,
+      1500,
+      1500,
     ],
     [
       'promotional unit price',
       item({ quantity: 1, onSale: true, onSalePrice: 333 }),
       4,
-      13.32,
-      13.32,
+      1332,
+      1332,
     ],
-    ['down to 1', item({ quantity: 5, price: 110 }), 1, 1.1, 1.1],
+    ['down to 1', item({ quantity: 5, price: 110 }), 1, 110, 110],
     [
       'option price from a euro collection',
       item({ quantity: 1, price: 100, extras: [{ name: 'x', price: 0.1 * 100, index: 0 }] }),
       3,
-      3.3,
-      3.3,
+      330,
+      330,
     ],
   ])('quantity change and removal: %s', (_name, line, newQuantity, afterChange, removed) => {
     let state = run(add(line));
     state = reducer(state, updateCartItemQuantity({ shopId: '7', itemReference: 1, newQuantity }));
     expect(state.shopOrders[0].items[0].quantity).toBe(newQuantity);
     expect(state.shopOrders[0].prices.total).toBe(afterChange);
-    const before = state.shopOrders[0].prices.total;
+    const before = cartPrices(state.shopOrders[0]).total;
     state = reducer(state, removeCartItem({ shopId: '7', itemReference: 1 }));
-    expect(before - state.shopOrders[0].prices.total).toBe(removed);
+    expect(before - cartPrices(state.shopOrders[0]).total).toBe(removed);
     expect(state.shopOrders).toHaveLength(1);
   });
 });
@@ -314,7 +316,7 @@ describe('setters and lookups', () => {
         o.prices.total,
       ]),
     ).toEqual([
-      ['7', 'Chez Lu', existing.deliveryDate, 1, 4.5],
+      ['7', 'Chez Lu', existing.deliveryDate, 1, 450],
       ['8', 'B', null, 0, 0],
       ['9', 'C', day, 0, 0],
     ]);
@@ -375,5 +377,77 @@ describe('vouchers that are spent or gone leave the carts', () => {
     expect(extendedVoucherAPI.endpoints.getMyVouchers.matchFulfilled(answered([]))).toBe(true);
     expect(vouchersOf(reducer(withVouchers(), answered([voucher(2)])))).toEqual([null, null, 2]);
     expect(vouchersOf(reducer(withVouchers(), answered([])))).toEqual([null, null, null]);
+  });
+});
+
+describe('carts written in euros before the cart counted cents', () => {
+  const euroPrices = {
+    total: 24.99,
+    packagingFee: 0,
+    deliveryFeeAmount: 2.5,
+    deliveryMinAmount: 15,
+    deliveryNoFeeThreshold: 25,
+  };
+
+  it.each([
+    ['euros without the mark', euroPrices, [2499, 0, 250, 1500, 2500]],
+    [
+      'cents with the mark',
+      {
+        unit: 'cents',
+        total: 2499,
+        packagingFee: 0,
+        deliveryFeeAmount: 250,
+        deliveryMinAmount: 1500,
+        deliveryNoFeeThreshold: 2500,
+      },
+      [2499, 0, 250, 1500, 2500],
+    ],
+    ['nothing', undefined, [0, 0, 0, 0, 0]],
+    ['broken amounts', { total: 'x', packagingFee: null, deliveryFeeAmount: NaN }, [0, 0, 0, 0, 0]],
+  ])('reads %s as cents', (_name, prices, expected) => {
+    const read = readShopOrderPrices(prices as never);
+    expect(read.unit).toBe('cents');
+    expect([
+      read.total,
+      read.packagingFee,
+      read.deliveryFeeAmount,
+      read.deliveryMinAmount,
+      read.deliveryNoFeeThreshold,
+    ]).toEqual(expected);
+  });
+
+  it('goes on from a cart the store held in euros, without losing or mispricing it', () => {
+    const held: CartState = {
+      shopOrders: [
+        {
+          items: [item({ quantity: 2, price: 450, extras: [cheese] })],
+          shopId: '7',
+          currencySymbol: '€',
+          prices: { ...euroPrices, total: 10 },
+          comment: 'Sonnez',
+          voucher: null,
+          deliveryDate: null,
+          paiementMethod: null,
+        },
+      ],
+    };
+    let state = reducer(
+      held,
+      updateCartItemQuantity({ shopId: '7', itemReference: 1, newQuantity: 3 }),
+    );
+    expect(state.shopOrders[0].prices).toEqual({
+      unit: 'cents',
+      total: 1500,
+      packagingFee: 0,
+      deliveryFeeAmount: 250,
+      deliveryMinAmount: 1500,
+      deliveryNoFeeThreshold: 2500,
+    });
+    state = reducer(held, add(item({ itemReference: 2, id: 11, price: 199 })));
+    expect(cartPrices(state.shopOrders[0]).total).toBe(1199);
+    state = reducer(held, removeCartItem({ shopId: '7', itemReference: 1 }));
+    expect(cartPrices(state.shopOrders[0]).total).toBe(0);
+    expect(state.shopOrders[0].comment).toBe('Sonnez');
   });
 });

@@ -2,9 +2,16 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { extendedVoucherAPI } from '@/core/api/endpoints/voucher';
 import type { Voucher } from '@/core/api/records/voucher';
-
-/** Cents per euro: product, option and voucher amounts from the servers are whole cents. */
-const CENTS_PER_EURO = 100;
+import {
+  addCents,
+  centsFromEuros,
+  centsOf,
+  subtractCents,
+  sumCents,
+  timesQuantity,
+  ZERO_CENTS,
+  type Cents,
+} from '@/core/money';
 
 /** "Cash_V2": payment on the spot (also a free order); "Online": the provider's page. */
 export type PaymentMethod = 'Cash_V2' | 'Online';
@@ -41,13 +48,64 @@ export interface CartItem {
   isTakeable: boolean;
 }
 
-/** Running amounts of a shop's cart, euros. */
+/** Running amounts of a shop's cart, in whole cents. */
 export interface ShopOrderPrices {
+  /** Marks the amounts as cents: carts written before this mark held euros. */
+  unit: 'cents';
+  /** The running total of the lines. */
+  total: Cents;
+  /** Stays 0: the menu's packaging fee is read from the menu. */
+  packagingFee: Cents;
+  /** The delivery rule's amounts recorded with the last added product (0 = none). */
+  deliveryFeeAmount: Cents;
+  deliveryMinAmount: Cents;
+  deliveryNoFeeThreshold: Cents;
+}
+
+/** The amounts as a cart held them before it counted cents: euros, without the mark. */
+export interface EuroShopOrderPrices {
+  unit?: undefined;
   total: number;
   packagingFee: number;
   deliveryFeeAmount: number;
   deliveryMinAmount: number;
   deliveryNoFeeThreshold: number;
+}
+
+/** What a cart's `prices` may hold; read it with `readShopOrderPrices`. */
+export type StoredShopOrderPrices = ShopOrderPrices | EuroShopOrderPrices;
+
+const NO_PRICES: ShopOrderPrices = {
+  unit: 'cents',
+  total: ZERO_CENTS,
+  packagingFee: ZERO_CENTS,
+  deliveryFeeAmount: ZERO_CENTS,
+  deliveryMinAmount: ZERO_CENTS,
+  deliveryNoFeeThreshold: ZERO_CENTS,
+};
+
+/**
+ * A cart's amounts in cents, whichever form the cart holds them in: marked cents as they are,
+ * unmarked amounts as the euros they were. Missing or broken amounts count as 0.
+ */
+export function readShopOrderPrices(
+  prices: StoredShopOrderPrices | null | undefined,
+): ShopOrderPrices {
+  if (!prices || typeof prices !== 'object') return NO_PRICES;
+  const read = prices.unit === 'cents' ? centsOf : centsFromEuros;
+  return {
+    unit: 'cents',
+    total: read(prices.total),
+    packagingFee: read(prices.packagingFee),
+    deliveryFeeAmount: read(prices.deliveryFeeAmount),
+    deliveryMinAmount: read(prices.deliveryMinAmount),
+    deliveryNoFeeThreshold: read(prices.deliveryNoFeeThreshold),
+  };
+}
+
+/** The amounts of a shop's cart in cents; all 0 without a cart. */
+export function cartPrices(order: Pick<ShopOrder, 'prices'> | null | undefined): ShopOrderPrices {
+  return readShopOrderPrices(order?.prices);
 }
 
 /** The cart of one shop. */
@@ -56,7 +114,8 @@ export interface ShopOrder {
   /** The shop id as text, as the shop routes carry it; lookups compare this text exactly. */
   shopId: string;
   currencySymbol: string;
-  prices: ShopOrderPrices;
+  /** Read through `cartPrices`. */
+  prices: StoredShopOrderPrices;
   comment: string;
   voucher: Voucher | null;
   /** Null: the order is for today; a date: the day chosen for a later order. */
@@ -76,34 +135,25 @@ export const initialCartState: CartState = { shopOrders: [] };
 export interface AddItemToCartPayload {
   product: CartItem;
   shopId: string;
-  /** Euros: the line total computed by the product sheet. */
-  totalPrice: number;
+  /** The line total computed by the product sheet. */
+  totalPrice: Cents;
   shopName?: string;
-  /** Euros: amounts of the delivery rule that applies now (0 when none). */
-  minAmount: number;
-  feeAmount: number;
-  noFeeThreshold: number;
+  /** Amounts of the delivery rule that applies now (0 when none). */
+  minAmount: Cents;
+  feeAmount: Cents;
+  noFeeThreshold: Cents;
 }
 
-/** Whole cents of a euro amount, free of binary-fraction noise. */
-function toCents(euros: number): number {
-  return Math.round(euros * CENTS_PER_EURO);
+/** The sum of a line's option prices, for one unit. */
+export function lineOptionsCents(item: Pick<CartItem, 'extras'>): Cents {
+  return sumCents(Array.isArray(item.extras) ? item.extras : [], (extra) => centsOf(extra?.price));
 }
 
-/** Adds a euro amount to a running euro total, exactly to the cent. */
-function addEuros(total: number, euros: number): number {
-  return (toCents(total) + toCents(euros)) / CENTS_PER_EURO;
-}
-
-/** Unit amount of a line in whole cents: promotional or regular price plus its options. */
-function unitCents(item: CartItem): number {
-  const base = item.onSale ? item.onSalePrice : item.price;
-  return Math.round(item.extras.reduce((sum, extra) => sum + extra.price, base));
-}
-
-/** Unit amount of a line in euros. */
-export function getCartItemUnitAmount(item: CartItem): number {
-  return unitCents(item) / CENTS_PER_EURO;
+/** What one unit of a line costs: the promotional price when on promotion, else the regular one, plus its options. */
+export function lineUnitCents(
+  item: Pick<CartItem, 'extras' | 'onSale' | 'onSalePrice' | 'price'>,
+): Cents {
+  return addCents(centsOf(item.onSale ? item.onSalePrice : item.price), lineOptionsCents(item));
 }
 
 /** Same product with the same options, position by position (order of picking matters). */
@@ -141,13 +191,7 @@ function emptyOrder(
     shopId,
     shopName,
     currencySymbol: '€',
-    prices: {
-      total: 0,
-      packagingFee: 0,
-      deliveryFeeAmount: 0,
-      deliveryMinAmount: 0,
-      deliveryNoFeeThreshold: 0,
-    },
+    prices: { ...NO_PRICES },
     comment: '',
     voucher: null,
     deliveryDate,
@@ -175,24 +219,30 @@ export const slice = createSlice({
         // a new cart is for today: only the shop page's day choice dates it
         const created = emptyOrder(shopId, shopName, null);
         created.items.push({ ...product, extras: product.extras.map((extra) => ({ ...extra })) });
-        created.prices.total = addEuros(0, totalPrice);
-        created.prices.deliveryFeeAmount = feeAmount;
-        created.prices.deliveryMinAmount = minAmount;
-        created.prices.deliveryNoFeeThreshold = noFeeThreshold;
+        created.prices = {
+          ...NO_PRICES,
+          total: centsOf(totalPrice),
+          deliveryFeeAmount: centsOf(feeAmount),
+          deliveryMinAmount: centsOf(minAmount),
+          deliveryNoFeeThreshold: centsOf(noFeeThreshold),
+        };
         state.shopOrders.push(created);
         return;
       }
-      order.prices.deliveryFeeAmount = feeAmount;
-      order.prices.deliveryMinAmount = minAmount;
-      order.prices.deliveryNoFeeThreshold = noFeeThreshold;
-
       const line = order.items.find((item) => isEqualItem(item, product));
       if (line && isEqualExtras(line.extras, product.extras)) {
         line.quantity += product.quantity;
       } else {
         order.items.push({ ...product, extras: product.extras.map((extra) => ({ ...extra })) });
       }
-      order.prices.total = addEuros(order.prices.total, totalPrice);
+      const prices = readShopOrderPrices(order.prices);
+      order.prices = {
+        ...prices,
+        total: addCents(prices.total, centsOf(totalPrice)),
+        deliveryFeeAmount: centsOf(feeAmount),
+        deliveryMinAmount: centsOf(minAmount),
+        deliveryNoFeeThreshold: centsOf(noFeeThreshold),
+      };
     },
     updateCartItemQuantity(
       state,
@@ -202,8 +252,9 @@ export const slice = createSlice({
       const order = findOrder(state, shopId);
       const line = order?.items.find((item) => item.itemReference === itemReference);
       if (!order || !line) return;
-      const deltaCents = (newQuantity - line.quantity) * unitCents(line);
-      order.prices.total = (toCents(order.prices.total) + deltaCents) / CENTS_PER_EURO;
+      const prices = readShopOrderPrices(order.prices);
+      const delta = timesQuantity(lineUnitCents(line), newQuantity - line.quantity);
+      order.prices = { ...prices, total: addCents(prices.total, delta) };
       line.quantity = newQuantity;
     },
     removeCartItem(state, action: PayloadAction<{ shopId: string; itemReference: number }>) {
@@ -212,8 +263,9 @@ export const slice = createSlice({
       const position = order?.items.findIndex((item) => item.itemReference === itemReference) ?? -1;
       if (!order || position < 0) return;
       const line = order.items[position];
-      const lineCents = unitCents(line) * line.quantity;
-      order.prices.total = (toCents(order.prices.total) - lineCents) / CENTS_PER_EURO;
+      const prices = readShopOrderPrices(order.prices);
+      const removed = timesQuantity(lineUnitCents(line), line.quantity);
+      order.prices = { ...prices, total: subtractCents(prices.total, removed) };
       order.items.splice(position, 1);
     },
     addCommentToCart(state, action: PayloadAction<{ shopId: string; comment: string }>) {

@@ -1,7 +1,5 @@
-import { t } from '@lingui/core/macro';
-
 import { i18n } from '@/core/i18n';
-import { formatPrice } from '@/core/format/price';
+import { centsFromEuros, formatPrice } from '@/core/money';
 
 import type { TimeUntilClose } from './shop-state';
 
@@ -19,10 +17,12 @@ export function formatTimeUntilClose({ hours, minutes }: TimeUntilClose): string
   return i18n._({ id: 'UeaZPW', message: 'Ferme dans {0} min', values: { 0: minutes } });
 }
 
-/** The delivery fee line: nothing without a fee (or a broken one), "Gratuit" for 0, else the price. */
+/**
+ * The delivery fee line of a rule's fee (euros, as the servers give it): nothing without a fee
+ * (or a broken one), "Gratuit" for 0, else the price.
+ */
 export function formatDeliveryFeeAmount(fee?: number | null): string | undefined {
   // A fee that is not a number is unknown: no line rather than "Gratuit".
   if (typeof fee !== 'number' || !Number.isFinite(fee)) return undefined;
-  if (fee === 0) return t`Gratuit`;
-  return formatPrice(fee);
+  return formatPrice(centsFromEuros(fee));
 }

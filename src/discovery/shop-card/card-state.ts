@@ -1,7 +1,8 @@
 import { t } from '@lingui/core/macro';
 
 import type { DeliveryRule, ShopSummary, ShopSummaryWithRule } from '@/core/api/records/shops';
-import { formatDistance, formatPrice, formatRating } from '@/core/format';
+import { formatDistance, formatRating } from '@/core/format';
+import { centsFromEuros, formatPrice } from '@/core/money';
 import { i18n } from '@/core/i18n';
 import type { OrderMode } from '@/core/store/filters';
 import {
@@ -106,14 +107,15 @@ export function getShopDetailLines(
   if (orderMode === 'Delivery' && deliveryRule) {
     if (isAmount(deliveryRule.feeAmount))
       lines.fee = formatDeliveryFeeAmount(deliveryRule.feeAmount);
-    if (isAmount(deliveryRule.minAmount)) lines.minimum = formatPrice(deliveryRule.minAmount);
+    if (isAmount(deliveryRule.minAmount))
+      lines.minimum = formatPrice(centsFromEuros(deliveryRule.minAmount));
     if (
       isAmount(deliveryRule.feeAmount) &&
       deliveryRule.feeAmount > 0 &&
       isAmount(deliveryRule.noFeeThreshold) &&
       deliveryRule.noFeeThreshold > 0
     ) {
-      const threshold = formatPrice(deliveryRule.noFeeThreshold);
+      const threshold = formatPrice(centsFromEuros(deliveryRule.noFeeThreshold));
       lines.freeDeliveryFrom = i18n._({
         id: 'vcxwyt',
         message: 'Livraison offerte à partir de {0}',

@@ -1,3 +1,4 @@
+import { centsFromEuros } from '@/core/money';
 import '@/core/i18n';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -91,8 +92,10 @@ async function openCart({
       addItemToCart({
         product: item,
         shopId,
-        totalPrice: unitEuros(item) * item.quantity,
-        ...rule,
+        totalPrice: centsFromEuros(unitEuros(item) * item.quantity),
+        minAmount: centsFromEuros(rule.minAmount),
+        feeAmount: centsFromEuros(rule.feeAmount),
+        noFeeThreshold: centsFromEuros(rule.noFeeThreshold),
       }),
     );
   }
@@ -119,6 +122,8 @@ describe('Cart screen', () => {
     expect(submit()).toBeDisabled();
     expect(screen.getByTestId('cart-delivery-fee')).toHaveTextContent('2,50€');
     expect(screen.getByTestId('cart-total')).toHaveTextContent('14,50€');
+    // a delivery pays no packaging
+    expect(screen.queryByTestId('cart-packaging-fee')).toBeNull();
     expect(events('view_cart')).toEqual([
       {
         currency: 'EUR',
@@ -153,6 +158,21 @@ describe('Cart screen', () => {
       12, 24, 36, 24,
     ]);
     expect(selectShopOrder(store.getState(), '1')?.items[0].quantity).toBe(2);
+  });
+
+  it('drops the lines that the mode in force cannot take, whichever page chose the mode', async () => {
+    const { store } = await openCart({
+      mode: 'Takeaway',
+      lines: [
+        line({ name: 'Margherita', price: 1200 }),
+        line({ id: 102, name: 'Glace', price: 400, isTakeable: false }),
+      ],
+    });
+    await waitFor(() => expect(screen.queryByText('Glace')).toBeNull());
+    expect(selectShopOrder(store.getState(), '1')?.items.map((item) => item.name)).toEqual([
+      'Margherita',
+    ]);
+    expect(screen.getByTestId('cart-subtotal')).toHaveTextContent('12,00€');
   });
 
   it('groups lines by category where each first occurs and shows promotion prices with options', async () => {
@@ -266,11 +286,14 @@ describe('Cart screen', () => {
     );
     await screen.findByText('Montant min. 20,00€');
     expect(screen.getByTestId('cart-voucher')).toHaveStyle({ opacity: 0.7 });
-    expect(screen.getByTestId('cart-total')).toHaveTextContent('19,00€');
+    // take-away at this shop pays the menu's packaging fee, as the order will
+    expect(await screen.findByTestId('cart-packaging-fee')).toHaveTextContent('0,50€');
+    expect(screen.getByText("Frais d'emballage")).toBeTruthy();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('19,50€');
     expect(screen.getByText(/^Valable jusqu'au \d/)).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Ajouter une unité'));
-    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('33,00€'));
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('33,50€'));
     expect(screen.queryByText('Montant min. 20,00€')).toBeNull();
     expect(screen.getByTestId('cart-voucher')).not.toHaveStyle({ opacity: 0.7 });
 

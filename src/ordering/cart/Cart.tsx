@@ -13,10 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { centsToAnalyticsValue, firebaseAnalytics } from '@/core/analytics';
+import { firebaseAnalytics, toAnalyticsValue } from '@/core/analytics';
 import { isoUtcToDayMonthYearLocaleString } from '@/core/format';
+import { addCents, centsOf, formatPrice, type Cents } from '@/core/money';
 import {
   addCommentToCart,
+  readShopOrderPrices,
   removeCartItem,
   selectShopOrder,
   updateCartItemQuantity,
@@ -26,7 +28,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, HEADER_PADDING, getTypeStyle, useTheme } from '@/core/theme';
 import { getCanPreOrder } from '@/discovery';
-import { useShop } from '@/shop';
+import { usePruneLinesForMode, useShop, useShopMenu } from '@/shop';
 import { BlurredBottomBar } from '@/ui/BlurredBottomBar';
 import { CircleButton } from '@/ui/CircleButton';
 import { GradientText } from '@/ui/GradientText';
@@ -39,7 +41,7 @@ import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
 
 import { LoyaltyPicture } from '../vouchers/pictures';
 
-import { cartAmounts, cartLineAmounts, formatCents, type CartAmounts } from './amounts';
+import { cartAmounts, cartLineAmounts, type CartAmounts } from './amounts';
 import { cartSections, viewCartParams } from './cart-rules';
 import { submitButtonState, type ShopOpeningState } from './submit-button';
 
@@ -59,8 +61,8 @@ function useShopOpening(): ShopOpeningState {
 }
 
 /** The add and remove events of one unit of a line: regular price plus options. */
-function unitEvent(product: CartItem, extrasTotal: number) {
-  const value = centsToAnalyticsValue(product.price + extrasTotal);
+function unitEvent(product: CartItem, extrasTotal: Cents) {
+  const value = toAnalyticsValue(addCents(centsOf(product.price), extrasTotal));
   return {
     currency: 'EUR' as const,
     value,
@@ -73,8 +75,8 @@ interface ProductCardCounterProps {
   shopId: string;
   itemReference: number;
   product: CartItem;
-  /** Sum of the line's option prices, cents. */
-  extrasTotal: number;
+  /** Sum of the line's option prices. */
+  extrasTotal: Cents;
 }
 
 /** Trash or minus, the quantity, plus. Drawn again only when its own inputs change. */
@@ -166,11 +168,11 @@ export function ProductCard({ el, shopId }: { el: CartItem; shopId: string }) {
               line.saleUnitCents !== null && styles.struck,
             ]}
           >
-            {formatCents(line.regularUnitCents)}
+            {formatPrice(line.regularUnitCents)}
           </ThemedText>
           {line.saleUnitCents !== null ? (
             <ThemedText variant="paragraph" size="standard" style={{ color: colors.brand.pink }}>
-              {formatCents(line.saleUnitCents)}
+              {formatPrice(line.saleUnitCents)}
             </ThemedText>
           ) : null}
         </Row>
@@ -218,7 +220,7 @@ export function SubTotalSection({ amounts }: { amounts: CartAmounts }) {
     <View style={[styles.ruleAbove, { borderTopColor: theme.colors.custom.grey[100] }]}>
       <AmountRow
         title={t`Sous-total`}
-        amount={formatCents(amounts.subTotal)}
+        amount={formatPrice(amounts.subTotal)}
         testID="cart-subtotal"
       />
     </View>
@@ -241,14 +243,36 @@ export function DeliveryFeeSection({ amounts }: { amounts: CartAmounts }) {
         {t`Frais de livraison`}
       </ThemedText>
       <ThemedText variant="paragraph" size="standard" testID="cart-delivery-fee">
-        {formatCents(amounts.deliveryFee)}
+        {formatPrice(amounts.deliveryFee)}
+      </ThemedText>
+    </Row>
+  );
+}
+
+/** The menu's packaging fee, for an order that is not delivered and only when there is one. */
+export function PackagingFeeSection({ amounts }: { amounts: CartAmounts }) {
+  const { theme } = useTheme();
+  if (amounts.packagingFee <= 0) return null;
+  return (
+    <Row
+      style={[
+        styles.feeRow,
+        styles.ruleBelow,
+        { borderBottomColor: theme.colors.custom.grey[100] },
+      ]}
+    >
+      <ThemedText variant="paragraph" size="standard">
+        {t`Frais d'emballage`}
+      </ThemedText>
+      <ThemedText variant="paragraph" size="standard" testID="cart-packaging-fee">
+        {formatPrice(amounts.packagingFee)}
       </ThemedText>
     </Row>
   );
 }
 
 export function TotalSection({ amounts }: { amounts: CartAmounts }) {
-  return <AmountRow title={t`Total`} amount={formatCents(amounts.total)} testID="cart-total" />;
+  return <AmountRow title={t`Total`} amount={formatPrice(amounts.total)} testID="cart-total" />;
 }
 
 function openPromoCode(router: ReturnType<typeof useRouter>, shopId: string) {
@@ -282,10 +306,9 @@ export function AddVoucherCard({ onOpen }: { onOpen: () => void }) {
 }
 
 export interface CartVoucherCardProps {
-  /** Euros. */
-  voucher: { minAmount: number; totalAmount: number; label: string };
-  /** Euros. */
-  cartItemTotal: number;
+  voucher: { minAmount: Cents; totalAmount: Cents; label: string };
+  /** The running total of the lines. */
+  cartItemTotal: Cents;
   validUntil: string;
 }
 
@@ -293,8 +316,6 @@ export interface CartVoucherCardProps {
 export function VoucherCard({ voucher, cartItemTotal, validUntil }: CartVoucherCardProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
-  const minCents = Math.round(voucher.minAmount * 100);
-  const totalCents = Math.round(cartItemTotal * 100);
   return (
     <View style={[styles.card, styles.voucherCard, { backgroundColor: colors.brand.ivory }]}>
       <Row style={styles.voucherTop}>
@@ -302,7 +323,7 @@ export function VoucherCard({ voucher, cartItemTotal, validUntil }: CartVoucherC
           <ThemedText variant="heading" size="small">
             {t`Code promo`}
           </ThemedText>
-          {minCents > totalCents ? (
+          {voucher.minAmount > cartItemTotal ? (
             <ThemedText
               variant="tag"
               style={[
@@ -311,12 +332,12 @@ export function VoucherCard({ voucher, cartItemTotal, validUntil }: CartVoucherC
               ]}
               testID="cart-voucher-minimum"
             >
-              {t`Montant min. ${formatCents(minCents)}`}
+              {t`Montant min. ${formatPrice(voucher.minAmount)}`}
             </ThemedText>
           ) : null}
         </View>
         <ThemedText variant="heading" size="standard" testID="cart-voucher-discount">
-          {`-${formatCents(Math.round(voucher.totalAmount * 100))}`}
+          {`-${formatPrice(voucher.totalAmount)}`}
         </ThemedText>
       </Row>
       {voucher.label !== '' ? (
@@ -357,11 +378,11 @@ export function VoucherSection({
     >
       <VoucherCard
         voucher={{
-          minAmount: amounts.voucherMinimum / 100,
-          totalAmount: amounts.voucherDiscount / 100,
+          minAmount: amounts.voucherMinimum,
+          totalAmount: amounts.voucherDiscount,
           label: voucher.label ?? '',
         }}
-        cartItemTotal={amounts.subTotal / 100}
+        cartItemTotal={amounts.subTotal}
         validUntil={voucher.validUntil}
       />
       <View style={styles.changeVoucher}>
@@ -389,7 +410,10 @@ export function Cart() {
   const [comment, setComment] = useState(() => order?.comment ?? '');
   const [barHeight, setBarHeight] = useState(0);
 
-  const amounts = cartAmounts(order, mode);
+  // Lines the mode in force cannot take leave the cart, by the shop page's rule.
+  usePruneLinesForMode(shopId);
+  const { menu } = useShopMenu();
+  const amounts = cartAmounts(order, mode, menu?.packagingFee);
   const button = submitButtonState(amounts, mode, opening);
   const sections = useMemo(() => cartSections(order?.items ?? []), [order?.items]);
 
@@ -399,7 +423,9 @@ export function Cart() {
   const hasOrder = order !== undefined;
   useEffect(() => {
     if (!hasOrder) return;
-    void firebaseAnalytics.logViewCart(viewCartParams(items ?? [], prices?.total ?? 0));
+    void firebaseAnalytics.logViewCart(
+      viewCartParams(items ?? [], readShopOrderPrices(prices).total),
+    );
   }, [hasOrder, items, prices]);
 
   // The last line gone, the cart has nothing more to show: back to the shop, once.
@@ -446,6 +472,7 @@ export function Cart() {
       />
       <SubTotalSection amounts={amounts} />
       <DeliveryFeeSection amounts={amounts} />
+      <PackagingFeeSection amounts={amounts} />
       <VoucherSection cart={order} amounts={amounts} shopId={shopId} />
       <TotalSection amounts={amounts} />
       {keyboardShown ? mainButton : null}

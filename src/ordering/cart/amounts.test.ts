@@ -1,4 +1,5 @@
 import type { Voucher } from '@/core/api/records/voucher';
+import { centsFromEuros, formatPrice } from '@/core/money';
 import type { OrderMode } from '@/core/store/filters';
 import type { CartItem, ShopOrder } from '@/core/store/cart';
 
@@ -7,7 +8,6 @@ import {
   appliedDeliveryFeeCents,
   cartAmounts,
   cartLineAmounts,
-  formatCents,
 } from './amounts';
 import { submitButtonState, type ShopOpeningState } from './submit-button';
 
@@ -53,12 +53,14 @@ function cart({ total, fee = 0, min = 0, threshold = 0, voucher = null, items }:
     items: items ?? [line()],
     shopId: '1',
     currencySymbol: '€',
+    // the settings read in euros, as the servers give the rule's amounts
     prices: {
-      total,
-      packagingFee: 0,
-      deliveryFeeAmount: fee,
-      deliveryMinAmount: min,
-      deliveryNoFeeThreshold: threshold,
+      unit: 'cents' as const,
+      total: centsFromEuros(total),
+      packagingFee: centsFromEuros(0),
+      deliveryFeeAmount: centsFromEuros(fee),
+      deliveryMinAmount: centsFromEuros(min),
+      deliveryNoFeeThreshold: centsFromEuros(threshold),
     },
     comment: '',
     voucher,
@@ -125,9 +127,9 @@ describe('the cart amounts', () => {
   ])('%s', (_case, setting, mode, subTotal, fee, total) => {
     const amounts = cartAmounts(cart(setting), mode);
     expect([
-      formatCents(amounts.subTotal),
-      formatCents(amounts.deliveryFee),
-      formatCents(amounts.total),
+      formatPrice(amounts.subTotal),
+      formatPrice(amounts.deliveryFee),
+      formatPrice(amounts.total),
     ]).toEqual([subTotal, fee, total]);
     expect(amounts.showsDeliveryFee).toBe(mode === 'Delivery');
   });
@@ -179,6 +181,77 @@ describe('the cart amounts', () => {
     );
     expect(amounts).toMatchObject({ regularUnitCents: 1150, saleUnitCents: 950, unitCents: 950 });
     expect(cartLineAmounts(line()).saleUnitCents).toBeNull();
+  });
+});
+
+describe('packaging fee and free orders', () => {
+  // lines in euros, mode, the menu's packaging fee in cents: packaging, total, free
+  it.each<[string, CartSetting, OrderMode, number | undefined, number, number, boolean]>([
+    ['take-away pays the packaging', { total: 12 }, 'Takeaway', 50, 50, 1250, false],
+    ['browse mode drafts as take-away', { total: 12 }, '', 50, 50, 1250, false],
+    ['a delivery pays none', { total: 12, fee: 2.5 }, 'Delivery', 50, 0, 1450, false],
+    ['no menu yet', { total: 12 }, 'Takeaway', undefined, 0, 1200, false],
+    ['a broken fee', { total: 12 }, 'Takeaway', -20, 0, 1200, false],
+    [
+      'a voucher below its minimum is not counted',
+      { total: 12, voucher: voucher(1500, 2000) },
+      'Takeaway',
+      0,
+      0,
+      1200,
+      false,
+    ],
+    [
+      'the fee is left to pay after a voucher worth the lines',
+      { total: 10, fee: 3, voucher: voucher(1000, 0) },
+      'Delivery',
+      0,
+      0,
+      300,
+      false,
+    ],
+    [
+      'the packaging is left to pay after a voucher worth the lines',
+      { total: 10, voucher: voucher(1000, 0) },
+      'Takeaway',
+      80,
+      80,
+      80,
+      false,
+    ],
+    [
+      'a voucher covering lines and fee',
+      { total: 12, fee: 2.5, voucher: voucher(1500, 0) },
+      'Delivery',
+      0,
+      0,
+      0,
+      true,
+    ],
+    [
+      'a voucher covering lines and packaging',
+      { total: 10, voucher: voucher(1100, 500) },
+      'Takeaway',
+      80,
+      80,
+      0,
+      true,
+    ],
+  ])('%s', (_case, setting, mode, packaging, packagingFee, total, isFree) => {
+    const amounts = cartAmounts(cart(setting), mode, packaging);
+    expect([amounts.packagingFee, amounts.total, amounts.isFree]).toEqual([
+      packagingFee,
+      total,
+      isFree,
+    ]);
+  });
+
+  it('no cart is free', () => {
+    expect(cartAmounts(undefined, 'Takeaway', 50)).toMatchObject({
+      packagingFee: 0,
+      total: 0,
+      isFree: true,
+    });
   });
 });
 

@@ -1,66 +1,74 @@
 import type { Voucher } from '@/core/api/records/voucher';
-import { formatPrice, PRICE_DIVIDER } from '@/core/format';
+import {
+  addCents,
+  atLeastZero,
+  centsOf,
+  subtractCents,
+  ZERO_CENTS,
+  type Cents,
+} from '@/core/money';
 import type { OrderMode } from '@/core/store/filters';
-import type { CartItem, ShopOrder } from '@/core/store/cart';
+import {
+  cartPrices,
+  lineOptionsCents,
+  lineUnitCents,
+  type CartItem,
+  type ShopOrder,
+} from '@/core/store/cart';
 
-/** Whole cents of a euro amount; a missing or unreadable amount counts as 0. */
-export function toCents(euros: number | null | undefined): number {
-  return typeof euros === 'number' && Number.isFinite(euros)
-    ? Math.round(euros * PRICE_DIVIDER)
-    : 0;
-}
-
-/** A cent amount already whole; a missing or unreadable one counts as 0. */
-function wholeCents(cents: number | null | undefined): number {
-  return typeof cents === 'number' && Number.isFinite(cents) ? Math.round(cents) : 0;
-}
-
-/** A cent amount written as the app writes euros: "12,50€", or "Gratuit" at 0 or less. */
-export function formatCents(cents: number): string {
-  return formatPrice(cents / PRICE_DIVIDER);
-}
-
-/** The amounts of one cart line, for one unit, in cents. */
+/** The amounts of one cart line, for one unit. */
 export interface CartLineAmounts {
   itemReference: number;
   /** Sum of the line's option prices. */
-  optionsCents: number;
+  optionsCents: Cents;
   /** Regular price plus options. */
-  regularUnitCents: number;
+  regularUnitCents: Cents;
   /** Promotional price plus options when the line is on promotion, else null. */
-  saleUnitCents: number | null;
+  saleUnitCents: Cents | null;
   /** What one unit adds to the running total: the sale price when on promotion, plus options. */
-  unitCents: number;
+  unitCents: Cents;
 }
 
 export function cartLineAmounts(line: CartItem): CartLineAmounts {
-  const optionsCents = (line.extras ?? []).reduce((sum, extra) => sum + wholeCents(extra.price), 0);
-  const regularUnitCents = wholeCents(line.price) + optionsCents;
-  const saleUnitCents = line.onSale ? wholeCents(line.onSalePrice) + optionsCents : null;
+  const optionsCents = lineOptionsCents(line);
+  const regularUnitCents = addCents(centsOf(line.price), optionsCents);
+  const unitCents = lineUnitCents(line);
   return {
     itemReference: line.itemReference,
     optionsCents,
     regularUnitCents,
-    saleUnitCents,
-    unitCents: saleUnitCents ?? regularUnitCents,
+    saleUnitCents: line.onSale ? unitCents : null,
+    unitCents,
   };
 }
 
 /**
- * The delivery fee an order pays, in cents: the cart's fee in the mode "Delivery", unless it
- * is 0 or the running total has reached a no-fee threshold above 0; 0 in any other mode.
- * The cart and the order draft both follow this rule; the voucher plays no part.
+ * The delivery fee an order pays: the cart's fee in the mode "Delivery", unless it is 0 or the
+ * running total has reached a no-fee threshold above 0; 0 in any other mode. The cart and the
+ * order draft both follow this rule; the voucher plays no part.
  */
 export function appliedDeliveryFeeCents(
   order: ShopOrder | null | undefined,
-  mode: OrderMode | null | undefined,
-): number {
-  if (!order || mode !== 'Delivery') return 0;
-  const fee = toCents(order.prices?.deliveryFeeAmount);
-  if (fee <= 0) return 0;
-  const threshold = toCents(order.prices?.deliveryNoFeeThreshold);
-  if (threshold > 0 && toCents(order.prices?.total) >= threshold) return 0;
+  mode: OrderMode | string | null | undefined,
+): Cents {
+  if (!order || mode !== 'Delivery') return ZERO_CENTS;
+  const { deliveryFeeAmount: fee, deliveryNoFeeThreshold: threshold, total } = cartPrices(order);
+  if (fee <= 0) return ZERO_CENTS;
+  if (threshold > 0 && total >= threshold) return ZERO_CENTS;
   return fee;
+}
+
+/**
+ * The packaging fee an order pays: the menu's fee for an order that is not delivered (the
+ * draft carries it in every mode but "Delivery"); 0 for a delivery, a missing menu or no cart.
+ */
+export function appliedPackagingFeeCents(
+  order: ShopOrder | null | undefined,
+  mode: OrderMode | string | null | undefined,
+  menuPackagingFee: number | null | undefined,
+): Cents {
+  if (!order || mode === 'Delivery') return ZERO_CENTS;
+  return atLeastZero(centsOf(menuPackagingFee));
 }
 
 /** Whether a voucher with an id is held by the cart. */
@@ -70,65 +78,79 @@ function heldVoucher(order: ShopOrder | null | undefined): Voucher | null {
 }
 
 /**
- * The cart's voucher when it applies: the running total (the fee not counted) has reached
- * the voucher's minimum order. Null without voucher or below its minimum. The order form
- * sends this voucher, so a draft never carries one the cart does not count.
+ * The cart's voucher when it applies: the running total (fees not counted) has reached the
+ * voucher's minimum order. Null without voucher or below its minimum. The order form sends
+ * this voucher, so a draft never carries one the cart does not count.
  */
 export function applicableVoucher(order: ShopOrder | null | undefined): Voucher | null {
   const voucher = heldVoucher(order);
   if (!voucher) return null;
-  return toCents(order?.prices?.total) >= wholeCents(voucher.minOrderAmount) ? voucher : null;
+  return cartPrices(order).total >= centsOf(voucher.minOrderAmount) ? voucher : null;
 }
 
-/** Every amount of a cart, in whole cents. */
+/** Every amount of a cart. */
 export interface CartAmounts {
   lines: CartLineAmounts[];
   /** The running total of the lines. */
-  subTotal: number;
+  subTotal: Cents;
   /** The fee the order pays (0 outside "Delivery", past the threshold or when free). */
-  deliveryFee: number;
+  deliveryFee: Cents;
   /** The fee row shows only in the mode "Delivery". */
   showsDeliveryFee: boolean;
+  /** The menu's packaging fee that an order not delivered pays (0 otherwise). */
+  packagingFee: Cents;
   /** The no-fee threshold (0 = none). */
-  freeDeliveryThreshold: number;
+  freeDeliveryThreshold: Cents;
   /** The delivery minimum (0 = none); binds only in "Delivery". */
-  minimum: number;
+  minimum: Cents;
   /** What is missing to reach the minimum in "Delivery" (0 when reached or not binding). */
-  missingToMinimum: number;
+  missingToMinimum: Cents;
   /** The voucher's discount (0 without voucher). */
-  voucherDiscount: number;
+  voucherDiscount: Cents;
   /** The voucher's minimum order (0 without voucher). */
-  voucherMinimum: number;
+  voucherMinimum: Cents;
   hasVoucher: boolean;
   voucherApplies: boolean;
-  /** What the customer pays: lines plus fee, less the voucher when it applies; never below 0. */
-  total: number;
+  /** What the customer pays: lines and fees, less the voucher when it applies; never below 0. */
+  total: Cents;
+  /** Nothing is left to pay. */
+  isFree: boolean;
 }
 
-/** The cart's money, worked out in whole cents from the shop's cart and the order mode. */
+/**
+ * The cart's money from the shop's cart, the order mode and the menu's packaging fee (cents, as
+ * the menu gives it). The cart screen, the payment screen and the order draft read this one rule.
+ */
 export function cartAmounts(
   order: ShopOrder | null | undefined,
-  mode: OrderMode | null | undefined,
+  mode: OrderMode | string | null | undefined,
+  menuPackagingFee?: number | null,
 ): CartAmounts {
-  const subTotal = toCents(order?.prices?.total);
+  const prices = cartPrices(order);
+  const subTotal = prices.total;
   const deliveryFee = appliedDeliveryFeeCents(order, mode);
-  const minimum = toCents(order?.prices?.deliveryMinAmount);
+  const packagingFee = appliedPackagingFeeCents(order, mode, menuPackagingFee);
+  const minimum = prices.deliveryMinAmount;
   const voucher = heldVoucher(order);
   const voucherApplies = applicableVoucher(order) !== null;
-  const voucherDiscount = voucher ? wholeCents(voucher.totalAmount) : 0;
-  const gross = subTotal + deliveryFee;
+  const voucherDiscount = voucher ? centsOf(voucher.totalAmount) : ZERO_CENTS;
+  const gross = addCents(subTotal, deliveryFee, packagingFee);
+  const total = voucherApplies ? atLeastZero(subtractCents(gross, voucherDiscount)) : gross;
   return {
     lines: (order?.items ?? []).map(cartLineAmounts),
     subTotal,
     deliveryFee,
     showsDeliveryFee: mode === 'Delivery',
-    freeDeliveryThreshold: toCents(order?.prices?.deliveryNoFeeThreshold),
+    packagingFee,
+    freeDeliveryThreshold: prices.deliveryNoFeeThreshold,
     minimum,
-    missingToMinimum: mode === 'Delivery' && subTotal < minimum ? minimum - subTotal : 0,
+    missingToMinimum:
+      mode === 'Delivery' && subTotal < minimum ? subtractCents(minimum, subTotal) : ZERO_CENTS,
     voucherDiscount,
-    voucherMinimum: voucher ? wholeCents(voucher.minOrderAmount) : 0,
+    voucherMinimum: voucher ? centsOf(voucher.minOrderAmount) : ZERO_CENTS,
     hasVoucher: voucher !== null,
     voucherApplies,
-    total: voucherApplies ? Math.max(0, gross - voucherDiscount) : gross,
+    total,
+    isFree: total <= 0,
   };
 }

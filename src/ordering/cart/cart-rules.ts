@@ -1,5 +1,6 @@
 import type { AnalyticsItem } from '@/core/analytics';
-import { centsToAnalyticsValue, toAnalyticsValue } from '@/core/analytics';
+import { toAnalyticsValue } from '@/core/analytics';
+import { centsOf, type Cents } from '@/core/money';
 import type { CartItem } from '@/core/store/cart';
 
 export interface CartSection {
@@ -24,12 +25,12 @@ export function cartSections(lines: readonly CartItem[]): CartSection[] {
 }
 
 /** The view-cart event: the running total, and each line at its regular price without options. */
-export function viewCartParams(lines: readonly CartItem[], subTotalEuros: number) {
+export function viewCartParams(lines: readonly CartItem[], subTotal: Cents) {
   const items: AnalyticsItem[] = lines.map((line) => ({
     item_id: String(line.id),
     item_name: line.name,
-    price: centsToAnalyticsValue(line.price),
+    price: toAnalyticsValue(centsOf(line.price)),
     quantity: line.quantity,
   }));
-  return { currency: 'EUR' as const, value: toAnalyticsValue(subTotalEuros), items };
+  return { currency: 'EUR' as const, value: toAnalyticsValue(subTotal), items };
 }

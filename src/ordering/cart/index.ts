@@ -14,11 +14,10 @@ export {
 export { cartSections, viewCartParams, type CartSection } from './cart-rules';
 export {
   appliedDeliveryFeeCents,
+  appliedPackagingFeeCents,
   applicableVoucher,
   cartAmounts,
   cartLineAmounts,
-  formatCents,
-  toCents,
   type CartAmounts,
   type CartLineAmounts,
 } from './amounts';

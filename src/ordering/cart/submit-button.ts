@@ -4,9 +4,10 @@ import '@/core/i18n';
 
 import type { OpeningPeriod } from '@/core/api/records/shops';
 import { formatNextOpeningTime } from '@/core/format';
+import { formatPrice } from '@/core/money';
 import type { OrderMode } from '@/core/store/filters';
 
-import { formatCents, type CartAmounts } from './amounts';
+import type { CartAmounts } from './amounts';
 
 /** What the cart knows of the shop for its main button. */
 export interface ShopOpeningState {
@@ -43,7 +44,7 @@ export function submitButtonState(
   if (amounts.missingToMinimum > 0) {
     return {
       case: 'below-minimum',
-      label: t`Encore ${formatCents(amounts.missingToMinimum)} pour atteindre le montant minimum`,
+      label: t`Encore ${formatPrice(amounts.missingToMinimum)} pour atteindre le montant minimum`,
       disabled: true,
     };
   }

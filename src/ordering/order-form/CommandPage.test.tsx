@@ -1,3 +1,4 @@
+import { centsFromEuros } from '@/core/money';
 import '@/core/i18n';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
@@ -111,10 +112,10 @@ async function openForm({
       addItemToCart({
         product: line,
         shopId: '1',
-        totalPrice: 12.3,
-        minAmount: 15,
-        feeAmount: 2.55,
-        noFeeThreshold: 30,
+        totalPrice: centsFromEuros(12.3),
+        minAmount: centsFromEuros(15),
+        feeAmount: centsFromEuros(2.55),
+        noFeeThreshold: centsFromEuros(30),
       }),
     );
   }

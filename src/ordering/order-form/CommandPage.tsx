@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { useUpdateUserProfile } from '@/core/user-state';
+import { usePruneLinesForMode } from '@/shop/cart-bar';
 import { BlurredBottomBar } from '@/ui/BlurredBottomBar';
 import { Column } from '@/ui/Column';
 import { Header } from '@/ui/Header';
@@ -204,6 +205,10 @@ export function CommandPage() {
   });
 
   useBeginCheckoutEvent(order);
+  // Lines the mode in force cannot take never reach a draft.
+  usePruneLinesForMode(shopIdText);
+  const orderable =
+    (order?.items.length ?? 0) > 0 && (orderMode === 'Delivery' || orderMode === 'Takeaway');
 
   useEffect(() => {
     if (menuError) Toaster.genericError(theme);
@@ -221,7 +226,7 @@ export function CommandPage() {
   }));
 
   const submit = async (values: OrderFormValues) => {
-    if (shopId === undefined || shopIdText === undefined) return;
+    if (shopId === undefined || shopIdText === undefined || !orderable) return;
     const formattedPhoneNumber = formatPhoneNumber(values);
     try {
       const draft = createOrderData(
@@ -315,7 +320,7 @@ export function CommandPage() {
     },
   });
 
-  const disabled = !form.isValid || deliveryDateOption === '' || form.isSubmitting;
+  const disabled = !orderable || !form.isValid || deliveryDateOption === '' || form.isSubmitting;
   const press = () => form.handleSubmit();
 
   return (

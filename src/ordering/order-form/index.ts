@@ -5,7 +5,6 @@ export {
   OrderType,
   createOrderData,
   getAppliedDeliveryPrice,
-  isFreeOrder,
   voucherApplies,
   type OrderDraft,
   type OrderDraftItem,

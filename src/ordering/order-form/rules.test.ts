@@ -1,10 +1,14 @@
 import '@/core/i18n';
 import { validateYupSchema, yupToFormErrors } from 'formik';
+import { Settings } from 'luxon';
 
 import { getIntervalRequestedAt } from '@/core/api/endpoints/order';
 import { OrdersType } from '@/core/api/records/shops';
-import type { CartItem, ShopOrder } from '@/core/store/cart';
+import { centsFromEuros } from '@/core/money';
+import type { CartItem, EuroShopOrderPrices, ShopOrder } from '@/core/store/cart';
 import { initialUserAddress, type UserAddress } from '@/core/store/user';
+
+import { cartAmounts } from '../cart';
 
 import {
   OrderType,
@@ -14,7 +18,6 @@ import {
   formatIntervalTime,
   getAppliedDeliveryPrice,
   getOrderType,
-  isFreeOrder,
   technicalInformations,
   type OrderFormInput,
 } from './rules';
@@ -38,18 +41,27 @@ const LINE: CartItem = {
   isTakeable: true,
 };
 
-function cart(change: Partial<ShopOrder> = {}, prices: Partial<ShopOrder['prices']> = {}) {
+/** A cart whose amounts are given in euros, as the rule's amounts come from the servers. */
+function cart(change: Partial<ShopOrder> = {}, euros: Partial<EuroShopOrderPrices> = {}) {
+  const prices = {
+    total: 22,
+    packagingFee: 0,
+    deliveryFeeAmount: 2.55,
+    deliveryMinAmount: 15,
+    deliveryNoFeeThreshold: 30,
+    ...euros,
+  };
   return {
     items: [LINE],
     shopId: '1',
     currencySymbol: '€',
     prices: {
-      total: 22,
-      packagingFee: 0,
-      deliveryFeeAmount: 2.55,
-      deliveryMinAmount: 15,
-      deliveryNoFeeThreshold: 30,
-      ...prices,
+      unit: 'cents' as const,
+      total: centsFromEuros(prices.total),
+      packagingFee: centsFromEuros(prices.packagingFee),
+      deliveryFeeAmount: centsFromEuros(prices.deliveryFeeAmount),
+      deliveryMinAmount: centsFromEuros(prices.deliveryMinAmount),
+      deliveryNoFeeThreshold: centsFromEuros(prices.deliveryNoFeeThreshold),
     },
     comment: 'Sonnez deux fois',
     voucher: null,
@@ -83,10 +95,10 @@ const INPUT: OrderFormInput = {
 
 const VOUCHER = { id: 7, totalAmount: 500, minOrderAmount: 2000, validUntil: '2030-01-01' };
 
-describe('the draft body', () => {
-  const draft = (order: ShopOrder | undefined, orderMode: string, input = INPUT) =>
-    createOrderData(input, { order, orderMode, customerId: 'u-1', address: ADDRESS });
+const draft = (order: ShopOrder | undefined, orderMode: string, input = INPUT) =>
+  createOrderData(input, { order, orderMode, customerId: 'u-1', address: ADDRESS });
 
+describe('the draft body', () => {
   it('carries the address, the fee in whole cents and the joined comments for a delivery', () => {
     const body = draft(cart(), 'Delivery');
     expect(Object.keys(body)).toEqual([
@@ -172,10 +184,10 @@ describe('the draft body', () => {
 
 describe('money', () => {
   it.each([
-    // fee, threshold, total, mode, applied fee (euros)
-    [2.5, 25, 20, 'Delivery', 2.5],
+    // fee, threshold, total (euros), mode, applied fee (cents)
+    [2.5, 25, 20, 'Delivery', 250],
     [2.5, 25, 25, 'Delivery', 0],
-    [2.5, 0, 100, 'Delivery', 2.5],
+    [2.5, 0, 100, 'Delivery', 250],
     [0, 25, 10, 'Delivery', 0],
     [2.5, 25, 20, 'Takeaway', 0],
     [2.5, 25, 20, '', 0],
@@ -186,14 +198,20 @@ describe('money', () => {
     expect(getAppliedDeliveryPrice(order, mode)).toBe(applied);
   });
 
-  it('calls an order free only when the voucher covers the fee as well', () => {
-    const big = { ...VOUCHER, totalAmount: 2200, minOrderAmount: 0 };
-    expect(isFreeOrder(cart({ voucher: big }, { total: 22 }), 'Delivery')).toBe(false);
-    expect(isFreeOrder(cart({ voucher: big }, { total: 22 }), 'Takeaway')).toBe(true);
-    expect(isFreeOrder(cart({ voucher: { ...big, totalAmount: 2455 } }), 'Delivery')).toBe(true);
-    expect(isFreeOrder(cart({ voucher: { ...big, minOrderAmount: 5000 } }), 'Takeaway')).toBe(
-      false,
-    );
+  it.each([
+    ['Delivery', 50],
+    ['Takeaway', 50],
+    ['', 50],
+    ['Takeaway', 0],
+  ])('charges in %j the fees the cart counts (menu packaging %p)', (mode, packaging) => {
+    const order = cart({ voucher: { ...VOUCHER, minOrderAmount: 0 } }, { total: 22 });
+    const body = draft(order, mode, { ...INPUT, packagingFeeInCents: packaging });
+    const shown = cartAmounts(order, mode, packaging);
+    expect([body.deliveryPrice, body.packagingFee]).toEqual([
+      shown.deliveryFee,
+      shown.packagingFee,
+    ]);
+    expect(body.usedVoucherId).toBe(VOUCHER.id);
   });
 });
 
@@ -260,6 +278,29 @@ describe('time rules in Brussels', () => {
         DateTimeDay(tonight, 1),
       );
       expect(formatIntervalTime(new Date(tonight).toISOString())).toBe('23:30');
+    });
+  });
+
+  describe('on a device set to UTC at 00:30 in Brussels (22:30 the day before in UTC)', () => {
+    const now = '2025-05-12T00:30:00+02:00';
+    const laterToday = '2025-05-12T12:00:00+02:00';
+    beforeEach(() => {
+      jest.useFakeTimers({ now: new Date(now) });
+      Settings.defaultZone = 'utc';
+    });
+    afterEach(() => {
+      Settings.defaultZone = 'system';
+    });
+
+    it('takes the day from Brussels, not from the device', () => {
+      const order = cart({ deliveryDate: new Date(laterToday) });
+      expect(checkIfIsDeliveryToday(order)).toBe(true);
+      expect(getOrderType(order, false)).toBe(OrderType.Normal);
+      expect(getOrderType(cart({ deliveryDate: new Date('2025-05-11T20:00:00Z') }), false)).toBe(
+        OrderType.Calendar,
+      );
+      expect(getIntervalRequestedAt(laterToday)).toMatch(/^2025-05-12T00:30:00\.000\+02:00$/);
+      expect(getIntervalRequestedAt('2025-05-13T10:00:00Z')).toBe('2025-05-13');
     });
   });
 

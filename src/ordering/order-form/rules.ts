@@ -1,59 +1,35 @@
-// The order form's pure rules: what the draft order carries, when it is for, and the money in
-// whole cents. The screen only gathers their inputs.
+// The order form's pure rules: what the draft order carries and when it is for. The screen
+// only gathers their inputs; the money follows the cart's own rules.
 import { DateTime } from 'luxon';
 
 import type { IntervalsResponse } from '@/core/api/records/order';
 import { OrdersType, type OrderMode, type ShopMenu } from '@/core/api/records/shops';
+import { atLeastZero, centsOf, type Cents } from '@/core/money';
+import { isTodayInBrussels } from '@/core/format/dates';
 import type { DeviceInfo } from '@/core/platform/device-info/types';
 import type { CartItem, ShopOrder } from '@/core/store/cart';
 import type { UserAddress } from '@/core/store/user';
 
-import { appliedDeliveryFeeCents, applicableVoucher } from '../cart';
-
-const CENTS_PER_EURO = 100;
-
-/** Whole cents of a euro amount (2,55 € is 255, never 254.99999…). */
-export function eurosToCents(euros: number): number {
-  return Math.round(euros * CENTS_PER_EURO);
-}
-
-/** A server amount that should be whole cents, rounded so that no fraction goes out. */
-export function wholeCents(cents: number): number {
-  return Number.isFinite(cents) ? Math.round(cents) : 0;
-}
+import { appliedDeliveryFeeCents, appliedPackagingFeeCents, applicableVoucher } from '../cart';
 
 /**
- * The delivery fee the order pays, in euros: the cart's fee in the mode "Delivery", unless the
- * fee is 0 or the running total reached a waiver threshold above 0; 0 in any other mode. The
- * voucher plays no part.
+ * The delivery fee the order pays: the cart's fee in the mode "Delivery", unless the fee is 0
+ * or the running total reached a waiver threshold above 0; 0 in any other mode. The voucher
+ * plays no part.
  */
 export function getAppliedDeliveryPrice(
   order: ShopOrder | undefined,
   orderMode: OrderMode | string,
-): number {
-  return appliedDeliveryFeeCents(order, orderMode as OrderMode) / CENTS_PER_EURO;
+): Cents {
+  return appliedDeliveryFeeCents(order, orderMode);
 }
 
 /**
- * The cart's voucher applies when it has an id and the running total (fee not counted) has
+ * The cart's voucher applies when it has an id and the running total (fees not counted) has
  * reached the voucher's minimum.
  */
 export function voucherApplies(order: ShopOrder | undefined): boolean {
   return applicableVoucher(order) !== null;
-}
-
-/** What the order costs in cents: lines and applied fee, less an applying voucher, never below 0. */
-export function totalToPayCents(order: ShopOrder | undefined, orderMode: OrderMode | string) {
-  if (!order) return 0;
-  const gross =
-    eurosToCents(order.prices.total) + eurosToCents(getAppliedDeliveryPrice(order, orderMode));
-  const discount = voucherApplies(order) ? wholeCents(order.voucher?.totalAmount ?? 0) : 0;
-  return Math.max(0, gross - discount);
-}
-
-/** A free order: the voucher covers everything, delivery fee included. */
-export function isFreeOrder(order: ShopOrder | undefined, orderMode: OrderMode | string): boolean {
-  return !!order && voucherApplies(order) && totalToPayCents(order, orderMode) === 0;
 }
 
 /** `Normal` today, `Calendar` for another day, `OutsideOpeningHours` for a pre-order today. */
@@ -64,17 +40,17 @@ export enum OrderType {
 }
 
 /**
- * True when the cart is for today: no cart, no wished day, or a wished day on the device's
- * current calendar day.
+ * True when the cart is for today: no cart, no wished day, or a wished day on today's calendar
+ * date in Brussels (the shops' day, whatever the device's zone).
  */
 export function checkIfIsDeliveryToday(
   order: ShopOrder | undefined,
   now: Date = new Date(),
 ): boolean {
   if (!order?.deliveryDate) return true;
-  const day = DateTime.fromJSDate(new Date(order.deliveryDate));
-  if (!day.isValid) return true;
-  return day.hasSame(DateTime.fromJSDate(now), 'day');
+  const day = new Date(order.deliveryDate);
+  if (Number.isNaN(day.getTime())) return true;
+  return isTodayInBrussels(day, now);
 }
 
 export function getOrderType(
@@ -144,15 +120,15 @@ export interface OrderDraftItem extends CartItem {
 }
 
 export function toOrderDraftItem(item: CartItem): OrderDraftItem {
-  const extras = item.extras.map((extra) => ({ ...extra, price: wholeCents(extra.price) }));
+  const extras = item.extras.map((extra) => ({ ...extra, price: centsOf(extra.price) }));
   return {
     ...item,
-    price: wholeCents(item.price),
-    onSalePrice: wholeCents(item.onSalePrice),
+    price: centsOf(item.price),
+    onSalePrice: centsOf(item.onSalePrice),
     extras,
     productId: item.id,
     productName: item.name,
-    productPrice: wholeCents(item.onSale ? item.onSalePrice : item.price),
+    productPrice: centsOf(item.onSale ? item.onSalePrice : item.price),
     orderItemOptions: extras.map((extra) => ({
       productOptionName: extra.name,
       productOptionPrice: extra.price,
@@ -236,9 +212,13 @@ export function createOrderData(input: OrderFormInput, context: OrderContext): O
       deliveryAddress: address.fullName,
       deliveryLatitude: String(address.coordinates.lat),
       deliveryLongitude: String(address.coordinates.lng),
-      deliveryPrice: eurosToCents(getAppliedDeliveryPrice(order, orderMode)),
+      deliveryPrice: getAppliedDeliveryPrice(order, orderMode),
       packagingFee: 0,
     };
   }
-  return { ...common, packagingFee: wholeCents(input.packagingFeeInCents), deliveryPrice: 0 };
+  // The same fee the cart counts in its total, so the amount charged is the amount shown.
+  const packagingFee = order
+    ? appliedPackagingFeeCents(order, orderMode, input.packagingFeeInCents)
+    : atLeastZero(centsOf(input.packagingFeeInCents));
+  return { ...common, packagingFee, deliveryPrice: 0 };
 }

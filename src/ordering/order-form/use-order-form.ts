@@ -7,7 +7,8 @@ import { firebaseAnalytics, toAnalyticsValue } from '@/core/analytics';
 import { useMeQuery } from '@/core/api/endpoints/account';
 import { useGetShopMenuQuery } from '@/core/api/endpoints/shop';
 import { savePersonalGuestEmailAsync } from '@/core/storage/secure-storage';
-import { selectShopOrder, type ShopOrder } from '@/core/store/cart';
+import { centsOf } from '@/core/money';
+import { cartPrices, selectShopOrder, type ShopOrder } from '@/core/store/cart';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { slice as userSlice } from '@/core/store/user';
 import { useGetIntervals, useRouteShopId } from '@/shop/current-shop';
@@ -78,11 +79,11 @@ export function useBeginCheckoutEvent(order: ShopOrder | undefined) {
     if (!order) return;
     void firebaseAnalytics.logBeginCheckout({
       currency: 'EUR',
-      value: toAnalyticsValue(order.prices.total),
+      value: toAnalyticsValue(cartPrices(order).total),
       items: order.items.map((item) => ({
         item_id: String(item.id),
         item_name: item.name,
-        price: toAnalyticsValue(item.price / 100),
+        price: toAnalyticsValue(centsOf(item.price)),
         quantity: item.quantity,
       })),
     });

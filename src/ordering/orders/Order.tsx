@@ -13,7 +13,8 @@ import {
 } from '@/core/api/endpoints/shop';
 import type { OrderDetailsRecord } from '@/core/api/records/order';
 import type { ShopDetailsRecord } from '@/core/api/records/shops';
-import { formatPrice, isoUtcToLocaleString, PRICE_DIVIDER } from '@/core/format';
+import { isoUtcToLocaleString } from '@/core/format';
+import { formatPrice } from '@/core/money';
 import { toWholeNumber } from '@/core/format/ids';
 import { useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
@@ -165,7 +166,6 @@ function OrderDetails({
   );
   const amounts = getOrderAmounts(record);
   const sections = groupItemsByCategory(record.orderItems);
-  const euros = (cents: number) => formatPrice(cents / PRICE_DIVIDER);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background.secondary }]}>
@@ -214,20 +214,25 @@ function OrderDetails({
           </View>
         ))}
         <View style={styles.amounts}>
-          <AmountRow title={t`Sous-total`} amount={euros(amounts.subTotal)} rotated />
+          <AmountRow title={t`Sous-total`} amount={formatPrice(amounts.subTotal)} rotated />
           {amounts.showsMiddleRows && amounts.packagingFee > 0 ? (
-            <AmountRow title={t`Frais d'emballage`} amount={euros(amounts.packagingFee)} />
+            <AmountRow title={t`Frais d'emballage`} amount={formatPrice(amounts.packagingFee)} />
           ) : null}
           {amounts.showsMiddleRows && amounts.deliveryPrice > 0 ? (
-            <AmountRow title={t`Frais de livraison`} amount={euros(amounts.deliveryPrice)} />
+            <AmountRow title={t`Frais de livraison`} amount={formatPrice(amounts.deliveryPrice)} />
           ) : null}
           {amounts.showsMiddleRows && amounts.voucher > 0 ? (
             <AmountRow
               title={t`${voucherLabel(record.usedVoucher)}`}
-              amount={`- ${euros(amounts.voucher)}`}
+              amount={`- ${formatPrice(amounts.voucher)}`}
             />
           ) : null}
-          <AmountRow title={t`Total`} amount={euros(amounts.total)} rotated />
+          <AmountRow
+            title={t`Total`}
+            amount={formatPrice(amounts.total)}
+            rotated
+            testID="order-total"
+          />
         </View>
       </ScrollView>
     </View>
@@ -270,10 +275,12 @@ function AmountRow({
   title,
   amount,
   rotated = false,
+  testID,
 }: {
   title: string;
   amount: string;
   rotated?: boolean;
+  testID?: string;
 }) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
@@ -290,6 +297,7 @@ function AmountRow({
         variant={rotated ? 'display' : 'heading'}
         size="small"
         style={{ color: colors.content.primary }}
+        testID={testID}
       >
         {amount}
       </ThemedText>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OrderDetailsItem } from '@/core/api/records/order';
-import { formatPrice, PRICE_DIVIDER } from '@/core/format';
+import { formatPrice } from '@/core/money';
 import { useTheme } from '@/core/theme';
 import { Label, ThemedText } from '@/ui';
 
@@ -33,7 +33,7 @@ export function OrderItem({ orderItem }: OrderItemProps) {
             {orderItem.name}
           </ThemedText>
           <ThemedText variant="heading" size="small" style={{ color: colors.content.primary }}>
-            {formatPrice(lineUnitPrice(orderItem) / PRICE_DIVIDER)}
+            {formatPrice(lineUnitPrice(orderItem))}
           </ThemedText>
         </View>
         {options.length > 0 ? (

@@ -3,25 +3,33 @@ import {
   type OrderDetailsItem,
   type OrderDetailsRecord,
 } from '@/core/api/records/order';
+import {
+  addCents,
+  atLeastZero,
+  centsOf,
+  subtractCents,
+  sumCents,
+  timesQuantity,
+  ZERO_CENTS,
+  type Cents,
+} from '@/core/money';
 
-/** Whole cents as received; anything that is not a finite number counts 0. */
-function cents(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** One unit of a line with its options, in cents (not multiplied by the quantity). */
-export function lineUnitPrice(item: OrderDetailsItem): number {
+/** One unit of a line with its options (not multiplied by the quantity). */
+export function lineUnitPrice(item: OrderDetailsItem): Cents {
   const options = Array.isArray(item.options) ? item.options : [];
-  return options.reduce((sum, option) => sum + cents(option?.price), cents(item.price));
+  return addCents(
+    centsOf(item.price),
+    sumCents(options, (option) => centsOf(option?.price)),
+  );
 }
 
-/** The amounts of an order's detail, in cents. */
+/** The amounts of an order's detail. */
 export interface OrderAmounts {
-  subTotal: number;
-  packagingFee: number;
-  deliveryPrice: number;
-  voucher: number;
-  total: number;
+  subTotal: Cents;
+  packagingFee: Cents;
+  deliveryPrice: Cents;
+  voucher: Cents;
+  total: Cents;
   /** The rows between sub-total and total show (each then only when above zero). */
   showsMiddleRows: boolean;
 }
@@ -30,18 +38,18 @@ export function getOrderAmounts(
   record: Pick<OrderDetailsRecord, 'orderItems' | 'packagingFee' | 'deliveryPrice' | 'usedVoucher'>,
 ): OrderAmounts {
   const items = Array.isArray(record.orderItems) ? record.orderItems : [];
-  const subTotal = items.reduce((sum, item) => sum + lineUnitPrice(item) * cents(item.quantity), 0);
-  const packagingFee = cents(record.packagingFee);
-  const deliveryPrice = cents(record.deliveryPrice);
-  const voucher = record.usedVoucher ? cents(record.usedVoucher.totalAmount) : 0;
-  const gross = subTotal + packagingFee + deliveryPrice;
+  const subTotal = sumCents(items, (item) => timesQuantity(lineUnitPrice(item), item.quantity));
+  const packagingFee = centsOf(record.packagingFee);
+  const deliveryPrice = centsOf(record.deliveryPrice);
+  const voucher = record.usedVoucher ? centsOf(record.usedVoucher.totalAmount) : ZERO_CENTS;
+  const gross = addCents(subTotal, packagingFee, deliveryPrice);
   const firstSet = [packagingFee, deliveryPrice, voucher].find((amount) => amount !== 0) ?? 0;
   return {
     subTotal,
     packagingFee,
     deliveryPrice,
     voucher,
-    total: Math.max(0, gross - voucher),
+    total: atLeastZero(subtractCents(gross, voucher)),
     showsMiddleRows: firstSet > 0,
   };
 }

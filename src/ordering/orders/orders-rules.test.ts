@@ -1,5 +1,5 @@
 import { OrderStatus, PaymentType, type OrderSummary } from '@/core/api/records/order';
-import { formatPrice, PRICE_DIVIDER } from '@/core/format';
+import { formatPrice, type Cents } from '@/core/money';
 import { lightColors } from '@/core/theme';
 
 import {
@@ -227,7 +227,7 @@ describe('order detail', () => {
     categoryName,
     options: options.map((p, i) => ({ name: `option ${i}`, price: p })),
   });
-  const euros = (cents: number) => formatPrice(cents / PRICE_DIVIDER);
+  const euros = (amount: Cents) => formatPrice(amount);
 
   it('prices a line with its options, once per unit on its row and times the quantity in the sub-total', () => {
     const item = line(250, [50, 0], 2);
@@ -242,7 +242,7 @@ describe('order detail', () => {
     [
       string,
       Parameters<typeof getOrderAmounts>[0],
-      Partial<ReturnType<typeof getOrderAmounts>>,
+      Partial<Record<keyof ReturnType<typeof getOrderAmounts>, number | boolean>>,
       string,
     ]
   >([

@@ -13,8 +13,10 @@ import { selectShopOrder, updateCartPaiementMethod, type PaymentMethod } from '@
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
+import { useShopMenu } from '@/shop/current-shop';
 import { GradientText, Header, PrimaryButton, RotatedTitle, Skeleton } from '@/ui';
 
+import { cartAmounts } from '../cart/amounts';
 import { CheckPhoneNumberModal, PHONE_VALIDATION } from '../phone-check/CheckPhoneNumberModal';
 import { isConfirmedPhone } from '../phone-check/phone-rules';
 
@@ -58,7 +60,9 @@ export function CheckoutPaiementMethod() {
   const [choice, setChoice] = useState<PaymentMethod | ''>('');
   const [confirming, setConfirming] = useState(false);
 
-  const free = isOrderFree(shopOrder);
+  const mode = useAppSelector((state) => state.filters.shops.orderMode);
+  const { menu } = useShopMenu();
+  const free = isOrderFree(cartAmounts(shopOrder, mode, menu?.packagingFee));
   const sheetShown = currentModal === PHONE_VALIDATION;
   const awaitingMethods = methods.isLoading;
   const confirmable = canConfirmOrder(shopOrder, orderId);

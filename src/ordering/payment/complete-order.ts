@@ -11,6 +11,8 @@ import { setLastOrderDateTag } from '@/core/push/last-order-date';
 import type { AppDispatch, RootState } from '@/core/store';
 import { removeShopCart, selectShopOrder } from '@/core/store/cart';
 
+import { selectCartAmounts } from '../cart/select-amounts';
+
 import { isSettledInHistory, purchaseEvent } from './payment-rules';
 
 // Orders whose purchase was logged, and orders completed, in this run: one event and one
@@ -29,7 +31,8 @@ export function logPurchaseOnce(state: RootState, shopId: string, orderId: strin
   const shopOrder = selectShopOrder(state, shopId);
   if (!shopOrder || purchased.has(orderId)) return;
   purchased.add(orderId);
-  void firebaseAnalytics.logPurchase(purchaseEvent(shopOrder, orderId));
+  const amounts = selectCartAmounts(state, shopId);
+  void firebaseAnalytics.logPurchase(purchaseEvent(shopOrder, amounts, orderId));
 }
 
 /** The order detail that greets a placed order. */

@@ -1,7 +1,11 @@
 import type { OrderSummary } from '@/core/api/records/order';
 import type { Voucher } from '@/core/api/records/voucher';
 import { shopIdFromLink } from '@/core/navigation/redirection';
+import { centsFromEuros } from '@/core/money';
+import type { OrderMode } from '@/core/store/filters';
 import type { CartItem, ShopOrder } from '@/core/store/cart';
+
+import { cartAmounts } from '../cart/amounts';
 
 import {
   canConfirmOrder,
@@ -33,19 +37,34 @@ const line = (over: Partial<CartItem> = {}): CartItem => ({
   ...over,
 });
 
-const cart = (total: number, voucherCents?: number, over: Partial<ShopOrder> = {}): ShopOrder => ({
+const voucherOf = (totalAmount: number, minOrderAmount = 0): Voucher => ({
+  id: 9,
+  totalAmount,
+  minOrderAmount,
+  label: '',
+  validUntil: '2030-01-01T00:00:00Z',
+});
+
+/** A cart of `total` euros of lines and a 3 € delivery fee (waived from `threshold` euros). */
+const cart = (
+  total: number,
+  voucher?: Voucher,
+  over: Partial<ShopOrder> = {},
+  threshold = 0,
+): ShopOrder => ({
   items: [line()],
   shopId: '3',
   currencySymbol: '€',
   prices: {
-    total,
-    packagingFee: 0,
-    deliveryFeeAmount: 3,
-    deliveryMinAmount: 0,
-    deliveryNoFeeThreshold: 0,
+    unit: 'cents',
+    total: centsFromEuros(total),
+    packagingFee: centsFromEuros(0),
+    deliveryFeeAmount: centsFromEuros(3),
+    deliveryMinAmount: centsFromEuros(0),
+    deliveryNoFeeThreshold: centsFromEuros(threshold),
   },
   comment: '',
-  voucher: voucherCents === undefined ? null : ({ totalAmount: voucherCents } as Voucher),
+  voucher: voucher ?? null,
   deliveryDate: null,
   paiementMethod: null,
   orderId: 42,
@@ -53,15 +72,17 @@ const cart = (total: number, voucherCents?: number, over: Partial<ShopOrder> = {
 });
 
 describe('isOrderFree', () => {
-  it.each([
-    ['a voucher above the lines', cart(12, 1500), true],
-    ['a voucher equal to the lines, delivery fee aside', cart(10, 1000), true],
-    ['no cart', undefined, true],
-    ['total to pay is 0', cart(0), true],
-    ['a voucher below the lines', cart(12, 1000), false],
-    ['no voucher', cart(0.01), false],
-  ])('%s', (_, shopOrder, expected) => {
-    expect(isOrderFree(shopOrder)).toBe(expected);
+  // the cart, the mode, the menu's packaging fee (cents): free or not
+  it.each<[string, ShopOrder | undefined, OrderMode, number, boolean]>([
+    ['a voucher above lines and fee', cart(12, voucherOf(1500)), 'Delivery', 0, true],
+    ['a voucher below its minimum', cart(12, voucherOf(1500, 2000)), 'Takeaway', 0, false],
+    ['a voucher worth the lines, the fee left', cart(10, voucherOf(1000)), 'Delivery', 0, false],
+    ['a voucher worth the lines in take-away', cart(10, voucherOf(1000)), 'Takeaway', 0, true],
+    ['the packaging left to pay', cart(10, voucherOf(1000)), 'Takeaway', 50, false],
+    ['no cart', undefined, 'Delivery', 0, true],
+    ['no voucher', cart(0.01), 'Takeaway', 0, false],
+  ])('%s', (_, shopOrder, mode, packaging, expected) => {
+    expect(isOrderFree(cartAmounts(shopOrder, mode, packaging))).toBe(expected);
   });
 });
 
@@ -86,8 +107,11 @@ describe('payment rows and choice', () => {
 });
 
 describe('purchaseEvent', () => {
+  const event = (order: ShopOrder, mode: OrderMode, packaging = 0) =>
+    purchaseEvent(order, cartAmounts(order, mode, packaging), '42');
+
   it('adds delivery to the lines, prices the items at their regular price without options', () => {
-    expect(purchaseEvent(cart(19.8), '42')).toEqual({
+    expect(event(cart(19.8), 'Delivery')).toEqual({
       currency: 'EUR',
       transaction_id: '42',
       value: 22.8,
@@ -96,10 +120,21 @@ describe('purchaseEvent', () => {
     });
   });
 
+  // what is charged: the fees that apply, the voucher that applies subtracted
+  it.each<[string, ShopOrder, OrderMode, number, number, number]>([
+    ['take-away: packaging, no delivery fee', cart(19.8), 'Takeaway', 50, 20.3, 0.5],
+    ['past the free-delivery threshold', cart(30, undefined, {}, 25), 'Delivery', 0, 30, 0],
+    ['a voucher that applies', cart(19.8, voucherOf(500)), 'Delivery', 0, 17.8, 3],
+    ['a voucher below its minimum', cart(19.8, voucherOf(500, 2000)), 'Delivery', 0, 22.8, 3],
+    ['a free order', cart(10, voucherOf(2000)), 'Takeaway', 50, 0, 0.5],
+  ])('%s', (_, order, mode, packaging, value, shipping) => {
+    expect(event(order, mode, packaging)).toMatchObject({ value, shipping });
+  });
+
   it('rounds to the cent', () => {
-    const event = purchaseEvent(cart(0.1 + 0.2, undefined, { items: [line({ price: 333 })] }), '1');
-    expect(event.value).toBe(3.3);
-    expect(event.items[0].price).toBe(3.33);
+    const sent = event(cart(0.1 + 0.2, undefined, { items: [line({ price: 333 })] }), 'Delivery');
+    expect(sent.value).toBe(3.3);
+    expect(sent.items[0].price).toBe(3.33);
   });
 });
 

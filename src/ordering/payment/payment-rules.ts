@@ -1,21 +1,22 @@
 import { getApiErrorCode } from '@/core/api/api-error';
 import type { OrderSummary } from '@/core/api/records/order';
 import type { ShopPaymentMethods } from '@/core/api/records/shops';
-import type { PurchaseParams } from '@/core/analytics';
+import { toAnalyticsValue, type PurchaseParams } from '@/core/analytics';
 import { toWholeNumber } from '@/core/format/ids';
-import { PRICE_DIVIDER } from '@/core/format';
+import { addCents, centsOf } from '@/core/money';
 import type { PaymentMethod, ShopOrder } from '@/core/store/cart';
+
+import type { CartAmounts } from '../cart/amounts';
 
 /** The text a return link from the payment page carries. */
 export const PAYMENT_SUCCEEDED = 'payment-succeeded';
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
-/** The lines' running total less the voucher is nothing; no cart counts as free. */
-export function isOrderFree(shopOrder: ShopOrder | undefined): boolean {
-  const total = shopOrder?.prices.total ?? 0;
-  const voucher = (shopOrder?.voucher?.totalAmount ?? 0) / PRICE_DIVIDER;
-  return total - voucher <= 0;
+/**
+ * Nothing is left to pay, by the cart's own amounts: lines and the fees that apply, less the
+ * voucher only when its minimum is reached. No cart counts as free.
+ */
+export function isOrderFree(amounts: Pick<CartAmounts, 'isFree'>): boolean {
+  return amounts.isFree;
 }
 
 export interface PaymentRow {
@@ -40,18 +41,25 @@ export function nextChoice(
   return current === pressed ? '' : pressed;
 }
 
-/** The purchase event of an order, built from the shop's cart. */
-export function purchaseEvent(shopOrder: ShopOrder, orderId: string): PurchaseParams {
-  const { total, deliveryFeeAmount, packagingFee } = shopOrder.prices;
+/**
+ * The purchase event of an order, built from the shop's cart and its amounts: the value is what
+ * is charged (the fees that apply, the voucher that applies subtracted), the shipping the
+ * delivery and packaging fees that apply.
+ */
+export function purchaseEvent(
+  shopOrder: ShopOrder,
+  amounts: Pick<CartAmounts, 'total' | 'deliveryFee' | 'packagingFee'>,
+  orderId: string,
+): PurchaseParams {
   return {
     currency: 'EUR',
     transaction_id: orderId,
-    value: round2(total + deliveryFeeAmount + packagingFee),
-    shipping: round2(deliveryFeeAmount + packagingFee),
+    value: toAnalyticsValue(amounts.total),
+    shipping: toAnalyticsValue(addCents(amounts.deliveryFee, amounts.packagingFee)),
     items: shopOrder.items.map((item) => ({
       item_id: String(item.id),
       item_name: item.name,
-      price: round2(item.price / PRICE_DIVIDER),
+      price: toAnalyticsValue(centsOf(item.price)),
       quantity: item.quantity,
     })),
   };

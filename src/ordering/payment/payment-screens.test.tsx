@@ -1,3 +1,4 @@
+import { centsFromEuros } from '@/core/money';
 // The payment-method screen, the hand-off and the SMS check, against the stand-in servers.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
@@ -77,10 +78,10 @@ async function cartStore(
     addItemToCart({
       shopId,
       shopName: 'Boutique',
-      totalPrice: 12,
-      minAmount: 0,
-      feeAmount: 2.5,
-      noFeeThreshold: 0,
+      totalPrice: centsFromEuros(12),
+      minAmount: centsFromEuros(0),
+      feeAmount: centsFromEuros(2.5),
+      noFeeThreshold: centsFromEuros(0),
       product: {
         itemReference: 1,
         name: 'Pâtes',
@@ -169,7 +170,8 @@ async function letTimePass(ms: number, action: () => void | Promise<void>) {
   }
 }
 
-async function expectCompleted(store: AppStore) {
+/** The order placed; the purchase event carries what was charged (12 € and the 2,50 € fee). */
+async function expectCompleted(store: AppStore, charged = 14.5) {
   await screen.findByText('Détail de la commande', {}, wait);
   expect(screen).toHavePathname(`/account/orders/${ORDER}`);
   expect(screen).toHaveSearchParams({ orderId: String(ORDER), success: 'true' });
@@ -178,7 +180,7 @@ async function expectCompleted(store: AppStore) {
     { op: 'addTag', key: 'last_order_date', value: today() },
   ]);
   expect(purchases()).toHaveLength(1);
-  expect(purchases()[0].params).toMatchObject({ transaction_id: String(ORDER), value: 14.5 });
+  expect(purchases()[0].params).toMatchObject({ transaction_id: String(ORDER), value: charged });
 }
 
 describe('payment on the spot', () => {
@@ -247,7 +249,7 @@ describe('payment on the spot', () => {
       wait,
     );
     press('Commander');
-    await expectCompleted(store);
+    await expectCompleted(store, 0);
     expect(cartOf(store)).toBeUndefined();
     // the spent voucher must not stay in the wallet the app shows
     await waitFor(() => expect(walletAsks()).toBe(2), wait);

@@ -1,3 +1,4 @@
+import { centsFromEuros } from '@/core/money';
 // The promo-code sheet over a shop's cart, against the stand-in servers.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from 'expo-router';
@@ -49,11 +50,11 @@ async function storeWithCart(total: number, voucherId?: number): Promise<Store> 
         isTakeable: true,
       },
       shopId: '1',
-      totalPrice: total,
+      totalPrice: centsFromEuros(total),
       shopName: 'Pizzeria Bella Napoli',
-      minAmount: 15,
-      feeAmount: 2.5,
-      noFeeThreshold: 30,
+      minAmount: centsFromEuros(15),
+      feeAmount: centsFromEuros(2.5),
+      noFeeThreshold: centsFromEuros(30),
     }),
   );
   if (voucherId !== undefined) {

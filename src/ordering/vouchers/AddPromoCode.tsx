@@ -14,14 +14,12 @@ import {
 
 import { useGetMyVouchersQuery, useRedeemPromoMutation } from '@/core/api/endpoints/voucher';
 import type { Voucher } from '@/core/api/records/voucher';
-import { selectShopOrder, updateCartVoucher } from '@/core/store/cart';
+import { cartPrices, selectShopOrder, updateCartVoucher } from '@/core/store/cart';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { BlurredBottomBar } from '@/ui/BlurredBottomBar';
 import { Header, PrimaryButton, ThemedText, useKeyboardStatus } from '@/ui';
-
-import { toCents } from '../cart';
 
 import { PromoCodeField } from './PromoCodeField';
 import { redeemFailureToast } from './redeem-errors';
@@ -54,7 +52,7 @@ export function AddPromoCode() {
   const dispatch = useAppDispatch();
   const { keyboardStatus } = useKeyboardStatus();
   const order = useAppSelector((state) => selectShopOrder(state, shopId));
-  const subTotalCents = toCents(order?.prices.total);
+  const subTotal = cartPrices(order).total;
 
   // Taken once from the cart when the sheet opens.
   const [selection, setSelection] = useState<Voucher | null>(() => order?.voucher ?? null);
@@ -77,7 +75,7 @@ export function AddPromoCode() {
   }, [code, redeemPromo, theme]);
 
   const onRowPress = (voucher: Voucher) => {
-    const state = promoRowState(voucher, selection?.id, subTotalCents, now);
+    const state = promoRowState(voucher, selection?.id, subTotal, now);
     const outcome = promoRowTap(voucher, selection, state);
     setSelection(outcome.selection);
     if (outcome.clearCart && shopId !== undefined) {
@@ -101,7 +99,7 @@ export function AddPromoCode() {
   );
 
   const renderItem = ({ item }: { item: Voucher }) => {
-    const state = promoRowState(item, selection?.id, subTotalCents, now);
+    const state = promoRowState(item, selection?.id, subTotal, now);
     return (
       <Pressable
         testID={`promo-row-${item.id}`}
@@ -143,7 +141,7 @@ export function AddPromoCode() {
         data={vouchers}
         keyExtractor={(voucher) => String(voucher.id)}
         renderItem={renderItem}
-        extraData={[selection, subTotalCents]}
+        extraData={[selection, subTotal]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         style={styles.list}

@@ -2,7 +2,8 @@ import { t } from '@lingui/core/macro';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Voucher } from '@/core/api/records/voucher';
-import { formatPrice, isoUtcToDayMonthYearLocaleString, PRICE_DIVIDER } from '@/core/format';
+import { isoUtcToDayMonthYearLocaleString } from '@/core/format';
+import { centsOf, formatPrice } from '@/core/money';
 import { useTheme } from '@/core/theme';
 import { GradientText, Row, Skeleton, ThemedText } from '@/ui';
 
@@ -25,10 +26,10 @@ export function VoucherCard({ voucher, style }: VoucherCardProps) {
     >
       <View style={styles.amounts}>
         <ThemedText variant="display" size="large" style={{ color: colors.content.primary }}>
-          {`-${formatPrice(voucher.totalAmount / PRICE_DIVIDER)}`}
+          {`-${formatPrice(centsOf(voucher.totalAmount))}`}
         </ThemedText>
         <ThemedText variant="paragraph" size="standard" style={{ color: colors.content.secondary }}>
-          {t`Montant min. ${formatPrice(voucher.minOrderAmount / PRICE_DIVIDER)}`}
+          {t`Montant min. ${formatPrice(centsOf(voucher.minOrderAmount))}`}
         </ThemedText>
       </View>
       {label !== '' ? (

@@ -1,3 +1,4 @@
+import { centsOf } from '@/core/money';
 import type { ApiError } from '@/core/api/api-error';
 import type { Voucher } from '@/core/api/records/voucher';
 
@@ -65,7 +66,7 @@ describe('the promo-code sheet rows', () => {
     ['invalid date', voucher(1, 'demain'), 5000, true],
     ['no cart and a minimum of 0', voucher(1, future, 0), 0, false],
   ])('%s', (_case, row, subTotalCents, greyed) => {
-    expect(promoRowState(row, null, subTotalCents, now)).toEqual({
+    expect(promoRowState(row, null, centsOf(subTotalCents), now)).toEqual({
       greyed,
       selected: false,
       tappable: !greyed,
@@ -75,17 +76,17 @@ describe('the promo-code sheet rows', () => {
   it('a tap selects another row without touching the cart; the selected row clears, greyed or not', () => {
     const chosen = voucher(1, future, 2000);
     const other = voucher(2, future);
-    const greyedSelected = promoRowState(chosen, 1, 1000, now);
+    const greyedSelected = promoRowState(chosen, 1, centsOf(1000), now);
     expect(greyedSelected).toEqual({ greyed: true, selected: true, tappable: true });
     expect(promoRowTap(chosen, chosen, greyedSelected)).toEqual({
       selection: null,
       clearCart: true,
     });
 
-    const otherState = promoRowState(other, 1, 1000, now);
+    const otherState = promoRowState(other, 1, centsOf(1000), now);
     expect(promoRowTap(other, chosen, otherState)).toEqual({ selection: other, clearCart: false });
 
-    const greyedOther = promoRowState(voucher(3, future, 9000), 1, 1000, now);
+    const greyedOther = promoRowState(voucher(3, future, 9000), 1, centsOf(1000), now);
     expect(promoRowTap(voucher(3, future, 9000), chosen, greyedOther)).toEqual({
       selection: chosen,
       clearCart: false,

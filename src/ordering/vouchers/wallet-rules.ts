@@ -1,4 +1,5 @@
 import type { Voucher } from '@/core/api/records/voucher';
+import { centsOf, type Cents } from '@/core/money';
 
 /** End of validity as milliseconds, or NaN when the text is not a date. */
 function endOf(voucher: Voucher): number {
@@ -40,11 +41,11 @@ export interface PromoRowState {
 export function promoRowState(
   voucher: Voucher,
   selectedId: number | null | undefined,
-  subTotalCents: number,
+  subTotal: Cents,
   now: number,
 ): PromoRowState {
   const end = endOf(voucher);
-  const greyed = subTotalCents < (voucher.minOrderAmount ?? 0) || Number.isNaN(end) || end <= now;
+  const greyed = subTotal < centsOf(voucher.minOrderAmount) || Number.isNaN(end) || end <= now;
   const selected = selectedId !== null && selectedId !== undefined && voucher.id === selectedId;
   return { greyed, selected, tappable: !greyed || selected };
 }

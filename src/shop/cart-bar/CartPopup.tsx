@@ -4,8 +4,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatPrice } from '@/core/format';
-import type { ShopOrder } from '@/core/store/cart';
+import { formatPrice } from '@/core/money';
+import { cartPrices, type ShopOrder } from '@/core/store/cart';
 import { useTheme } from '@/core/theme';
 import { BrandGradient } from '@/ui/BrandGradient';
 import { ThemedText } from '@/ui/ThemedText';
@@ -41,7 +41,7 @@ export function CartPopup({ cart }: { cart: ShopOrder }) {
             {t`Voir le panier`}
           </ThemedText>
           <ThemedText variant="button" style={{ color: colors.brand.white }} testID="cart-total">
-            {formatPrice(cart.prices.total)}
+            {formatPrice(cartPrices(cart).total)}
           </ThemedText>
         </BrandGradient>
       </Pressable>

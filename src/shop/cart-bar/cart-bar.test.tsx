@@ -1,3 +1,4 @@
+import { centsOf } from '@/core/money';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text, View } from 'react-native';
@@ -69,10 +70,10 @@ function fill(store: AppStore, shopId: string, lines: CartItem[]) {
       addItemToCart({
         product: item,
         shopId,
-        totalPrice: (item.price * item.quantity) / 100,
-        minAmount: 0,
-        feeAmount: 0,
-        noFeeThreshold: 0,
+        totalPrice: centsOf(item.price * item.quantity),
+        minAmount: centsOf(0),
+        feeAmount: centsOf(0),
+        noFeeThreshold: centsOf(0),
       }),
     );
   }
@@ -148,7 +149,7 @@ describe('the cart pruning', () => {
     expect(ids(store, '2')).toEqual([5]);
   });
 
-  it("never prunes beneath another shop's page, nor after coming back to it", async () => {
+  it("never prunes beneath another shop's page; back on it, the ordering mode chosen there judges the cart", async () => {
     const store = makeStore();
     fill(store, '1', [line(1), line(2, { isTakeable: false })]);
     fill(store, '2', [line(5)]);
@@ -161,11 +162,26 @@ describe('the cart pruning', () => {
     await screen.findByText('Commerce 2: aucun');
     expect(ids(store, '1')).toEqual([1, 2]);
     setMode(store, 'Takeaway');
+    expect(ids(store, '1')).toEqual([1, 2]);
+    act(() => router.back());
+    // The line that cannot be taken away would otherwise reach a take-away order.
+    await screen.findByText('Commerce 1: 1');
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('1');
+  });
+
+  it('keeps the lines when coming back in the browse-only mode chosen on another page', async () => {
+    const store = makeStore();
+    fill(store, '1', [line(1), line(2, { isTakeable: false })]);
+    openAt(store, '/shops/1');
+    await screen.findByText('Commerce 1: 1,2');
+    act(() => router.push('/shops/2'));
+    await screen.findByText('Commerce 2: aucun');
+    setMode(store, '');
     act(() => router.back());
     await screen.findByText('Commerce 1: 1,2');
-    expect(screen.getByTestId('cart-count')).toHaveTextContent('2');
+    await act(async () => undefined);
+    expect(ids(store, '1')).toEqual([1, 2]);
     // A change made on this page counts again.
-    setMode(store, 'Delivery');
     setMode(store, 'Takeaway');
     await screen.findByText('Commerce 1: 1');
   });

@@ -1,4 +1,8 @@
 // The shop page's cart bar and the pruning of lines the current mode cannot take.
 export { CartPopup } from './CartPopup';
-export { useCartPruning, useUnavailableCartItems } from './use-unavailable-cart-items';
+export {
+  useCartPruning,
+  usePruneLinesForMode,
+  useUnavailableCartItems,
+} from './use-unavailable-cart-items';
 export { isOrderableInMode, unorderableLines, type OrderableFlags } from './orderable';

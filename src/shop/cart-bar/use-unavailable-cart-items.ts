@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { removeCartItem, selectShopOrder, type CartItem } from '@/core/store/cart';
 import type { OrderMode } from '@/core/store/filters';
@@ -19,7 +19,9 @@ function isShopShown(pathname: string, shopId: number | undefined): boolean {
  * The mode by which this shop's page judges its cart. The order mode is app-wide: the page
  * follows its changes only while this shop's screens are shown, so another shop's page above
  * it (its browse-only mode above all) never empties this cart. A browse-only mode found at
- * opening was chosen elsewhere and judges nothing; the next change made here takes over.
+ * opening was chosen elsewhere and judges nothing; the next change made here takes over. When
+ * this shop's screens are shown again after another shop's page chose another ordering mode,
+ * that mode judges the cart: its lines are ordered in it.
  */
 function useShopOrderMode(): OrderMode | null {
   const shopId = useRouteShopId();
@@ -31,8 +33,11 @@ function useShopOrderMode(): OrderMode | null {
     own: mode === '' ? null : mode,
   });
   if (seen.mode === mode && seen.shown === shown) return seen.own;
-  // A change of mode counts when this shop's screens were shown before it and still are.
-  const own = mode !== seen.mode && shown && seen.shown ? mode : seen.own;
+  // A change of mode counts when this shop's screens were shown before it and still are, and
+  // an ordering mode found on coming back to them counts too.
+  const changedHere = mode !== seen.mode && shown && seen.shown;
+  const foundOnReturn = shown && !seen.shown && mode !== '' && mode !== seen.own;
+  const own = changedHere || foundOnReturn ? mode : seen.own;
   setSeen({ mode, shown, own });
   return own;
 }
@@ -63,6 +68,27 @@ export function useCartPruning(): void {
   const shopIdText = shopId === undefined ? undefined : String(shopId);
   const lines = useAppSelector((state) => selectShopOrder(state, shopIdText)?.items);
   const unavailable = useUnavailableCartItems(lines);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!shopIdText) return;
+    for (const line of unavailable) {
+      dispatch(removeCartItem({ shopId: shopIdText, itemReference: line.itemReference }));
+    }
+  }, [unavailable, shopIdText, dispatch]);
+}
+
+/**
+ * For the screens after the shop page (cart, order form): drops from the shop's cart the lines
+ * that the order mode in force cannot take, by the shop page's own rule, whichever page chose
+ * the mode. The browse-only mode removes nothing here: those screens refuse to go on in it.
+ */
+export function usePruneLinesForMode(shopIdText: string | undefined): void {
+  const lines = useAppSelector((state) => selectShopOrder(state, shopIdText)?.items);
+  const mode = useAppSelector((state) => state.filters.shops.orderMode);
+  const unavailable = useMemo(
+    () => (lines && mode !== '' ? unorderableLines(lines, mode) : []),
+    [lines, mode],
+  );
   const dispatch = useAppDispatch();
   useEffect(() => {
     if (!shopIdText) return;

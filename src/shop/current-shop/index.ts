@@ -1,5 +1,5 @@
 // The open shop's operations, for the screens of the shop's stack.
-export { useShop } from './use-shop';
+export { useShop, useShopMenu } from './use-shop';
 export { useGetIntervals } from './use-get-intervals';
 export { useFriendlyLoading } from './use-friendly-loading';
 export { useToggleFavorite } from './use-toggle-favorite';

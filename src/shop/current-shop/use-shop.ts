@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 
-import { useGetShopDetailsQuery } from '@/core/api/endpoints/shop';
+import { useGetShopDetailsQuery, useGetShopMenuQuery } from '@/core/api/endpoints/shop';
 import type { ShopDetailsRequest } from '@/core/api/records/shops';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -30,4 +30,17 @@ export function useShop(options: { refetchOnMountOrArgChange?: boolean } = {}) {
     /** When the latest request for these arguments was sent (ms), whatever its outcome. */
     startedTimeStamp: result.startedTimeStamp,
   };
+}
+
+/**
+ * The current shop's menu, asked with the shop page's own arguments so that its cached answer
+ * serves the screens of the shop's stack; no refresh of its own.
+ */
+export function useShopMenu() {
+  const shopId = useRouteShopId();
+  const { lat, lng } = useAppSelector((state) => state.user.data.address.coordinates);
+  const result = useGetShopMenuQuery(
+    shopId === undefined ? skipToken : { shopId, latitude: lat, longitude: lng },
+  );
+  return { menu: shopId === undefined ? undefined : result.data?.menu, isError: result.isError };
 }

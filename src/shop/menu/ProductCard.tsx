@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { MenuProduct } from '@/core/api/records/shops';
-import { formatPrice, PRICE_DIVIDER } from '@/core/format';
+import { centsOf, formatPrice } from '@/core/money';
 import '@/core/i18n';
 import { useTheme } from '@/core/theme';
 import { SwitchInput, ThemedText } from '@/ui';
@@ -104,7 +104,7 @@ export function ProductCard({
                   hasPromo && { color: colors.content.tertiary },
                 ]}
               >
-                {formatPrice(product.price / PRICE_DIVIDER)}
+                {formatPrice(centsOf(product.price))}
               </ThemedText>
               {hasPromo ? (
                 <ThemedText
@@ -113,7 +113,7 @@ export function ProductCard({
                   testID="promo-price"
                   style={{ color: colors.brand.pink }}
                 >
-                  {formatPrice(product.onSalePrice / PRICE_DIVIDER)}
+                  {formatPrice(centsOf(product.onSalePrice))}
                 </ThemedText>
               ) : null}
             </View>

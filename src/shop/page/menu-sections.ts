@@ -1,5 +1,6 @@
 import type { MenuProduct } from '@/core/api/records/shops';
-import { centsToAnalyticsValue, type ItemListParams } from '@/core/analytics';
+import { toAnalyticsValue, type ItemListParams } from '@/core/analytics';
+import { centsOf } from '@/core/money';
 
 /** The "view item list" event of a shop's menu: every product at its regular price. */
 export function viewItemListParams(
@@ -13,7 +14,7 @@ export function viewItemListParams(
     items: (products ?? []).map((product) => ({
       item_id: String(product.id),
       item_name: product.name,
-      price: centsToAnalyticsValue(product.price),
+      price: toAnalyticsValue(centsOf(product.price)),
     })),
   };
 }

@@ -1,3 +1,4 @@
+import { centsFromEuros } from '@/core/money';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
@@ -81,10 +82,10 @@ function cartLine(store: AppStore, id: number, quantity: number, extras: CartIte
         isTakeable: true,
       },
       shopId: '1',
-      totalPrice: quantity,
-      minAmount: 0,
-      feeAmount: 0,
-      noFeeThreshold: 0,
+      totalPrice: centsFromEuros(quantity),
+      minAmount: centsFromEuros(0),
+      feeAmount: centsFromEuros(0),
+      noFeeThreshold: centsFromEuros(0),
     }),
   );
 }

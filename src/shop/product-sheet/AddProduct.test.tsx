@@ -125,10 +125,11 @@ describe('the product sheet', () => {
       ],
     });
     expect(order.prices).toMatchObject({
-      total: 25.3,
-      deliveryFeeAmount: 2.5,
-      deliveryMinAmount: 15,
-      deliveryNoFeeThreshold: 30,
+      unit: 'cents',
+      total: 2530,
+      deliveryFeeAmount: 250,
+      deliveryMinAmount: 1500,
+      deliveryNoFeeThreshold: 3000,
     });
     expect(analyticsClient.events.map((e) => e.event)).toEqual(['view_item', 'add_to_cart']);
     expect(analyticsClient.events[1].params).toMatchObject({

@@ -11,7 +11,7 @@ import { firebaseAnalytics, toAnalyticsValue } from '@/core/analytics';
 import { useGetShopCollectionsQuery } from '@/core/api/endpoints/collections';
 import { useGetShopMenuQuery } from '@/core/api/endpoints/shop';
 import type { MenuCategory, MenuProduct } from '@/core/api/records/shops';
-import { formatPrice, PRICE_DIVIDER } from '@/core/format';
+import { centsFromEuros, centsOf, formatPrice, ZERO_CENTS } from '@/core/money';
 import { addItemToCart, selectShopOrder } from '@/core/store/cart';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
@@ -31,7 +31,7 @@ import {
   isUnorderableGroup,
   productHasPromoToday,
   setGroupChoices,
-  totalEuros,
+  lineTotalCents,
   unitCents,
   type Choices,
   type GroupOption,
@@ -101,11 +101,11 @@ export function AddProductHeader({ product, onSale }: { product: MenuProduct; on
               onSale ? { textDecorationLine: 'line-through' } : null,
             ]}
           >
-            {formatPrice(product.price / PRICE_DIVIDER)}
+            {formatPrice(centsOf(product.price))}
           </ThemedText>
           {onSale ? (
             <ThemedText variant="heading" style={{ color: colors.brand.pink }}>
-              {formatPrice(product.onSalePrice / PRICE_DIVIDER)}
+              {formatPrice(centsOf(product.onSalePrice))}
             </ThemedText>
           ) : null}
         </View>
@@ -257,8 +257,8 @@ export function AddProduct() {
     [],
   );
 
-  const unit = product ? unitCents(product, onSale, choices) : 0;
-  const total = totalEuros(unit, quantity);
+  const unit = product ? unitCents(product, onSale, choices) : ZERO_CENTS;
+  const total = lineTotalCents(unit, quantity);
   const complete = isSheetComplete(groups, choices);
   const orderable = !groups.some(isUnorderableGroup);
 
@@ -266,7 +266,7 @@ export function AddProduct() {
   useEffect(() => {
     if (!product || viewed.current) return;
     viewed.current = true;
-    const value = toAnalyticsValue(product.price / PRICE_DIVIDER);
+    const value = toAnalyticsValue(centsOf(product.price));
     void firebaseAnalytics.logViewItem({
       currency: 'EUR',
       value,
@@ -298,7 +298,7 @@ export function AddProduct() {
         {
           item_id: String(params.productId ?? ''),
           item_name: product.name,
-          price: toAnalyticsValue(unit / PRICE_DIVIDER),
+          price: toAnalyticsValue(unit),
           quantity,
         },
       ],
@@ -309,9 +309,10 @@ export function AddProduct() {
         shopId: shopIdText,
         totalPrice: total,
         shopName: shopOrder?.shopName,
-        minAmount: deliveryRule?.minAmount ?? 0,
-        feeAmount: deliveryRule?.feeAmount ?? 0,
-        noFeeThreshold: deliveryRule?.noFeeThreshold ?? 0,
+        // the rule's amounts are euros on the servers
+        minAmount: centsFromEuros(deliveryRule?.minAmount),
+        feeAmount: centsFromEuros(deliveryRule?.feeAmount),
+        noFeeThreshold: centsFromEuros(deliveryRule?.noFeeThreshold),
       }),
     );
     leave(shopIdText);

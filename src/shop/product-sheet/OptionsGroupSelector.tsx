@@ -3,7 +3,7 @@ import { t } from '@lingui/core/macro';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatPrice, PRICE_DIVIDER } from '@/core/format';
+import { formatPrice } from '@/core/money';
 import { useTheme } from '@/core/theme';
 import { RotatedTitle } from '@/ui/RotatedTitle';
 import { ThemedText } from '@/ui/ThemedText';
@@ -55,7 +55,7 @@ export function OptionItem({ item, isSelected, multiple, onChange }: OptionItemP
         {item.name.trim()}
       </ThemedText>
       <ThemedText variant="paragraph" style={{ color: colors.content.secondary }}>
-        {formatPrice(item.price / PRICE_DIVIDER)}
+        {formatPrice(item.price)}
       </ThemedText>
       <Feather
         name={icon}

@@ -1,9 +1,9 @@
+import { centsOf } from '@/core/money';
 import type { MenuProduct, OptionCollection } from '@/core/api/records/shops';
 
 import {
   buildCartItem,
   buildOptionsGroups,
-  eurosToCents,
   extrasOf,
   groupSubtitle,
   isSheetComplete,
@@ -11,7 +11,7 @@ import {
   productHasPromoToday,
   setGroupChoices,
   toggleOption,
-  totalEuros,
+  lineTotalCents,
   unitCents,
   type Choices,
   type OptionsGroup,
@@ -118,15 +118,6 @@ describe('building the groups', () => {
     ]);
     expect(groups[2].options[0].id).toBe('extra-0');
   });
-
-  it.each([
-    [1.15, 115],
-    [0.1 + 0.2, 30],
-    [2.675, 268],
-    [0, 0],
-  ])('turns %p € into %p cents', (euros, cents) => {
-    expect(eurosToCents(euros)).toBe(cents);
-  });
 });
 
 const group = (overrides: Partial<OptionsGroup>): OptionsGroup => ({
@@ -137,7 +128,7 @@ const group = (overrides: Partial<OptionsGroup>): OptionsGroup => ({
   options: [1, 2, 3, 4].map((n) => ({
     id: `o${n}`,
     name: `O${n}`,
-    price: 10 * n,
+    price: centsOf(10 * n),
     index: n,
     isAvailable: true,
   })),
@@ -200,21 +191,21 @@ describe('price and cart line', () => {
   const option = (price: number, name = 'x', index = 0) => ({
     id: name,
     name,
-    price,
+    price: centsOf(price),
     index,
     isAvailable: true,
   });
 
   it.each([
-    ['3 × (4,50 € + 0,50 €)', 450, false, [50], 3, 15],
-    ['promotional unit price', 450, true, [], 2, 6],
-    ['an option of 1,15 €', 450, false, [eurosToCents(1.15)], 1, 5.65],
-    ['options of 0,10 € and 0,20 €', 0, false, [10, 20], 3, 0.9],
+    ['3 × (4,50 € + 0,50 €)', 450, false, [50], 3, 1500],
+    ['promotional unit price', 450, true, [], 2, 600],
+    ['an option of 1,15 €', 450, false, [115], 1, 565],
+    ['options of 0,10 € and 0,20 €', 0, false, [10, 20], 3, 90],
   ])('%s', (_, price, onSale, options, quantity, expected) => {
     const choices: Choices = [{ groupId: 'g', options: options.map((p) => option(p)) }];
     const unit = unitCents(product({ price, onSalePrice: 300 }), onSale, choices);
     expect(Number.isInteger(unit)).toBe(true);
-    expect(totalEuros(unit, quantity)).toBe(expected);
+    expect(lineTotalCents(unit, quantity)).toBe(expected);
   });
 
   it('lists extras group by group in the order of first choice, entries in the order chosen', () => {

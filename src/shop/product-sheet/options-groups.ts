@@ -5,7 +5,14 @@ import type {
   ProductPreference,
 } from '@/core/api/records/shops';
 import type { CartItem, CartItemExtra } from '@/core/store/cart';
-import { PRICE_DIVIDER } from '@/core/format';
+import {
+  addCents,
+  centsFromEuros,
+  centsOf,
+  sumCents,
+  timesQuantity,
+  type Cents,
+} from '@/core/money';
 
 import { productHasPromoToday } from '../menu/product-rules';
 
@@ -14,8 +21,7 @@ export interface GroupOption {
   /** Identifies the entry within its group; choices are matched on it. */
   id: string;
   name: string;
-  /** Whole cents. */
-  price: number;
+  price: Cents;
   index: number;
   isAvailable: boolean;
 }
@@ -40,11 +46,6 @@ const EXTRAS_INDEX = Number.MAX_SAFE_INTEGER;
 
 const byIndex = <T extends { index: number }>(a: T, b: T) => a.index - b.index;
 
-/** A euro amount as whole cents: 1.15 € is 115 cents, not 114.99999999999999. */
-export function eurosToCents(euros: number): number {
-  return Math.round(euros * PRICE_DIVIDER);
-}
-
 function preferenceGroup(
   kind: 'single' | 'multiple',
   preference: ProductPreference,
@@ -60,7 +61,7 @@ function preferenceGroup(
     options: options.map((option, at) => ({
       id: `${preference.index}-${at}`,
       name: option.name,
-      price: option.price,
+      price: centsOf(option.price),
       index: option.index,
       isAvailable: true,
     })),
@@ -76,7 +77,7 @@ function extrasGroup(extras: ProductOption[], title: string): OptionsGroup {
     options: [...extras].sort(byIndex).map((option, at) => ({
       id: `extra-${at}`,
       name: option.name,
-      price: option.price,
+      price: centsOf(option.price),
       index: option.index,
       isAvailable: true,
     })),
@@ -110,7 +111,7 @@ export function buildOptionsGroups(
         .map((option) => ({
           id: option.sku,
           name: option.name,
-          price: eurosToCents(option.price),
+          price: centsFromEuros(option.price),
           index: option.index,
           isAvailable: option.isAvailable,
         })),
@@ -175,23 +176,20 @@ export function isSheetComplete(groups: OptionsGroup[], choices: Choices): boole
   return groups.every((group) => isGroupComplete(group, choicesOf(choices, group.id)));
 }
 
-/** Unit amount in whole cents: promotional or regular price plus the chosen entries. */
+/** Unit amount: promotional or regular price plus the chosen entries. */
 export function unitCents(
   product: Pick<MenuProduct, 'price' | 'onSalePrice'>,
   onSale: boolean,
   choices: Choices,
-): number {
-  const base = onSale ? product.onSalePrice : product.price;
-  const options = choices.reduce(
-    (sum, entry) => sum + entry.options.reduce((inner, option) => inner + option.price, 0),
-    0,
-  );
-  return Math.round(base + options);
+): Cents {
+  const base = centsOf(onSale ? product.onSalePrice : product.price);
+  const options = sumCents(choices, (entry) => sumCents(entry.options, (option) => option.price));
+  return addCents(base, options);
 }
 
-/** The sheet's total in euros, computed in cents and divided once. */
-export function totalEuros(unit: number, quantity: number): number {
-  return (unit * quantity) / PRICE_DIVIDER;
+/** The sheet's total: the unit amount times the quantity. */
+export function lineTotalCents(unit: Cents, quantity: number): Cents {
+  return timesQuantity(unit, quantity);
 }
 
 /** The chosen entries as cart extras: group after group in the order of their first choice. */

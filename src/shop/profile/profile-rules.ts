@@ -2,7 +2,8 @@ import { skipToken } from '@reduxjs/toolkit/query';
 
 import type { IntervalsRequest } from '@/core/api/records/order';
 import type { DeliveryRule, ShopAboutAddress, ShopDetailsRecord } from '@/core/api/records/shops';
-import { formatDistance, formatPrice, formatRating } from '@/core/format';
+import { formatDistance, formatRating } from '@/core/format';
+import { centsFromEuros, formatPrice } from '@/core/money';
 import { i18n } from '@/core/i18n';
 import type { ShopOrder } from '@/core/store/cart';
 import type { OrderMode } from '@/core/store/filters';
@@ -25,8 +26,8 @@ export function informationLine(
 ): string {
   const formattedDistance = formatDistance(distance ?? 0);
   const parts = [t`À ${formattedDistance} km`];
-  const fee = deliveryRule?.feeAmount ?? 0;
-  const minimum = deliveryRule?.minAmount ?? 0;
+  const fee = centsFromEuros(deliveryRule?.feeAmount);
+  const minimum = centsFromEuros(deliveryRule?.minAmount);
   if (fee !== 0) {
     const formattedFeeAmount = formatPrice(fee);
     parts.push(t`| ${formattedFeeAmount} de livraison`);

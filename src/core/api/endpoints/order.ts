@@ -1,6 +1,6 @@
 import { apiLegacy } from '../api-legacy';
 import { segment } from '../base-query';
-import { brusselsIsoDate, brusselsIsoWithOffset, isTodayOnDevice } from '../brussels-time';
+import { brusselsIsoDate, brusselsIsoWithOffset, isTodayInBrussels } from '../brussels-time';
 import type {
   CheckoutUrlResponse,
   CreateDraftResponse,
@@ -34,7 +34,7 @@ export function getIntervalRequestedAt(requestedAt: unknown): string {
   const date = toDate(requestedAt);
   if (date === null) return brusselsIsoWithOffset();
   if (!isValidDate(date)) return '';
-  if (isTodayOnDevice(date)) return brusselsIsoWithOffset();
+  if (isTodayInBrussels(date)) return brusselsIsoWithOffset();
   return brusselsIsoDate(date);
 }
 
