@@ -227,10 +227,9 @@ export function SubTotalSection({ amounts }: { amounts: CartAmounts }) {
   );
 }
 
-/** Only in the mode "Delivery". */
-export function DeliveryFeeSection({ amounts }: { amounts: CartAmounts }) {
+/** A fee's row: its title on the left, its amount on the right, a line below. */
+function FeeRow({ title, amount, testID }: { title: string; amount: Cents; testID: string }) {
   const { theme } = useTheme();
-  if (!amounts.showsDeliveryFee) return null;
   return (
     <Row
       style={[
@@ -240,34 +239,32 @@ export function DeliveryFeeSection({ amounts }: { amounts: CartAmounts }) {
       ]}
     >
       <ThemedText variant="paragraph" size="standard">
-        {t`Frais de livraison`}
+        {title}
       </ThemedText>
-      <ThemedText variant="paragraph" size="standard" testID="cart-delivery-fee">
-        {formatPrice(amounts.deliveryFee)}
+      <ThemedText variant="paragraph" size="standard" testID={testID}>
+        {formatPrice(amount)}
       </ThemedText>
     </Row>
   );
 }
 
+/** Only in the mode "Delivery". */
+export function DeliveryFeeSection({ amounts }: { amounts: CartAmounts }) {
+  if (!amounts.showsDeliveryFee) return null;
+  return (
+    <FeeRow title={t`Frais de livraison`} amount={amounts.deliveryFee} testID="cart-delivery-fee" />
+  );
+}
+
 /** The menu's packaging fee, for an order that is not delivered and only when there is one. */
 export function PackagingFeeSection({ amounts }: { amounts: CartAmounts }) {
-  const { theme } = useTheme();
   if (amounts.packagingFee <= 0) return null;
   return (
-    <Row
-      style={[
-        styles.feeRow,
-        styles.ruleBelow,
-        { borderBottomColor: theme.colors.custom.grey[100] },
-      ]}
-    >
-      <ThemedText variant="paragraph" size="standard">
-        {t`Frais d'emballage`}
-      </ThemedText>
-      <ThemedText variant="paragraph" size="standard" testID="cart-packaging-fee">
-        {formatPrice(amounts.packagingFee)}
-      </ThemedText>
-    </Row>
+    <FeeRow
+      title={t`Frais d'emballage`}
+      amount={amounts.packagingFee}
+      testID="cart-packaging-fee"
+    />
   );
 }
 

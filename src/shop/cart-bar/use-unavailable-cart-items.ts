@@ -62,19 +62,23 @@ export function useUnavailableCartItems(lines: CartItem[] | undefined): CartItem
   return unavailable;
 }
 
+/** Removes the given lines from the shop's cart each time they change. */
+function useRemoveLines(shopIdText: string | undefined, lines: CartItem[]): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!shopIdText) return;
+    for (const line of lines) {
+      dispatch(removeCartItem({ shopId: shopIdText, itemReference: line.itemReference }));
+    }
+  }, [lines, shopIdText, dispatch]);
+}
+
 /** Drops from the shop's cart every line that the current mode no longer lets one order. */
 export function useCartPruning(): void {
   const shopId = useRouteShopId();
   const shopIdText = shopId === undefined ? undefined : String(shopId);
   const lines = useAppSelector((state) => selectShopOrder(state, shopIdText)?.items);
-  const unavailable = useUnavailableCartItems(lines);
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (!shopIdText) return;
-    for (const line of unavailable) {
-      dispatch(removeCartItem({ shopId: shopIdText, itemReference: line.itemReference }));
-    }
-  }, [unavailable, shopIdText, dispatch]);
+  useRemoveLines(shopIdText, useUnavailableCartItems(lines));
 }
 
 /**
@@ -89,11 +93,5 @@ export function usePruneLinesForMode(shopIdText: string | undefined): void {
     () => (lines && mode !== '' ? unorderableLines(lines, mode) : []),
     [lines, mode],
   );
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (!shopIdText) return;
-    for (const line of unavailable) {
-      dispatch(removeCartItem({ shopId: shopIdText, itemReference: line.itemReference }));
-    }
-  }, [unavailable, shopIdText, dispatch]);
+  useRemoveLines(shopIdText, unavailable);
 }

@@ -1,6 +1,7 @@
 import { t } from '@lingui/core/macro';
 
 import type { ShopAbout, ShopAboutAddress, ShopOpeningHours } from '@/core/api/records/shops';
+import { centsOf, toEuros } from '@/core/money';
 import { isWebAddress } from '@/core/platform/outgoing-links/addresses';
 
 import '@/core/i18n';
@@ -81,7 +82,7 @@ export function scheduleLines(openings: readonly ShopOpeningHours[]): ScheduleLi
 
 /** 2550 cents give "25.50€" (a point, not the comma of prices elsewhere). */
 export function formatBudget(cents: number): string {
-  return `${(cents / 100).toFixed(2)}€`;
+  return `${toEuros(centsOf(cents)).toFixed(2)}€`;
 }
 
 function given(value: number | null | undefined): value is number {
