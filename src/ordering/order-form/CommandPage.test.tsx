@@ -1,4 +1,3 @@
-import { centsFromEuros } from '@/core/money';
 import '@/core/i18n';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
@@ -15,7 +14,8 @@ import {
   updateCartVoucher,
   type CartItem,
 } from '@/core/store/cart';
-import { DEFAULT_SHOP_FILTERS, setFilter } from '@/core/store/filters';
+import { centsFromEuros } from '@/core/money';
+import { DEFAULT_SHOP_FILTERS, setFilter, type OrderMode } from '@/core/store/filters';
 import { slice as userSlice } from '@/core/store/user';
 import {
   SEEDED_ACCOUNTS,
@@ -95,11 +95,13 @@ function cartLines(): CartItem[] {
 async function openForm({
   voucher = false,
   account = SEEDED_ACCOUNTS.client as { email: string; password: string },
+  mode = 'Delivery' as OrderMode,
+  lines = cartLines(),
 } = {}) {
   const store = await signedInStore(account);
   await store.dispatch(extendedAuthenticationAPI.endpoints.me.initiate());
   store.dispatch(userSlice.actions.setUserAddress(ADDRESS));
-  store.dispatch(setFilter({ ...DEFAULT_SHOP_FILTERS, orderMode: 'Delivery' }));
+  store.dispatch(setFilter({ ...DEFAULT_SHOP_FILTERS, orderMode: mode }));
   store.dispatch(
     userSlice.actions.setUserProfile({
       firstname: 'Léa',
@@ -107,7 +109,7 @@ async function openForm({
       phone: { countryCode: 'BE', number: '0470123456' },
     }),
   );
-  for (const line of cartLines()) {
+  for (const line of lines) {
     store.dispatch(
       addItemToCart({
         product: line,
@@ -220,6 +222,26 @@ describe('the order form against the stand-in', () => {
       updated.body.requestedAt,
     );
     expect(drafts()).toHaveLength(2);
+  });
+
+  it('never sends a line that the mode in force cannot take, nor a draft in the browse-only mode', async () => {
+    const [kept, untakeable] = cartLines();
+    const { store } = await openForm({
+      mode: 'Takeaway',
+      lines: [kept, { ...untakeable, isTakeable: false }],
+    });
+    await waitFor(() => expect(store.getState().cart.shopOrders[0].items).toHaveLength(1));
+    await pressNext();
+    await screen.findByText('payment method');
+    const [created] = drafts();
+    expect((created.body.orderItems as { id: number }[]).map((item) => item.id)).toEqual([kept.id]);
+  });
+
+  it('keeps "Suivant" disabled in the browse-only mode', async () => {
+    await openForm({ mode: '' });
+    await act(async () => undefined);
+    expect(next()).toBeDisabled();
+    expect(drafts()).toEqual([]);
   });
 
   it('shows the toast and keeps every line when the draft fails, and a retry succeeds', async () => {
