@@ -232,6 +232,9 @@ test.describe('online payment at Burger Atelier, which takes nothing else', () =
     const orderId = await sendOrderForm(page, 3);
     await expect(visible(page.getByTestId('payment-row-Cash_V2'))).toHaveCount(0);
     const hosted = await payOnline(page);
+    await expect(hosted.getByRole('button', { name: 'Payer' })).toBeVisible();
+    // the payment page has no handle on the app's tab
+    expect(await hosted.evaluate(() => window.opener)).toBeNull();
     await hosted.getByRole('button', { name: 'Payer' }).click();
     await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
     await expectToast(page, SUCCESS);
@@ -239,6 +242,51 @@ test.describe('online payment at Burger Atelier, which takes nothing else', () =
     await navigateInApp(page, '/shops/3');
     await expect(visible(page.getByLabel('Chicken crispy', { exact: true })).first()).toBeVisible();
     await expect(visible(page.getByTestId('cart-popup'))).toHaveCount(0);
+  });
+
+  test('a forged return link, with no payment made, keeps the cart and the payment screen; "Payer" then completes', async ({
+    page,
+    request,
+  }) => {
+    const orderId = await sendOrderForm(page, 3);
+    const hosted = await payOnline(page);
+    await expect(hosted.getByRole('button', { name: 'Payer' })).toBeVisible();
+    const methodScreen = new RegExp(`/shops/3/checkout/paiement-method\\?orderId=${orderId}$`);
+
+    // A message of another window is no return at all.
+    await page.evaluate(() =>
+      window.postMessage({ type: 'incoming-link', url: 'orvento://payment-succeeded' }, '*'),
+    );
+    // The payment page's own window hands a return link back before anything is paid.
+    await hosted.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const answer = (event: MessageEvent) => {
+            if ((event.data as { type?: string } | null)?.type !== 'incoming-link-wanted') return;
+            removeEventListener('message', answer);
+            (event.source as Window).postMessage(
+              { type: 'incoming-link', url: 'orvento://payment-succeeded' },
+              event.origin,
+            );
+            resolve();
+          };
+          addEventListener('message', answer);
+        }),
+    );
+    const notConfirmed = visible(page.getByText("Votre paiement n'est pas encore confirmé."));
+    await expect(notConfirmed).toBeVisible({ timeout: 30_000 });
+    await fullyShown(notConfirmed);
+    await shot(page, 'payment-not-confirmed');
+    await expect(page).toHaveURL(methodScreen);
+    const legacy = (await (await request.get(`${LEGACY}/__control/requests`)).json()) as {
+      path: string;
+    }[];
+    expect(legacy.filter((r) => r.path === '/api/order/history/V2/0').length).toBeGreaterThan(1);
+
+    // The cart is still there, and the real payment completes the order.
+    await hosted.getByRole('button', { name: 'Payer' }).click();
+    await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
+    await expectToast(page, SUCCESS);
   });
 
   test('a blocked pop-up is told and keeps the cart; once allowed, "Suivant" pays', async ({

@@ -54,6 +54,42 @@ export async function isOrderSettledOnServer(
   }
 }
 
+/**
+ * Waits between the checks of a payment's return, the first one at once: the provider's
+ * notice may reach the server a few seconds after the customer has come back.
+ */
+export const RETURN_CHECK_WAITS_MS = [0, 1000, 2000, 4000] as const;
+
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (ms <= 0 || signal.aborted) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
+}
+
+/**
+ * Asks the server, a few times over some seconds, whether the order no longer waits for its
+ * payment. False once the checks are spent, or at once when `signal` aborts.
+ */
+export async function waitUntilSettledOnServer(
+  dispatch: AppDispatch,
+  orderId: string,
+  signal: AbortSignal,
+): Promise<boolean> {
+  for (const wait of RETURN_CHECK_WAITS_MS) {
+    await pause(wait, signal);
+    if (signal.aborted) return false;
+    if (await isOrderSettledOnServer(dispatch, orderId)) return !signal.aborted;
+  }
+  return false;
+}
+
 export interface OrderRoute {
   orderId: string;
   shopId: string;

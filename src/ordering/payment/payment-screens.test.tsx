@@ -35,9 +35,10 @@ import {
   setUpStandIn,
   signedInStore,
   toasts,
+  until,
 } from '@/testing/screen-harness';
 
-import { forgetCompletedOrders } from './complete-order';
+import { forgetCompletedOrders, RETURN_CHECK_WAITS_MS } from './complete-order';
 import { CheckoutPaiementMethod } from './CheckoutPaiementMethod';
 import { Paiement } from './Paiement';
 
@@ -310,21 +311,107 @@ describe('online payment', () => {
     expect(purchases()).toEqual([]);
   }
 
-  it("completes once on this order's return link, never on the launch address or another order", async () => {
-    links.initialUrl = `orvento://payment-succeeded?orderId=${ORDER}`;
+  const RETURN = `orvento://payment-succeeded?orderId=${ORDER}`;
+  const paidOnServer = () => {
+    standIn.state.orders.find((o) => o.id === ORDER)!.shouldBePaid = false;
+  };
+  const historyAsks = () => legacyPaths().filter((p) => p === '/api/order/history/V2/0').length;
+  const NOT_CONFIRMED = "Votre paiement n'est pas encore confirmé.";
+
+  /** Lets the checks of a return run on the fake clock: one wait, then its check's answer. */
+  async function checksRun(count: number) {
+    for (const [index, wait] of RETURN_CHECK_WAITS_MS.slice(0, count).entries()) {
+      await act(async () => {
+        jest.advanceTimersByTime(wait);
+      });
+      await until(() => expect(historyAsks()).toBe(index + 1));
+      await settle();
+    }
+  }
+
+  it("completes once on this order's return link, never on the launch address, a page address or another order", async () => {
+    links.initialUrl = RETURN;
     const store = await cartStore();
     await handOff(store);
     await settle();
     expect(cartOf(store)).toBeDefined();
     act(() => links.emit('orvento://payment-succeeded?orderId=1001'));
+    act(() => links.emit(`http://127.0.0.1:8081/#payment-succeeded?orderId=${ORDER}`, 'address'));
     await settle();
     expect(cartOf(store)).toBeDefined();
-    act(() => links.emit(`orvento://payment-succeeded?orderId=${ORDER}`));
+    expect(historyAsks()).toBe(0);
+    paidOnServer();
+    act(() => links.emit(RETURN));
     await expectCompleted(store);
     act(() => links.emit(`orvento://payment-succeeded?orderId=${ORDER}`));
     await settle();
     expect(purchases()).toHaveLength(1);
     expect(push.callsOf('addTag')).toHaveLength(1);
+  });
+
+  it('a return link for an order the server still holds unpaid: asked again a few times, then the cart, the screen and the message', async () => {
+    const store = await cartStore();
+    await handOff(store);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+    // a forged link names no order
+    act(() => links.emit('evil://payment-succeeded'));
+    await checksRun(RETURN_CHECK_WAITS_MS.length);
+    await until(() => expect(toasts).toEqual([NOT_CONFIRMED]));
+    expect(cartOf(store)).toBeDefined();
+    expect(screen).toHavePathname(`/shops/${SHOP}/checkout/paiement-method`);
+    expect(purchases()).toEqual([]);
+    expect(push.callsOf('addTag')).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(historyAsks()).toBe(RETURN_CHECK_WAITS_MS.length);
+  });
+
+  it('a payment the server learns of between two checks completes the order', async () => {
+    const store = await cartStore();
+    await handOff(store);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+    act(() => links.emit(RETURN));
+    await checksRun(1);
+    expect(cartOf(store)).toBeDefined();
+    paidOnServer();
+    await checksRun(2);
+    jest.useRealTimers();
+    await expectCompleted(store);
+    expect(toasts).toEqual([]);
+  });
+
+  it('the checks stop when the screen goes away', async () => {
+    const store = await cartStore();
+    await handOff(store);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+    act(() => links.emit(RETURN));
+    await checksRun(1);
+    act(() => router.replace('/account/orders/1'));
+    await until(() => screen.getByText('Détail de la commande'));
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    await settle();
+    expect(historyAsks()).toBe(1);
+    expect(toasts).toEqual([]);
+    expect(cartOf(store)).toBeDefined();
+  });
+
+  it('a double press on "Suivant" hands off once; back on the screen, a press hands off again', async () => {
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En ligne/);
+    const next = screen.getByRole('button', { name: 'Suivant' });
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await waitFor(() => expect(browser.opened).toHaveLength(1), wait);
+    await screen.findByText('Choisir un mode de paiement', {}, wait);
+    await settle();
+    expect(browser.opened).toHaveLength(1);
+    expect(screen).toHavePathname(`/shops/${SHOP}/checkout/paiement-method`);
+    press('Suivant');
+    await waitFor(() => expect(browser.opened).toHaveLength(2), wait);
   });
 
   it('ignores a return link while the cart is not set to pay online', async () => {
