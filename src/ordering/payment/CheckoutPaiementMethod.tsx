@@ -96,7 +96,7 @@ export function CheckoutPaiementMethod() {
   const confirmOnTheSpot = async () => {
     setConfirming(true);
     try {
-      await confirmCash();
+      await confirmCash(profile.phone);
       finishPaid();
     } catch (refusal) {
       if (isAlreadySettledError(refusal) && (await isOrderSettledOnServer(dispatch, orderId))) {

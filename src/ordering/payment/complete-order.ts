@@ -5,11 +5,15 @@ import { useStore } from 'react-redux';
 import { firebaseAnalytics } from '@/core/analytics';
 import { apiLegacy } from '@/core/api/api-legacy';
 import { extendedOrderAPI } from '@/core/api/endpoints/order';
+import type { UserPhone } from '@/core/api/records/user';
 import { toWholeNumber } from '@/core/format/ids';
 import { logger } from '@/core/logger';
 import { setLastOrderDateTag } from '@/core/push/last-order-date';
 import type { AppDispatch, RootState } from '@/core/store';
 import { removeShopCart, selectShopOrder } from '@/core/store/cart';
+
+import { rememberSentDraft, sentDraft } from '../order-form/sent-drafts';
+import { formatPhoneNumber } from '../phone';
 
 import { isSettledInHistory, purchaseEvent } from './payment-rules';
 
@@ -116,15 +120,47 @@ export function useOrderCompletion({ orderId, shopId }: OrderRoute) {
     if (spentVoucher) dispatch(apiLegacy.util.invalidateTags(['vouchers']));
   }, [dispatch, orderId, router, shopId, store]);
 
-  /** Confirms payment on the spot; throws the server's refusal. */
-  const confirmCash = useCallback(async () => {
-    const id = toWholeNumber(orderId);
-    if (id === null) throw new Error('No order to confirm');
-    await dispatch(
-      extendedOrderAPI.endpoints.updatePaymentToCash.initiate({ orderId: id }),
-    ).unwrap();
-    logPurchaseOnce(store.getState(), shopId, orderId);
-  }, [dispatch, orderId, shopId, store]);
+  /**
+   * Makes the order carry `phone`, the number confirmed by SMS: unless the draft the order
+   * form sent already holds it, that draft goes again with it. Throws when it cannot.
+   */
+  const carryPhone = useCallback(
+    async (id: number, phone: UserPhone) => {
+      const confirmed = formatPhoneNumber({
+        phoneNumber: phone.number,
+        countryCode: phone.countryCode,
+      });
+      const draft = sentDraft(id);
+      // Without the sent draft, the profile holds the number the order form sent.
+      const typed = store.getState().user.data.profile.phone;
+      const carried = draft
+        ? draft.phoneNumber
+        : formatPhoneNumber({ phoneNumber: typed?.number, countryCode: typed?.countryCode });
+      if (!confirmed || carried === confirmed) return;
+      if (!draft) throw new Error('The draft of this order is not known');
+      const update = { ...draft, phoneNumber: confirmed };
+      await dispatch(extendedOrderAPI.endpoints.updateDraftCart.initiate(update)).unwrap();
+      rememberSentDraft(update);
+    },
+    [dispatch, store],
+  );
+
+  /**
+   * Confirms payment on the spot, the order carrying `phone` when given (the number confirmed
+   * by SMS); throws the server's refusal.
+   */
+  const confirmCash = useCallback(
+    async (phone?: UserPhone) => {
+      const id = toWholeNumber(orderId);
+      if (id === null) throw new Error('No order to confirm');
+      if (phone) await carryPhone(id, phone);
+      await dispatch(
+        extendedOrderAPI.endpoints.updatePaymentToCash.initiate({ orderId: id }),
+      ).unwrap();
+      logPurchaseOnce(store.getState(), shopId, orderId);
+    },
+    [carryPhone, dispatch, orderId, shopId, store],
+  );
 
   return { finishPaid, confirmCash, dispatch, store, router };
 }

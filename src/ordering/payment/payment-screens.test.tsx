@@ -38,6 +38,8 @@ import {
   until,
 } from '@/testing/screen-harness';
 
+import { forgetSentDrafts, rememberSentDraft } from '../order-form/sent-drafts';
+
 import { forgetCompletedOrders, RETURN_CHECK_WAITS_MS } from './complete-order';
 import { CheckoutPaiementMethod } from './CheckoutPaiementMethod';
 import { Paiement } from './Paiement';
@@ -60,6 +62,7 @@ const GENERIC = "Une erreur s'est produite";
 
 beforeEach(() => {
   forgetCompletedOrders();
+  forgetSentDrafts();
   analyticsClient.reset();
   push.reset();
   links.reset();
@@ -507,6 +510,92 @@ describe('the SMS check', () => {
   const typeCode = (code: string) =>
     fireEvent.changeText(card().getByLabelText('Code de vérification'), code);
 
+  const PHONE_INVALID = 'Veuillez saisir un numéro de téléphone valide';
+  const typePhone = (text: string) =>
+    fireEvent.changeText(card().getByLabelText('Numéro de téléphone'), text);
+
+  it.each([
+    ['too short a number', '+3212'],
+    ['words', '+32hello world; drop'],
+    ['a number with words after it', '0470 12 34 56; drop'],
+    ['a French mobile under the Belgian prefix', '06 12 34 56 78'],
+  ])('refuses %s: the phone error, no SMS', async (_, typed) => {
+    const store = await cartStore({ confirmed: '' });
+    await openSheet(store);
+    typePhone(typed);
+    fireEvent.press(card().getByRole('button', { name: 'Recevoir un code par SMS' }));
+    await card().findByText(PHONE_INVALID, {}, wait);
+    await settle();
+    expect(screen.getByText('Valider votre numéro')).toBeTruthy();
+    expect(standIn.requests('services').map((r) => r.path)).not.toContain('/sms/start-verify');
+  });
+
+  describe('with another number than the draft', () => {
+    function sendDraft() {
+      const shop = standIn.state.shops.find((s) => s.id === 1)!;
+      const draft = {
+        id: ORDER,
+        shopId: 1,
+        orderMode: 'Delivery',
+        requestedAt: null,
+        fullName: 'Léa Dubois',
+        phoneNumber: '+32 470 12 34 56',
+        orderItems: [{ productId: shop.menu.products[0].id, quantity: 1 }],
+        technicalInformations: 'platform: android - app: Orvento 1.0.0',
+      };
+      rememberSentDraft(draft);
+      return draft;
+    }
+    const draftUpdates = () =>
+      standIn.requests('legacy').filter((r) => r.path === '/api/order/update-draft');
+
+    async function verifyOtherNumber(store: AppStore) {
+      await openSheet(store);
+      typePhone('0471 98 76 54');
+      await toCodeStage();
+      expect(sms()).toEqual(['+32471987654']);
+      typeCode('12345');
+      fireEvent.press(card().getByRole('button', { name: 'Valider' }));
+    }
+
+    it('sends the draft again with the verified number, then confirms', async () => {
+      const draft = sendDraft();
+      const store = await cartStore({ confirmed: '' });
+      await verifyOtherNumber(store);
+      await expectCompleted(store);
+      expect(draftUpdates().map((r) => r.body)).toEqual([
+        expect.objectContaining({ ...draft, phoneNumber: '+32 471 98 76 54' }),
+      ]);
+      const paths = legacyPaths();
+      expect(paths.indexOf('/api/order/update-draft')).toBeLessThan(
+        paths.indexOf(`/api/order/${ORDER}/update/cash_v2`),
+      );
+      const order = standIn.state.orders.find((o) => o.id === ORDER)!;
+      expect(order.draft).toMatchObject({ phoneNumber: '+32 471 98 76 54' });
+    });
+
+    it('a refused update: the error, no confirmation; pressed again, the update goes first', async () => {
+      sendDraft();
+      standIn.fail('legacy', { path: '/api/order/update-draft', kind: 'status', times: 1 });
+      const store = await cartStore({ confirmed: '' });
+      await verifyOtherNumber(store);
+      await screen.findByText('Une erreur est survenue, veuillez réessayer plus tard', {}, wait);
+      expect(legacyPaths()).not.toContain(`/api/order/${ORDER}/update/cash_v2`);
+      expect(cartOf(store)).toBeDefined();
+      expect(purchases()).toEqual([]);
+      // the number is confirmed now: no SMS, but the order must still carry it
+      await waitFor(() =>
+        expect(store.getState().user.data.profile.phone).toEqual(be('0471 98 76 54')),
+      );
+      fireEvent.press(screen.getByTestId('phone-check-backdrop'));
+      await waitFor(() => expect(screen.queryByTestId('phone-check-card')).toBeNull());
+      press('Suivant');
+      await expectCompleted(store);
+      expect(draftUpdates()).toHaveLength(2);
+      expect(sms()).toHaveLength(1);
+    });
+  });
+
   it('sends the SMS to the international number, checks the code, completes and stores the phone', async () => {
     const store = await cartStore({ confirmed: '' });
     await openSheet(store);
@@ -533,6 +622,8 @@ describe('the SMS check', () => {
       expect(await secureStore.getItemAsync('confirmedPhoneNumber')).toBe('0470 12 34 56');
       expect(await secureStore.getItemAsync('phoneNumber')).toBe('0470 12 34 56');
     });
+    // the order already carries that number
+    expect(legacyPaths()).not.toContain('/api/order/update-draft');
   });
 
   it('reopened at the code stage keeps the number the code went to; no second SMS', async () => {
