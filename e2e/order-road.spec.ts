@@ -148,6 +148,51 @@ test('a guest orders from Bella Napoli in cash, checks the phone by SMS once, an
   expect(await smsRequests(request)).toHaveLength(1);
 });
 
+test('an SMS to a malformed number is refused; the number checked instead goes with the order', async ({
+  page,
+  request,
+}) => {
+  await guestAtRueNeuve(page);
+  await addToCart(page, 1, 'Margherita', 2);
+  await fillOrderForm(page, 1, '0470 12 34 56');
+  const orderId = await sendOrderForm(page, 1);
+  await visible(page.getByTestId('payment-row-Cash_V2')).click();
+  await visible(page.getByRole('button', { name: 'Suivant' })).click();
+
+  const card = visible(page.getByTestId('phone-check-card'));
+  const phone = card.getByLabel('Numéro de téléphone', { exact: true });
+  const ask = card.getByRole('button', { name: 'Recevoir un code par SMS' });
+  await phone.fill('+3212');
+  await ask.click();
+  await expect(card.getByText('Veuillez saisir un numéro de téléphone valide')).toBeVisible();
+  await shot(page, 'phone-check-malformed');
+  await phone.fill('hello world; drop');
+  await ask.click();
+  await expect(card.getByText('Veuillez saisir un numéro de téléphone valide')).toBeVisible();
+  expect(await smsRequests(request)).toEqual([]);
+
+  await phone.fill('0471 98 76 54');
+  await ask.click();
+  const code = card.getByLabel('Code de vérification', { exact: true });
+  await expect(code).toBeVisible();
+  expect(await smsRequests(request)).toEqual([expect.objectContaining({ to: '+32471987654' })]);
+  await code.fill('12345');
+  await card.getByRole('button', { name: 'Valider' }).click();
+  await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
+
+  const legacy = (await (await request.get(`${LEGACY}/__control/requests`)).json()) as {
+    path: string;
+    body: { phoneNumber?: string } | null;
+  }[];
+  const paths = legacy.map((r) => r.path);
+  expect(legacy.filter((r) => r.path === '/api/order/update-draft').map((r) => r.body)).toEqual([
+    expect.objectContaining({ id: orderId, phoneNumber: '+32 471 98 76 54' }),
+  ]);
+  expect(paths.indexOf('/api/order/update-draft')).toBeLessThan(
+    paths.indexOf(`/api/order/${orderId}/update/cash_v2`),
+  );
+});
+
 async function answerSmsCheck(page: Page) {
   const card = visible(page.getByTestId('phone-check-card'));
   await expect(card.getByText('Valider votre numéro', { exact: true })).toBeVisible();
@@ -275,6 +320,9 @@ test.describe('online payment at Burger Atelier, which takes nothing else', () =
     const orderId = await sendOrderForm(page, 3);
     await expect(visible(page.getByTestId('payment-row-Cash_V2'))).toHaveCount(0);
     const hosted = await payOnline(page);
+    await expect(hosted.getByRole('button', { name: 'Payer' })).toBeVisible();
+    // the payment page has no handle on the app's tab
+    expect(await hosted.evaluate(() => window.opener)).toBeNull();
     await hosted.getByRole('button', { name: 'Payer' }).click();
     await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
     await expectToast(page, SUCCESS);
@@ -282,6 +330,51 @@ test.describe('online payment at Burger Atelier, which takes nothing else', () =
     await navigateInApp(page, '/shops/3');
     await expect(visible(page.getByLabel('Chicken crispy', { exact: true })).first()).toBeVisible();
     await expect(visible(page.getByTestId('cart-popup'))).toHaveCount(0);
+  });
+
+  test('a forged return link, with no payment made, keeps the cart and the payment screen; "Payer" then completes', async ({
+    page,
+    request,
+  }) => {
+    const orderId = await sendOrderForm(page, 3);
+    const hosted = await payOnline(page);
+    await expect(hosted.getByRole('button', { name: 'Payer' })).toBeVisible();
+    const methodScreen = new RegExp(`/shops/3/checkout/paiement-method\\?orderId=${orderId}$`);
+
+    // A message of another window is no return at all.
+    await page.evaluate(() =>
+      window.postMessage({ type: 'incoming-link', url: 'orvento://payment-succeeded' }, '*'),
+    );
+    // The payment page's own window hands a return link back before anything is paid.
+    await hosted.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const answer = (event: MessageEvent) => {
+            if ((event.data as { type?: string } | null)?.type !== 'incoming-link-wanted') return;
+            removeEventListener('message', answer);
+            (event.source as Window).postMessage(
+              { type: 'incoming-link', url: 'orvento://payment-succeeded' },
+              event.origin,
+            );
+            resolve();
+          };
+          addEventListener('message', answer);
+        }),
+    );
+    const notConfirmed = visible(page.getByText("Votre paiement n'est pas encore confirmé."));
+    await expect(notConfirmed).toBeVisible({ timeout: 30_000 });
+    await fullyShown(notConfirmed);
+    await shot(page, 'payment-not-confirmed');
+    await expect(page).toHaveURL(methodScreen);
+    const legacy = (await (await request.get(`${LEGACY}/__control/requests`)).json()) as {
+      path: string;
+    }[];
+    expect(legacy.filter((r) => r.path === '/api/order/history/V2/0').length).toBeGreaterThan(1);
+
+    // The cart is still there, and the real payment completes the order.
+    await hosted.getByRole('button', { name: 'Payer' }).click();
+    await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
+    await expectToast(page, SUCCESS);
   });
 
   test('a blocked pop-up is told and keeps the cart; once allowed, "Suivant" pays', async ({

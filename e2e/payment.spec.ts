@@ -14,14 +14,24 @@ async function checkoutUrl(request: APIRequestContext, orderId: number) {
   return ((await answer.json()) as { checkoutUrl: string }).checkoutUrl;
 }
 
-/** Opens the payment page from the app's window, as the hand-off does, and records what it posts back. */
+/**
+ * Opens the payment page from the app's window as the hand-off does (no opener, the window
+ * asked for its link at the page's origin), and records what reaches the app's window.
+ */
 async function openPaymentPage(page: Page, url: string) {
   const popup = page.waitForEvent('popup');
   await page.evaluate((target) => {
     const box = window as unknown as { handedBack: unknown[] };
     box.handedBack = [];
     window.addEventListener('message', (event) => box.handedBack.push(event.data));
-    window.open(target, '_blank');
+    const opened = window.open('', '_blank')!;
+    opened.opener = null;
+    opened.location.replace(target);
+    const origin = new URL(target).origin;
+    const asking = setInterval(() => {
+      if (opened.closed) clearInterval(asking);
+      else opened.postMessage({ type: 'incoming-link-wanted' }, origin);
+    }, 200);
   }, url);
   return popup;
 }
@@ -43,7 +53,7 @@ test('the payment-method screen draws in the browser; without the cart of its or
   await expect(visible(page.getByRole('button', { name: 'Commander' })).last()).toBeDisabled();
 });
 
-test('"Payer" on the payment page hands the return link back to the app and closes', async ({
+test('"Payer" on the payment page hands the return link back to the window that asks for it, and closes', async ({
   page,
   request,
 }) => {

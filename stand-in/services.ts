@@ -100,11 +100,14 @@ export function serviceRoutes(ctx: Context): Router {
       'Paiement accepté',
       `<h1>Paiement accepté</h1>${paymentSummary(ctx, order)}<p>Merci ! Votre commande a été transmise au commerçant.</p>` +
         `<a class="button pay" id="return" href="${esc(returnUrl(order))}">Retour à l'application</a>` +
-        // Opened by the browser build with a handle on the app: the return link goes back to the
-        // app's window and this one closes; otherwise the link is followed (into the app).
-        `<script>setTimeout(function(){var link=document.getElementById('return').href;` +
-        `if(window.opener&&!window.opener.closed){window.opener.postMessage({type:'incoming-link',url:link},'*');window.close();}` +
-        `else{location.href=link}},800)</script>`,
+        // Opened by the browser build, which keeps the handle and asks for the link: it goes back
+        // to the window that asked, at its origin, and this one closes. Left unasked (a custom
+        // tab), the link is followed into the app.
+        `<script>(function(){var link=document.getElementById('return').href,shown=Date.now(),answered=false;` +
+        `addEventListener('message',function(e){if(answered||!e.source||!e.data||e.data.type!=='incoming-link-wanted')return;` +
+        `answered=true;setTimeout(function(){e.source.postMessage({type:'incoming-link',url:link},e.origin);window.close();},` +
+        `Math.max(0,800-(Date.now()-shown)));});` +
+        `setTimeout(function(){if(!answered)location.href=link;},2500);})()</script>`,
     );
 
   r.get('/pay/checkout', (req) => {

@@ -42,6 +42,7 @@ import { formatPhoneNumber } from '../phone';
 import { DeliveryOptions, TimePicker, type DeliveryDateOption } from './DeliveryOptions';
 import { createOrderData, technicalInformations } from './rules';
 import { getValidationSchema, type OrderFormValues } from './schema';
+import { rememberSentDraft } from './sent-drafts';
 import {
   useBeginCheckoutEvent,
   useCustomerId,
@@ -252,6 +253,7 @@ export function CommandPage() {
         orderId = draftOrderId(answer);
         dispatch(updateCartOrderId({ orderId, shopId: shopIdText }));
       }
+      rememberSentDraft({ ...draft, id: orderId, technicalInformations: technical });
       router.push(`/shops/${shopIdText}/checkout/paiement-method?orderId=${orderId}`);
     } catch (error) {
       // The draft was paid meanwhile (its payment page's return never came): the history

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -88,10 +88,19 @@ export function CheckoutPaiementMethod() {
     [orderId, shopNumber],
   );
 
+  // From the press on "Suivant" of the online road until this screen shows again: the
+  // hand-off runs, and a second press would open the payment page twice.
+  const handingOff = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      handingOff.current = false;
+    }, []),
+  );
+
   const confirmOnTheSpot = async () => {
     setConfirming(true);
     try {
-      await confirmCash();
+      await confirmCash(profile.phone);
       finishPaid();
     } catch (refusal) {
       if (isAlreadySettledError(refusal) && (await isOrderSettledOnServer(dispatch, orderId))) {
@@ -111,6 +120,8 @@ export function CheckoutPaiementMethod() {
     if (!method) return;
     dispatch(updateCartPaiementMethod({ shopId, paiementMethod: method }));
     if (method === 'Online') {
+      if (handingOff.current) return;
+      handingOff.current = true;
       router.push(`/shops/${shopId}/checkout/paiement?orderId=${orderId}`);
       return;
     }

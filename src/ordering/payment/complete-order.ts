@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { firebaseAnalytics } from '@/core/analytics';
 import { apiLegacy } from '@/core/api/api-legacy';
 import { extendedOrderAPI } from '@/core/api/endpoints/order';
+import type { UserPhone } from '@/core/api/records/user';
 import { toWholeNumber } from '@/core/format/ids';
 import { logger } from '@/core/logger';
 import { setLastOrderDateTag } from '@/core/push/last-order-date';
@@ -12,6 +13,8 @@ import type { AppDispatch, RootState } from '@/core/store';
 import { removeShopCart, selectShopOrder } from '@/core/store/cart';
 
 import { selectCartAmounts } from '../cart/select-amounts';
+import { rememberSentDraft, sentDraft } from '../order-form/sent-drafts';
+import { formatPhoneNumber } from '../phone';
 
 import { isSettledInHistory, purchaseEvent } from './payment-rules';
 
@@ -57,6 +60,42 @@ export async function isOrderSettledOnServer(
   }
 }
 
+/**
+ * Waits between the checks of a payment's return, the first one at once: the provider's
+ * notice may reach the server a few seconds after the customer has come back.
+ */
+export const RETURN_CHECK_WAITS_MS = [0, 1000, 2000, 4000] as const;
+
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (ms <= 0 || signal.aborted) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
+}
+
+/**
+ * Asks the server, a few times over some seconds, whether the order no longer waits for its
+ * payment. False once the checks are spent, or at once when `signal` aborts.
+ */
+export async function waitUntilSettledOnServer(
+  dispatch: AppDispatch,
+  orderId: string,
+  signal: AbortSignal,
+): Promise<boolean> {
+  for (const wait of RETURN_CHECK_WAITS_MS) {
+    await pause(wait, signal);
+    if (signal.aborted) return false;
+    if (await isOrderSettledOnServer(dispatch, orderId)) return !signal.aborted;
+  }
+  return false;
+}
+
 export interface OrderRoute {
   orderId: string;
   shopId: string;
@@ -83,15 +122,47 @@ export function useOrderCompletion({ orderId, shopId }: OrderRoute) {
     if (spentVoucher) dispatch(apiLegacy.util.invalidateTags(['vouchers']));
   }, [dispatch, orderId, router, shopId, store]);
 
-  /** Confirms payment on the spot; throws the server's refusal. */
-  const confirmCash = useCallback(async () => {
-    const id = toWholeNumber(orderId);
-    if (id === null) throw new Error('No order to confirm');
-    await dispatch(
-      extendedOrderAPI.endpoints.updatePaymentToCash.initiate({ orderId: id }),
-    ).unwrap();
-    logPurchaseOnce(store.getState(), shopId, orderId);
-  }, [dispatch, orderId, shopId, store]);
+  /**
+   * Makes the order carry `phone`, the number confirmed by SMS: unless the draft the order
+   * form sent already holds it, that draft goes again with it. Throws when it cannot.
+   */
+  const carryPhone = useCallback(
+    async (id: number, phone: UserPhone) => {
+      const confirmed = formatPhoneNumber({
+        phoneNumber: phone.number,
+        countryCode: phone.countryCode,
+      });
+      const draft = sentDraft(id);
+      // Without the sent draft, the profile holds the number the order form sent.
+      const typed = store.getState().user.data.profile.phone;
+      const carried = draft
+        ? draft.phoneNumber
+        : formatPhoneNumber({ phoneNumber: typed?.number, countryCode: typed?.countryCode });
+      if (!confirmed || carried === confirmed) return;
+      if (!draft) throw new Error('The draft of this order is not known');
+      const update = { ...draft, phoneNumber: confirmed };
+      await dispatch(extendedOrderAPI.endpoints.updateDraftCart.initiate(update)).unwrap();
+      rememberSentDraft(update);
+    },
+    [dispatch, store],
+  );
+
+  /**
+   * Confirms payment on the spot, the order carrying `phone` when given (the number confirmed
+   * by SMS); throws the server's refusal.
+   */
+  const confirmCash = useCallback(
+    async (phone?: UserPhone) => {
+      const id = toWholeNumber(orderId);
+      if (id === null) throw new Error('No order to confirm');
+      if (phone) await carryPhone(id, phone);
+      await dispatch(
+        extendedOrderAPI.endpoints.updatePaymentToCash.initiate({ orderId: id }),
+      ).unwrap();
+      logPurchaseOnce(store.getState(), shopId, orderId);
+    },
+    [carryPhone, dispatch, orderId, shopId, store],
+  );
 
   return { finishPaid, confirmCash, dispatch, store, router };
 }

@@ -36,9 +36,12 @@ import {
   setUpStandIn,
   signedInStore,
   toasts,
+  until,
 } from '@/testing/screen-harness';
 
-import { forgetCompletedOrders } from './complete-order';
+import { forgetSentDrafts, rememberSentDraft } from '../order-form/sent-drafts';
+
+import { forgetCompletedOrders, RETURN_CHECK_WAITS_MS } from './complete-order';
 import { CheckoutPaiementMethod } from './CheckoutPaiementMethod';
 import { Paiement } from './Paiement';
 
@@ -60,6 +63,7 @@ const GENERIC = "Une erreur s'est produite";
 
 beforeEach(() => {
   forgetCompletedOrders();
+  forgetSentDrafts();
   analyticsClient.reset();
   push.reset();
   links.reset();
@@ -312,21 +316,107 @@ describe('online payment', () => {
     expect(purchases()).toEqual([]);
   }
 
-  it("completes once on this order's return link, never on the launch address or another order", async () => {
-    links.initialUrl = `orvento://payment-succeeded?orderId=${ORDER}`;
+  const RETURN = `orvento://payment-succeeded?orderId=${ORDER}`;
+  const paidOnServer = () => {
+    standIn.state.orders.find((o) => o.id === ORDER)!.shouldBePaid = false;
+  };
+  const historyAsks = () => legacyPaths().filter((p) => p === '/api/order/history/V2/0').length;
+  const NOT_CONFIRMED = "Votre paiement n'est pas encore confirmé.";
+
+  /** Lets the checks of a return run on the fake clock: one wait, then its check's answer. */
+  async function checksRun(count: number) {
+    for (const [index, wait] of RETURN_CHECK_WAITS_MS.slice(0, count).entries()) {
+      await act(async () => {
+        jest.advanceTimersByTime(wait);
+      });
+      await until(() => expect(historyAsks()).toBe(index + 1));
+      await settle();
+    }
+  }
+
+  it("completes once on this order's return link, never on the launch address, a page address or another order", async () => {
+    links.initialUrl = RETURN;
     const store = await cartStore();
     await handOff(store);
     await settle();
     expect(cartOf(store)).toBeDefined();
     act(() => links.emit('orvento://payment-succeeded?orderId=1001'));
+    act(() => links.emit(`http://127.0.0.1:8081/#payment-succeeded?orderId=${ORDER}`, 'address'));
     await settle();
     expect(cartOf(store)).toBeDefined();
-    act(() => links.emit(`orvento://payment-succeeded?orderId=${ORDER}`));
+    expect(historyAsks()).toBe(0);
+    paidOnServer();
+    act(() => links.emit(RETURN));
     await expectCompleted(store);
     act(() => links.emit(`orvento://payment-succeeded?orderId=${ORDER}`));
     await settle();
     expect(purchases()).toHaveLength(1);
     expect(push.callsOf('addTag')).toHaveLength(1);
+  });
+
+  it('a return link for an order the server still holds unpaid: asked again a few times, then the cart, the screen and the message', async () => {
+    const store = await cartStore();
+    await handOff(store);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+    // a forged link names no order
+    act(() => links.emit('evil://payment-succeeded'));
+    await checksRun(RETURN_CHECK_WAITS_MS.length);
+    await until(() => expect(toasts).toEqual([NOT_CONFIRMED]));
+    expect(cartOf(store)).toBeDefined();
+    expect(screen).toHavePathname(`/shops/${SHOP}/checkout/paiement-method`);
+    expect(purchases()).toEqual([]);
+    expect(push.callsOf('addTag')).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(historyAsks()).toBe(RETURN_CHECK_WAITS_MS.length);
+  });
+
+  it('a payment the server learns of between two checks completes the order', async () => {
+    const store = await cartStore();
+    await handOff(store);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+    act(() => links.emit(RETURN));
+    await checksRun(1);
+    expect(cartOf(store)).toBeDefined();
+    paidOnServer();
+    await checksRun(2);
+    jest.useRealTimers();
+    await expectCompleted(store);
+    expect(toasts).toEqual([]);
+  });
+
+  it('the checks stop when the screen goes away', async () => {
+    const store = await cartStore();
+    await handOff(store);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+    act(() => links.emit(RETURN));
+    await checksRun(1);
+    act(() => router.replace('/account/orders/1'));
+    await until(() => screen.getByText('Détail de la commande'));
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    await settle();
+    expect(historyAsks()).toBe(1);
+    expect(toasts).toEqual([]);
+    expect(cartOf(store)).toBeDefined();
+  });
+
+  it('a double press on "Suivant" hands off once; back on the screen, a press hands off again', async () => {
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En ligne/);
+    const next = screen.getByRole('button', { name: 'Suivant' });
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await waitFor(() => expect(browser.opened).toHaveLength(1), wait);
+    await screen.findByText('Choisir un mode de paiement', {}, wait);
+    await settle();
+    expect(browser.opened).toHaveLength(1);
+    expect(screen).toHavePathname(`/shops/${SHOP}/checkout/paiement-method`);
+    press('Suivant');
+    await waitFor(() => expect(browser.opened).toHaveLength(2), wait);
   });
 
   it('ignores a return link while the cart is not set to pay online', async () => {
@@ -422,6 +512,92 @@ describe('the SMS check', () => {
   const typeCode = (code: string) =>
     fireEvent.changeText(card().getByLabelText('Code de vérification'), code);
 
+  const PHONE_INVALID = 'Veuillez saisir un numéro de téléphone valide';
+  const typePhone = (text: string) =>
+    fireEvent.changeText(card().getByLabelText('Numéro de téléphone'), text);
+
+  it.each([
+    ['too short a number', '+3212'],
+    ['words', '+32hello world; drop'],
+    ['a number with words after it', '0470 12 34 56; drop'],
+    ['a French mobile under the Belgian prefix', '06 12 34 56 78'],
+  ])('refuses %s: the phone error, no SMS', async (_, typed) => {
+    const store = await cartStore({ confirmed: '' });
+    await openSheet(store);
+    typePhone(typed);
+    fireEvent.press(card().getByRole('button', { name: 'Recevoir un code par SMS' }));
+    await card().findByText(PHONE_INVALID, {}, wait);
+    await settle();
+    expect(screen.getByText('Valider votre numéro')).toBeTruthy();
+    expect(standIn.requests('services').map((r) => r.path)).not.toContain('/sms/start-verify');
+  });
+
+  describe('with another number than the draft', () => {
+    function sendDraft() {
+      const shop = standIn.state.shops.find((s) => s.id === 1)!;
+      const draft = {
+        id: ORDER,
+        shopId: 1,
+        orderMode: 'Delivery',
+        requestedAt: null,
+        fullName: 'Léa Dubois',
+        phoneNumber: '+32 470 12 34 56',
+        orderItems: [{ productId: shop.menu.products[0].id, quantity: 1 }],
+        technicalInformations: 'platform: android - app: Orvento 1.0.0',
+      };
+      rememberSentDraft(draft);
+      return draft;
+    }
+    const draftUpdates = () =>
+      standIn.requests('legacy').filter((r) => r.path === '/api/order/update-draft');
+
+    async function verifyOtherNumber(store: AppStore) {
+      await openSheet(store);
+      typePhone('0471 98 76 54');
+      await toCodeStage();
+      expect(sms()).toEqual(['+32471987654']);
+      typeCode('12345');
+      fireEvent.press(card().getByRole('button', { name: 'Valider' }));
+    }
+
+    it('sends the draft again with the verified number, then confirms', async () => {
+      const draft = sendDraft();
+      const store = await cartStore({ confirmed: '' });
+      await verifyOtherNumber(store);
+      await expectCompleted(store);
+      expect(draftUpdates().map((r) => r.body)).toEqual([
+        expect.objectContaining({ ...draft, phoneNumber: '+32 471 98 76 54' }),
+      ]);
+      const paths = legacyPaths();
+      expect(paths.indexOf('/api/order/update-draft')).toBeLessThan(
+        paths.indexOf(`/api/order/${ORDER}/update/cash_v2`),
+      );
+      const order = standIn.state.orders.find((o) => o.id === ORDER)!;
+      expect(order.draft).toMatchObject({ phoneNumber: '+32 471 98 76 54' });
+    });
+
+    it('a refused update: the error, no confirmation; pressed again, the update goes first', async () => {
+      sendDraft();
+      standIn.fail('legacy', { path: '/api/order/update-draft', kind: 'status', times: 1 });
+      const store = await cartStore({ confirmed: '' });
+      await verifyOtherNumber(store);
+      await screen.findByText('Une erreur est survenue, veuillez réessayer plus tard', {}, wait);
+      expect(legacyPaths()).not.toContain(`/api/order/${ORDER}/update/cash_v2`);
+      expect(cartOf(store)).toBeDefined();
+      expect(purchases()).toEqual([]);
+      // the number is confirmed now: no SMS, but the order must still carry it
+      await waitFor(() =>
+        expect(store.getState().user.data.profile.phone).toEqual(be('0471 98 76 54')),
+      );
+      fireEvent.press(screen.getByTestId('phone-check-backdrop'));
+      await waitFor(() => expect(screen.queryByTestId('phone-check-card')).toBeNull());
+      press('Suivant');
+      await expectCompleted(store);
+      expect(draftUpdates()).toHaveLength(2);
+      expect(sms()).toHaveLength(1);
+    });
+  });
+
   it('sends the SMS to the international number, checks the code, completes and stores the phone', async () => {
     const store = await cartStore({ confirmed: '' });
     await openSheet(store);
@@ -448,6 +624,8 @@ describe('the SMS check', () => {
       expect(await secureStore.getItemAsync('confirmedPhoneNumber')).toBe('0470 12 34 56');
       expect(await secureStore.getItemAsync('phoneNumber')).toBe('0470 12 34 56');
     });
+    // the order already carries that number
+    expect(legacyPaths()).not.toContain('/api/order/update-draft');
   });
 
   it('reopened at the code stage keeps the number the code went to; no second SMS', async () => {

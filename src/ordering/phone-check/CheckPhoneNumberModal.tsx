@@ -57,7 +57,15 @@ interface SentTo {
 
 const phoneSchema = () =>
   Yup.object({
-    phoneNumber: Yup.string().required(t`Le numéro de téléphone est requis`),
+    phoneNumber: Yup.string()
+      .required(t`Le numéro de téléphone est requis`)
+      // a number of the chosen prefix's country, or no SMS
+      .test(
+        'phone-of-country',
+        t`Veuillez saisir un numéro de téléphone valide`,
+        (value, context) =>
+          !value || smsTarget(value, (context.parent as SheetValues).countryCode ?? '') !== null,
+      ),
     countryCode: Yup.string().required(t`Le code pays est requis`),
   });
 
@@ -180,18 +188,21 @@ function SheetCard({
     [dispatch, store, updateConfirmedPhone],
   );
 
-  const completeOrder = useCallback(async () => {
-    try {
-      await confirmCash();
-    } catch (refusal) {
-      // Paid meanwhile (the online road's return missed): the history tells.
-      const settled =
-        isAlreadySettledError(refusal) && (await isOrderSettledOnServer(dispatch, route.orderId));
-      if (!settled) throw refusal;
-    }
-    close();
-    finishPaid();
-  }, [close, confirmCash, dispatch, finishPaid, route.orderId]);
+  const completeOrder = useCallback(
+    async (verified: UserPhone) => {
+      try {
+        await confirmCash(verified);
+      } catch (refusal) {
+        // Paid meanwhile (the online road's return missed): the history tells.
+        const settled =
+          isAlreadySettledError(refusal) && (await isOrderSettledOnServer(dispatch, route.orderId));
+        if (!settled) throw refusal;
+      }
+      close();
+      finishPaid();
+    },
+    [close, confirmCash, dispatch, finishPaid, route.orderId],
+  );
 
   const onSubmit = async (values: SheetValues, helpers: FormikHelpers<SheetValues>) => {
     Keyboard.dismiss();
@@ -202,6 +213,10 @@ function SheetCard({
     }
     if (stage === 'phone') {
       const to = smsTarget(values.phoneNumber, values.countryCode);
+      if (!to) {
+        void helpers.setFieldTouched('phoneNumber', true, true);
+        return;
+      }
       setBusy(true);
       const answer = await smsCheckClient.sendVerificationCode({
         channel: 'sms',
@@ -230,16 +245,14 @@ function SheetCard({
       return;
     }
     Toaster.success(t`Votre numéro a bien été validé`, theme, true);
+    const verified = { number: values.phoneNumber.trim(), countryCode: values.countryCode };
     try {
-      await completeOrder();
+      await completeOrder(verified);
     } catch {
       setError(failed);
     }
     try {
-      await storeVerifiedPhone({
-        number: values.phoneNumber.trim(),
-        countryCode: values.countryCode,
-      });
+      await storeVerifiedPhone(verified);
     } catch {
       setError(failed);
     }

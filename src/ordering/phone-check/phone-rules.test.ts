@@ -31,9 +31,15 @@ describe('smsTarget', () => {
     ['470 12 34 56', 'BE', '+32470123456'],
     ['06 12 34 56 78', 'FR', '+33612345678'],
     ['621 123 456', 'LU', '+352621123456'],
-    // not a possible number: the prefix and the text as typed
-    ['12', 'LU', '+35212'],
-    ['12 3', 'XX', '+3212 3'],
+    ['0470123456', 'XX', '+32470123456'],
+    // no valid number of the chosen prefix's country: nothing to send to
+    ['12', 'BE', null],
+    ['12', 'LU', null],
+    ['hello world; drop', 'BE', null],
+    ['0470 12 34 56; drop', 'BE', null],
+    ['06 12 34 56 78', 'BE', null],
+    ['+33 6 12 34 56 78', 'BE', null],
+    ['', 'BE', null],
   ])('%j in %j goes to %j', (phoneNumber, countryCode, expected) => {
     expect(smsTarget(phoneNumber, countryCode)).toBe(expected);
   });

@@ -1,7 +1,8 @@
-import type { UserPhone } from '@/core/api/records/user';
-import { getPrefix } from '@/ui';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
-import { formatPhoneNumber, parsePhoneNumber } from '../phone';
+import type { UserPhone } from '@/core/api/records/user';
+
+import { formatPhoneNumber, readingCountry } from '../phone';
 
 /**
  * Whether the order's phone is the one last confirmed by SMS: both read as phone numbers
@@ -23,11 +24,18 @@ export function isConfirmedPhone(
 }
 
 /**
- * Where the SMS goes: the number in E.164 form ("+32470123456") when it can be read, else
- * the country's prefix directly followed by the text as typed.
+ * Where the SMS goes: the number in E.164 form ("+32470123456"), only when the text is one
+ * phone number (nothing around it) that is valid in the country of the chosen prefix; null
+ * otherwise, and then nothing is sent.
  */
-export function smsTarget(phoneNumber: string, countryCode: string): string {
-  const parsed = parsePhoneNumber(phoneNumber, countryCode);
-  if (parsed?.isPossible()) return parsed.number;
-  return `${getPrefix(countryCode)}${phoneNumber}`;
+export function smsTarget(phoneNumber: string, countryCode: string): string | null {
+  const country = readingCountry(countryCode);
+  const text = phoneNumber.trim();
+  if (!text) return null;
+  try {
+    const parsed = parsePhoneNumberFromString(text, { defaultCountry: country, extract: false });
+    return parsed?.isValid() && parsed.country === country ? parsed.number : null;
+  } catch {
+    return null;
+  }
 }

@@ -3,5 +3,6 @@ export {
   formatPhoneNumber,
   isReadablePhoneNumber,
   parsePhoneNumber,
+  readingCountry,
   useFormatPhoneNumber,
 } from './phone-format';

@@ -4,7 +4,7 @@ import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js'
 const PHONE_COUNTRIES: readonly string[] = ['BE', 'FR', 'LU'];
 
 /** The country a number is read in: one of the app's three, Belgium by default. */
-function readingCountry(countryCode: string | null | undefined): CountryCode {
+export function readingCountry(countryCode: string | null | undefined): CountryCode {
   return countryCode && PHONE_COUNTRIES.includes(countryCode) ? (countryCode as CountryCode) : 'BE';
 }
 

@@ -1,6 +1,6 @@
-// Browser form: a new tab, with no access back to the app's page, except a page that hands
-// a link back (the payment page): that one keeps its opener and is remembered, so that the
-// links it posts back are taken from it alone.
+// Browser form: a new tab, with no access back to the app's page. A page that hands a link
+// back (the payment page) gets none either: the app keeps the handle on its window and asks
+// it for the link at the origin it was opened for (see returning-windows).
 import { BrowserPageBlocked } from './blocked';
 import { rememberReturningWindow } from './returning-windows';
 import { isWebAddress, refuse } from './safe-url';
@@ -17,10 +17,14 @@ export const inAppBrowser: InAppBrowser = {
       window.open(url, '_blank', 'noopener,noreferrer');
       return;
     }
-    const opened = window.open(url, '_blank');
+    // An empty window of the app's own origin first, so that the app keeps its handle while
+    // the page loses its opener before it loads.
+    const opened = window.open('', '_blank');
     // A blocked pop-up gives no window: the page's return could never come.
     if (!opened) throw new BrowserPageBlocked();
-    rememberReturningWindow(opened);
+    opened.opener = null;
+    opened.location.replace(url);
+    rememberReturningWindow(opened, new URL(url).origin);
   },
 };
 

@@ -1,6 +1,6 @@
-// Browser form: the page's own address is the incoming link; a later change of its
-// hash part (another page handing the app an address without a reload) is a new one, and
-// so is a link that a page opened for that purpose (the payment page) posts back.
+// Browser form: the page's own address is the incoming link; a later change of its hash part
+// is a new one (by the address, which any page may set), and so is a link that a page opened
+// for that purpose (the payment page) hands back when the app asks it.
 import { isReturningWindow } from '../browser/returning-windows';
 
 import type { IncomingLinks } from './types';
@@ -12,13 +12,13 @@ export interface HandedBackLink {
 }
 
 function handedBackUrl(event: MessageEvent): string | null {
-  if (!isReturningWindow(event.source)) return null;
+  if (!isReturningWindow(event.source, event.origin)) return null;
   const data = event.data as Partial<HandedBackLink> | null;
   if (typeof data !== 'object' || data === null || data.type !== 'incoming-link') return null;
   return typeof data.url === 'string' ? data.url : null;
 }
 
-export type { IncomingLinks, Unsubscribe } from './types';
+export type { IncomingLinks, LinkSource, Unsubscribe } from './types';
 
 function currentAddress(): string | null {
   return typeof window !== 'undefined' && window.location ? window.location.href : null;
@@ -34,11 +34,11 @@ export const incomingLinks: IncomingLinks = {
     }
     const onChange = () => {
       const url = currentAddress();
-      if (url) listener(url);
+      if (url) listener(url, 'address');
     };
     const onMessage = (event: MessageEvent) => {
       const url = handedBackUrl(event);
-      if (url) listener(url);
+      if (url) listener(url, 'handed-back');
     };
     window.addEventListener('hashchange', onChange);
     window.addEventListener('message', onMessage);

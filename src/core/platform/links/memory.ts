@@ -1,10 +1,10 @@
 // Test double: the test decides the starting address and delivers later ones.
-import type { IncomingLinks } from './types';
+import type { IncomingLinks, LinkSource } from './types';
 
 export interface MemoryIncomingLinks extends IncomingLinks {
   initialUrl: string | null;
-  /** Delivers `url` to every listener, as if it had just reached the app. */
-  emit(url: string): void;
+  /** Delivers `url` to every listener, as if it had just reached the app (by `source`). */
+  emit(url: string, source?: LinkSource): void;
   listenerCount(): number;
   /** When set, `getInitialUrl` rejects with it. */
   failInitial?: Error;
@@ -12,7 +12,7 @@ export interface MemoryIncomingLinks extends IncomingLinks {
 }
 
 export function createMemoryIncomingLinks(initialUrl: string | null = null): MemoryIncomingLinks {
-  const listeners = new Set<(url: string) => void>();
+  const listeners = new Set<(url: string, source: LinkSource) => void>();
   const links: MemoryIncomingLinks = {
     initialUrl,
     async getInitialUrl() {
@@ -23,8 +23,8 @@ export function createMemoryIncomingLinks(initialUrl: string | null = null): Mem
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    emit(url) {
-      for (const listener of [...listeners]) listener(url);
+    emit(url, source = 'system') {
+      for (const listener of [...listeners]) listener(url, source);
     },
     listenerCount: () => listeners.size,
     reset() {
