@@ -32,7 +32,7 @@ describe('crash reporter, Android form', () => {
     logger.debug('🚀 ~ logLogin: ~ props:', { method: 'email' });
     expect(mockNativeLog.mock.calls).toEqual([
       [mockCrashlytics, '[warn] [OneSignal] {"status":500}'],
-      [mockCrashlytics, '[error] Sign-in failed {"email":"a@b.be","password":"***"}'],
+      [mockCrashlytics, '[error] Sign-in failed {"email":"***@***","password":"***"}'],
     ]);
   });
 

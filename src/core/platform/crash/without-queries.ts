@@ -1,22 +1,8 @@
 // What the error and performance reporter keeps of the app's requests: their addresses
-// without query strings or fragments. The queries carry what is the user's own or a key
-// (the device's coordinates on the menu request, the address being typed and the maps key
-// on the place search); the address and its path are enough to read a trace.
+// without query strings or fragments; the address and its path are enough to read a trace.
 import type { Breadcrumb, TransactionEvent } from '@sentry/react-native';
 
-/** `url` up to its query or fragment. */
-export function withoutQuery(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
-}
-
-// An absolute address inside a text, with its query or fragment.
-const ADDRESS_WITH_QUERY = /\b([a-z][a-z\d+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
-
-/** A text with every address in it cut before its query. */
-export function textWithoutQueries(text: string): string {
-  return text.replace(ADDRESS_WITH_QUERY, '$1');
-}
+import { textWithoutQueries, withoutQuery } from '@/core/logger/without-queries';
 
 // Members that hold an address (fetch and xhr breadcrumbs, navigation, spans).
 const ADDRESS_KEYS = new Set(['url', 'from', 'to', 'http.url', 'url.full', 'http.target']);
