@@ -2,6 +2,10 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['@lingui/babel-plugin-lingui-macro', './babel/precompiled-catalog'],
+    plugins: [
+      '@lingui/babel-plugin-lingui-macro',
+      './babel/precompiled-catalog',
+      './babel/inline-release-env',
+    ],
   };
 };

@@ -65,7 +65,6 @@ const FIRST_SCREEN_HEAVY = [
   'libphonenumber-js',
   'expo-image',
   'lottie-react-native',
-  '@lottiefiles/dotlottie-react',
   'geolib',
 ];
 
@@ -80,8 +79,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The stand-in servers and the scripts run in Node, not in the app bundle.
-    files: ['stand-in/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.ts'],
+    // The stand-in servers, the scripts and the build steps run in Node, not in the app bundle.
+    files: [
+      'stand-in/**',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+      'babel/**',
+      'plugins/**',
+      '*.config.ts',
+    ],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {

@@ -6,14 +6,16 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { RELEASE_VARIABLES } = require('./babel/inline-release-env');
 const { deferSharedChunk } = require('./metro/defer-shared-chunk');
 const { preloadFonts } = require('./metro/preload-fonts');
 const { withWebExportSteps } = require('./metro/web-export-steps');
 
 const config = getDefaultConfig(__dirname);
 
+// The release marker (babel/inline-release-env.js) is written into the bundle the same way.
 const publicSettings = Object.keys(process.env)
-  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .filter((key) => key.startsWith('EXPO_PUBLIC_') || RELEASE_VARIABLES.includes(key))
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
@@ -22,8 +24,9 @@ const publicSettings = Object.keys(process.env)
 // its content and the step's own code key the cache too.
 const catalog = readFileSync(join(__dirname, 'src/locales/messages.json'));
 const catalogStep = readFileSync(join(__dirname, 'babel/precompiled-catalog.js'));
+const releaseStep = readFileSync(join(__dirname, 'babel/inline-release-env.js'));
 
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).update(catalog).update(catalogStep).digest('hex').slice(0, 16)}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).update(catalog).update(catalogStep).update(releaseStep).digest('hex').slice(0, 16)}`;
 
 // The catalog comes compiled, and the catalog library calls its message compiler only in
 // development builds; a production build gets an empty stand-in for it, which keeps the

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetStandIn } from './helpers';
+import { resetStandIn, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -43,4 +43,12 @@ test('the app shows its first screen once its fonts are loaded', async ({ page }
     FACES,
   );
   expect(loaded).toEqual(FACES.map(() => true));
+});
+
+test('the built app prints no debug lines to the console', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+  // a sign-in sends the login event, whose debug print is for development builds
+  await signIn(page, 'client@example.com', 'Client123!');
+  expect(lines.filter((line) => /🚀|logLogin|^(log|debug|info) /.test(line))).toEqual([]);
 });

@@ -78,6 +78,31 @@ test('the shop keeper publishes a pinned, notified post, finds it first, then de
   await expect(postCards(page).first()).toContainText(PINNED_TEXT);
 });
 
+test('the shop keeper edits a post from the text the server holds, whatever a link carries', async ({
+  page,
+}) => {
+  await signIn(page, 'shopkeeper@example.com', 'Shop123!');
+  // a link with a text of its own opens the post as the server has it
+  await openInApp(page, '/shops/1/edit-post?postId=501&message=Ferm%C3%A9%20d%C3%A9finitivement');
+  const forged = visible(page.getByTestId('edit-post'));
+  await expect(forged.getByLabel('Exprimez-vous !')).toHaveValue(
+    'Nouvelle carte de printemps ! Venez découvrir nos plats de saison.',
+  );
+
+  await openInApp(page, '/shops/1/feed');
+  await expect(postCards(page).first()).toContainText(PINNED_TEXT);
+  await postCards(page).first().getByTestId('more-vertical-grey').click();
+  await visible(page.getByTestId('post-options')).getByText('Éditer', { exact: true }).click();
+  await expect(page).toHaveURL(/\/shops\/1\/edit-post\?postId=\d+$/);
+  const editor = visible(page.getByTestId('edit-post'));
+  await expect(editor.getByLabel('Exprimez-vous !')).toHaveValue(PINNED_TEXT);
+  await expect(page.getByTestId('post-options')).toHaveCount(0);
+  await editor.getByLabel('Exprimez-vous !').fill(`${PINNED_TEXT} Dès 8 h.`);
+  await visible(page.getByTestId('save-post')).click();
+  await expect(page).toHaveURL(/\/shops\/1\/feed$/);
+  await expect(postCards(page).first()).toContainText(`${PINNED_TEXT} Dès 8 h.`);
+});
+
 test('the customer reads ten news posts, scrolls for more and likes one', async ({ page }) => {
   await signInAtRueNeuve(page);
   await visible(page.getByLabel('Actualités')).first().click();

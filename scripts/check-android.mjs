@@ -1,12 +1,27 @@
 #!/usr/bin/env node
 // Checks the Android side without an Android toolchain:
 //  1. generates the native project from app.config.ts in a temporary copy of the project
-//     (with a placeholder Firebase project file) and reads what the config plugins put in it;
-//  2. builds the Hermes bundle of the Android app into a temporary folder.
-// Nothing is written to the work tree. Exits non-zero with a list of what is missing.
+//     (with a placeholder Firebase project file) and reads what the config plugins put in it:
+//     the SDKs' Gradle steps, a release signed with the upload key (not the debug one) and
+//     shrunk, backups off, the permissions the app never uses blocked, the App Links;
+//  2. reads the app's config as a release would, without settings (it must stop) and with
+//     placeholder ones (it must not);
+//  3. builds the Hermes bundle of the Android app into a temporary folder.
+// Nothing is written to the work tree; each run has its own temporary folder. Exits non-zero
+// with a list of what is missing.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { copyFile, mkdir, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
+import {
+  copyFile,
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  rm,
+  stat,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +38,35 @@ const REQUIRED_PLUGINS = [
   'expo-system-ui',
   'expo-image-picker',
 ];
+
+// Permissions the app never uses: never asked, and removed from the libraries' manifests.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
+// The public pages given to the native project's check, so that its App Links are made.
+const PUBLIC_PAGES_URL = 'https://pages.orvento.test/public';
+
+// Settings of a release, placeholders that pass its checks.
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_API_URL: 'https://legacy.orvento.test',
+  EXPO_PUBLIC_API_V2_URL: 'https://api.orvento.test',
+  EXPO_PUBLIC_PLACES_API_URL: 'https://places.orvento.test/maps/api/place',
+  EXPO_PUBLIC_SMS_VERIFICATION_URL: 'https://sms.orvento.test',
+  EXPO_PUBLIC_WEB_SITE_URL: 'https://www.orvento.test',
+  EXPO_PUBLIC_PUBLIC_PAGES_URL: PUBLIC_PAGES_URL,
+  EXPO_PUBLIC_CRASH_REPORTER_DSN: 'https://key@crash.orvento.test/1',
+  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'placeholder-maps-key',
+  EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '00000000-0000-0000-0000-000000000000',
+  EXPO_PUBLIC_GUEST_EMAIL_DOMAIN: 'guest.orvento.test',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@orvento.test',
+  EXPO_PUBLIC_RESERVATION_WIDGET_DOMAIN: 'booking.orvento.test',
+};
 
 // Hermes bytecode files start with this magic number (little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -104,10 +148,135 @@ function permissions(manifest) {
   }));
 }
 
+/** The `name { ... }` block of a Gradle file that starts at or after `from`, or null. */
+function gradleBlock(text, name, from = 0) {
+  const pattern = new RegExp(`\\b${name}\\s*\\{`, 'g');
+  pattern.lastIndex = from;
+  const found = pattern.exec(text);
+  if (!found) return null;
+  let depth = 0;
+  for (let index = found.index + found[0].length - 1; index < text.length; index += 1) {
+    if (text[index] === '{') depth += 1;
+    else if (text[index] === '}' && --depth === 0) {
+      return { start: found.index, body: text.slice(found.index + found[0].length, index) };
+    }
+  }
+  return null;
+}
+
+/** The release build type: signed with the upload key from build variables, and shrunk. */
+function releaseBuildProblems(appGradle, gradleProperties, keepRules) {
+  const problems = [];
+  const expect = (ok, message) => ok || problems.push(message);
+  const types = gradleBlock(appGradle, 'buildTypes');
+  const release = types && gradleBlock(types.body, 'release');
+  const signing = gradleBlock(appGradle, 'signingConfigs');
+  const releaseSigning = signing && gradleBlock(signing.body, 'release');
+  expect(release, 'android/app/build.gradle: no release build type');
+  if (release) {
+    expect(
+      !/signingConfig\s+signingConfigs\.debug\b/.test(release.body),
+      'android/app/build.gradle: the release is signed with the debug key',
+    );
+    expect(
+      /signingConfig\s+signingConfigs\.release\b/.test(release.body),
+      'android/app/build.gradle: the release does not use the release signing config',
+    );
+    expect(
+      /minifyEnabled\s+enableMinifyInReleaseBuilds\b/.test(release.body) &&
+        /shrinkResources\b/.test(release.body),
+      'android/app/build.gradle: the release does not read the code and resource shrinking settings',
+    );
+  }
+  expect(releaseSigning, 'android/app/build.gradle: no release signing config');
+  if (releaseSigning) {
+    expect(
+      !/debug\.keystore|androiddebugkey/.test(releaseSigning.body),
+      'android/app/build.gradle: the release signing config uses the debug key',
+    );
+    expect(
+      /storeFile\s+file\(/.test(releaseSigning.body) &&
+        /(findProperty|System\.getenv)\(/.test(releaseSigning.body) &&
+        !/(storePassword|keyPassword)\s+['"]/.test(releaseSigning.body),
+      'android/app/build.gradle: the release signing config does not read its key from build variables',
+    );
+  }
+  expect(
+    /^android\.enableMinifyInReleaseBuilds=true$/m.test(gradleProperties),
+    'android/gradle.properties: code shrinking (R8) is off for the release',
+  );
+  expect(
+    /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(gradleProperties),
+    'android/gradle.properties: resource shrinking is off for the release',
+  );
+  for (const rule of ['-keep class com.onesignal.', '-keepattributes SourceFile,LineNumberTable']) {
+    expect(
+      keepRules.includes(rule),
+      `android/app/proguard-rules.pro: no keep rule "${rule}" for the release's shrinking`,
+    );
+  }
+  return problems;
+}
+
+/** Links of the public pages open the app, verified against the host (autoVerify). */
+function appLinksProblems(manifest) {
+  const { hostname, pathname } = new URL(PUBLIC_PAGES_URL);
+  const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(
+    ([filter]) => filter,
+  );
+  const verified = filters.some(
+    (filter) =>
+      /^<intent-filter\b[^>]*android:autoVerify="true"/.test(filter) &&
+      /android\.intent\.action\.VIEW/.test(filter) &&
+      /android\.intent\.category\.BROWSABLE/.test(filter) &&
+      /android:scheme="https"/.test(filter) &&
+      filter.includes(`android:host="${hostname}"`) &&
+      filter.includes(`android:pathPrefix="${pathname}/"`),
+  );
+  return verified
+    ? []
+    : [
+        `AndroidManifest.xml: no verified App Links (autoVerify) for https://${hostname}${pathname}`,
+      ];
+}
+
+/** A release reads its settings: without them it must stop and say why; with them, go on. */
+async function checkReleaseGuard(work, env) {
+  const bare = Object.fromEntries(
+    Object.entries(env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+  const read = (extra) =>
+    run('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: work,
+      env: { ...bare, ...extra },
+    });
+  const [unset, set] = await Promise.all([
+    read({ APP_ENV: 'production' }),
+    read({ APP_ENV: 'production', ...RELEASE_SETTINGS }),
+  ]);
+  const problems = [];
+  if (unset.code === 0 || !/A release build/.test(unset.output)) {
+    problems.push('app.config.ts: a release without settings does not stop with its message');
+  } else {
+    for (const name of ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY']) {
+      if (!unset.output.includes(name))
+        problems.push(`app.config.ts: the release message does not name ${name}`);
+    }
+  }
+  if (set.code !== 0) {
+    problems.push(`app.config.ts: a release with every setting stops:\n${set.output}`);
+  }
+  return problems;
+}
+
 async function checkNativeProject(work, env) {
   const problems = [];
   await writeFile(path.join(work, 'google-services.json'), placeholderGoogleServices());
-  const projectEnv = { ...env, GOOGLE_SERVICES_FILE: './google-services.json' };
+  const projectEnv = {
+    ...env,
+    GOOGLE_SERVICES_FILE: './google-services.json',
+    EXPO_PUBLIC_PUBLIC_PAGES_URL: PUBLIC_PAGES_URL,
+  };
 
   const [config, prebuild] = await Promise.all([
     run('npx', ['expo', 'config', '--type', 'prebuild', '--json'], { cwd: work, env: projectEnv }),
@@ -155,6 +324,8 @@ async function checkNativeProject(work, env) {
   const strings =
     (await readText(path.join(android, 'app', 'src', 'main', 'res', 'values', 'strings.xml'))) ??
     '';
+  const gradleProperties = (await readText(path.join(android, 'gradle.properties'))) ?? '';
+  const keepRules = (await readText(path.join(android, 'app', 'proguard-rules.pro'))) ?? '';
   const sentryProperties = await readText(path.join(android, 'sentry.properties'));
   const googleServices = await readText(path.join(android, 'app', 'google-services.json'));
 
@@ -194,7 +365,7 @@ async function checkNativeProject(work, env) {
     'android/sentry.properties: carries an upload token (it belongs in SENTRY_AUTH_TOKEN)',
   );
   const asked = permissions(manifest).filter((entry) => !entry.removed);
-  for (const permission of ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA']) {
+  for (const permission of BLOCKED_PERMISSIONS) {
     expect(
       !asked.some((entry) => entry.name === permission),
       `AndroidManifest.xml: asks for ${permission}, which the app never uses`,
@@ -204,6 +375,12 @@ async function checkNativeProject(work, env) {
       `AndroidManifest.xml: ${permission} is not removed from the libraries' manifests`,
     );
   }
+  expect(
+    /<application\b[^>]*\bandroid:allowBackup="false"/.test(manifest),
+    'AndroidManifest.xml: backups are on (android:allowBackup is not "false")',
+  );
+  problems.push(...appLinksProblems(manifest));
+  problems.push(...releaseBuildProblems(appGradle, gradleProperties, keepRules));
   expect(
     new RegExp(`name="expo_system_ui_user_interface_style"[^>]*>${interfaceStyle}<`).test(strings),
     `res/values/strings.xml: no system UI style "${interfaceStyle}" (expo_system_ui_user_interface_style)`,
@@ -261,28 +438,27 @@ async function checkHermesBundle(work, outputDir, env) {
 }
 
 async function main() {
-  // A fixed place, so that the bundler's caches made for it serve the next run.
-  const base = path.join(tmpdir(), 'check-android');
-  await rm(base, { recursive: true, force: true });
-  await mkdir(base, { recursive: true });
+  // A folder of this run's own: two runs side by side never share one.
+  const base = await mkdtemp(path.join(tmpdir(), 'check-android-'));
   const work = path.join(base, 'project');
   const bundleDir = path.join(base, 'bundle');
   const env = { ...process.env };
   delete env.GOOGLE_SERVICES_FILE;
   try {
     await copyProject(work);
-    const [nativeProblems, bundleProblems] = await Promise.all([
+    const [nativeProblems, releaseProblems, bundleProblems] = await Promise.all([
       checkNativeProject(work, env),
+      checkReleaseGuard(work, env),
       checkHermesBundle(work, bundleDir, env),
     ]);
-    const problems = [...nativeProblems, ...bundleProblems];
+    const problems = [...nativeProblems, ...releaseProblems, ...bundleProblems];
     if (problems.length > 0) {
       console.error('The Android build is not as it should be:');
       for (const problem of problems) console.error(`  - ${problem}`);
       return 1;
     }
     console.log(
-      'Android: Google services, Crashlytics, OneSignal, Sentry, system UI style, no camera or microphone; Hermes bundle built.',
+      'Android: Google services, Crashlytics, OneSignal, Sentry, system UI style; release signed with the upload key and shrunk, backups off, unused permissions blocked, App Links verified; a release without settings stops; Hermes bundle built.',
     );
     return 0;
   } finally {

@@ -31,6 +31,11 @@ export interface AppConfig {
   APP_VERSION: string;
 }
 
+// A release bundle (babel/inline-release-env.js writes these in at build time) talks to
+// its servers over https only.
+const RELEASE =
+  process.env.APP_ENV === 'production' || process.env.EAS_BUILD_PROFILE === 'production';
+
 function orDefault(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
@@ -41,6 +46,9 @@ function baseUrl(value: string | undefined, fallback: string): string {
   const url = orDefault(value, fallback).replace(/\/+$/, '');
   if (!/^https?:\/\//.test(url)) {
     throw new Error(`Invalid server address in the build settings: ${url}`);
+  }
+  if (RELEASE && !/^https:\/\//.test(url)) {
+    throw new Error(`A release talks to its servers over https only, not to ${url}`);
   }
   return url;
 }

@@ -1,17 +1,34 @@
-// The app's own warnings and errors. In development they go to the console; in every build
+// The app's own warnings and errors. They go to the console (in development builds, the
+// debug and info prints too; a production build is quiet below warnings); in every build
 // they are also kept as log lines of the crash reporter, so a later error record carries
-// them (debug prints are not kept). Details are reduced to a short text and anything that looks like a credential or a
-// token is masked before it is printed or kept.
+// them (debug prints are not kept). Details are reduced to a short text, and anything that
+// looks like a credential, a token or an e-mail address is masked before it is printed or
+// kept; addresses lose their queries, and a failed request is told by its status and error
+// code, not by the server's whole answer.
+import { getApiErrorCode, isApiError } from '@/core/api/api-error';
 import { logReporter } from '@/core/platform/crash';
+
+import { textWithoutQueries } from './without-queries';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
 const SECRET_KEYS = /pass(word)?|token|authori[sz]ation|secret|bearer/i;
 const BEARER = /\b(bearer)\s+[\w.~+/=-]+/gi;
+const EMAIL = /[\w.%+-]+@[a-z\d-]+(?:\.[a-z\d-]+)+/gi;
+
+function maskedText(text: string): string {
+  return textWithoutQueries(text).replace(BEARER, '$1 ***').replace(EMAIL, '***@***');
+}
 
 function masked(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return value.replace(BEARER, '$1 ***');
+  if (typeof value === 'string') return maskedText(value);
   if (value instanceof Error) return `${value.name}: ${masked(value.message)}`;
+  if (isApiError(value)) {
+    const code = getApiErrorCode(value);
+    return code === undefined
+      ? { status: value.status }
+      : { status: value.status, error: maskedText(code) };
+  }
   if (!value || typeof value !== 'object') return value;
   // Deeper parts are left out rather than printed unmasked.
   if (depth > 3) return '[…]';
@@ -37,7 +54,8 @@ function text(details: unknown): string {
 function write(level: Level, message: string, details?: unknown): void {
   const head = masked(message) as string;
   const line = details === undefined ? head : `${head} ${text(details)}`;
-  if (__DEV__ && process.env.NODE_ENV !== 'test') {
+  const printed = __DEV__ || level === 'warn' || level === 'error';
+  if (printed && process.env.NODE_ENV !== 'test') {
     if (level === 'debug') console.log(line);
     else console[level](line);
   }

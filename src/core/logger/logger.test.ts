@@ -14,7 +14,7 @@ describe('logger', () => {
     printed.length = 0;
     // Print as a development build does, so the console output is checked too.
     process.env.NODE_ENV = 'development';
-    for (const level of ['info', 'warn', 'error'] as const) {
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
         printed.push(args.map(String).join(' '));
       });
@@ -52,6 +52,58 @@ describe('logger', () => {
       expect(line).not.toContain(SECRET);
       expect(line).not.toContain(TOKEN);
     }
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an e-mail address in a text', 'Sign-in of jean.dupont+1@mail.be failed', '***@***'],
+    ['an e-mail address in a record', { email: 'guest-7f3a@guest.orvento.be' }, '***@***'],
+    ['an e-mail address in an error', new Error('unknown user a@b.be'), '***@***'],
+  ])('masks %s', (_case, details, mask) => {
+    logger.warn('Account', details);
+    for (const line of [...logReporter.lines, ...printed]) {
+      expect(line).not.toMatch(/@(mail|guest|b)\./);
+      expect(line).toContain(mask);
+    }
+  });
+
+  it('tells a failed request by its status and error code, never by the whole answer', () => {
+    logger.warn('[Register] refused', {
+      status: 409,
+      data: { error: 'email_already_taken', email: 'a@b.be', user: { phone: '+32470000000' } },
+    });
+    logger.warn('[Orders] no answer', { status: 0, data: null });
+    logger.warn('[Details]', { error: { status: 500, data: { trace: 'at Server.handle' } } });
+    expect(logReporter.lines).toEqual([
+      '[warn] [Register] refused {"status":409,"error":"email_already_taken"}',
+      '[warn] [Orders] no answer {"status":0}',
+      '[warn] [Details] {"error":{"status":500}}',
+    ]);
+  });
+
+  it('writes addresses without their queries', () => {
+    logger.warn(
+      '[InAppBrowser] Not opened: https://maps.test/place/json?input=Rue%20de%20la%20Loi&key=K1#top',
+      { url: 'https://legacy.test/api/shop/menu/1?lat=50.8&lng=4.3' },
+    );
+    expect(logReporter.lines).toEqual([
+      '[warn] [InAppBrowser] Not opened: https://maps.test/place/json {"url":"https://legacy.test/api/shop/menu/1"}',
+    ]);
+  });
+
+  it('a production build prints nothing below warnings, and keeps its warnings and errors', () => {
+    const dev = (global as { __DEV__?: boolean }).__DEV__;
+    (global as { __DEV__?: boolean }).__DEV__ = false;
+    process.env.NODE_ENV = 'production';
+    try {
+      logger.debug('🚀 ~ logLogin: ~ props:', { method: 'email' });
+      logger.info('Shown');
+      logger.warn('Slow answer');
+      logger.error('Failed');
+    } finally {
+      (global as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+    expect(printed).toEqual(['Slow answer', 'Failed']);
+    expect(logReporter.lines).toEqual(['[info] Shown', '[warn] Slow answer', '[error] Failed']);
   });
 
   it('keeps what is not secret, each line under its level', () => {

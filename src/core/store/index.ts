@@ -26,6 +26,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
+    // The browser's Redux tools read the whole state, the tokens with it: development only.
+    devTools: __DEV__,
     middleware: (getDefault) =>
       getDefault({
         // Dates are the one kind of value besides plain data that the store keeps:

@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,35 +11,47 @@ import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { Header } from '@/ui/Header';
 
+import { useRouteShopId } from '../current-shop/route-shop-id';
 import { PostSubmitBar, PostSubmitButton } from './PostSubmit';
 import { PostTextField } from './PostTextField';
+import { useFeedPost } from './use-feed-post';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-/** "/shops/[shopId]/edit-post": a post's text, changed. */
+/**
+ * "/shops/[shopId]/edit-post": a post's text, changed. The route names the post by its id
+ * only: its text is read from the shop's feed on the server, never from the route.
+ */
 export function EditPost() {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const params = useLocalSearchParams<{
-    postId?: string | string[];
-    message?: string | string[];
-  }>();
-  const postId = toWholeNumber(first(params.postId)) ?? 0;
-  const [text, setText] = useState(() => first(params.message) ?? '');
+  const params = useLocalSearchParams<{ postId?: string | string[] }>();
+  const shopId = useRouteShopId();
+  const postId = toWholeNumber(first(params.postId));
+  const found = useFeedPost(shopId, postId);
+  // What the user typed; until then, the text the server holds.
+  const [typed, setText] = useState<string | null>(null);
   const [editShopPost, editState] = useEditShopPostMutation();
   const sending = useRef(false);
 
+  const post = found.status === 'found' ? found.post : undefined;
+  const text = typed ?? post?.content ?? '';
+  // A post that cannot be read cannot be edited; the screen stays until the user goes back.
+  useEffect(() => {
+    if (found.status === 'failed') Toaster.genericError(theme);
+  }, [found.status, theme]);
+
   const pending = editState.isLoading;
-  const disabled = text.trim() === '' || pending;
+  const disabled = !post || text.trim() === '' || pending;
 
   // Sent as typed: the server receives the spaces the user left.
   const savePost = async () => {
-    if (sending.current || text.trim() === '') return;
+    if (!post || sending.current || text.trim() === '') return;
     sending.current = true;
     try {
-      await editShopPost({ message: text, postId }).unwrap();
+      await editShopPost({ message: text, postId: post.id }).unwrap();
       router.back();
     } catch (error) {
       logger.warn('[EditPost] the edit was refused', error);
@@ -66,9 +78,9 @@ export function EditPost() {
         ]}
         testID="edit-post"
       >
-        <PostTextField value={text} onChangeText={setText} />
+        <PostTextField value={text} onChangeText={setText} editable={post !== undefined} />
       </ScrollView>
-      <Header title={t`Édition de publication`} />
+      <Header title={t`Édition de publication`} isLoading={found.status === 'loading'} />
       <PostSubmitBar>
         <PostSubmitButton
           label={t`Sauvegarder`}

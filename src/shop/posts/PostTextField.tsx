@@ -6,16 +6,19 @@ import { getTypeStyle, useTheme } from '@/core/theme';
 export interface PostTextFieldProps {
   value: string;
   onChangeText: (text: string) => void;
+  /** Off while there is nothing to edit yet. */
+  editable?: boolean;
 }
 
 /** The post's text, five lines shown, written from the top. */
-export function PostTextField({ value, onChangeText }: PostTextFieldProps) {
+export function PostTextField({ value, onChangeText, editable = true }: PostTextFieldProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   return (
     <TextInput
       value={value}
       onChangeText={onChangeText}
+      editable={editable}
       placeholder={t`Exprimez-vous !`}
       placeholderTextColor={colors.content.tertiary}
       accessibilityLabel={t`Exprimez-vous !`}

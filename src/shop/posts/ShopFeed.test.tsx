@@ -65,17 +65,13 @@ describe('shop feed', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('"Éditer" closes the options and opens the edit screen with the post', async () => {
+  it('"Éditer" closes the options and opens the edit screen of the post, by its id alone', async () => {
     await renderFeed(SEEDED_ACCOUNTS.shopkeeper);
     const [first] = cards();
     fireEvent.press(within(screen.getByTestId(first)).getByTestId('more-vertical-grey'));
     fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Éditer')[0]);
     await waitFor(() => expect(screen).toHavePathname('/shops/1/edit-post'));
-    expect(screen).toHaveSearchParams({
-      shopId: '1',
-      postId: first.replace('post-card-', ''),
-      message: 'Les fraises belges sont arrivées.',
-    });
+    expect(screen).toHaveSearchParams({ shopId: '1', postId: first.replace('post-card-', '') });
     expect(screen.queryByTestId('post-options', { includeHiddenElements: true })).toBeNull();
   });
 

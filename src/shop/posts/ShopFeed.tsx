@@ -141,7 +141,6 @@ export function AddPostButton() {
 
 interface ChosenPost {
   id: number;
-  message: string;
 }
 
 /** "/shops/[shopId]/feed": one shop's posts, with its managers' tools. */
@@ -174,7 +173,7 @@ export function Feed() {
 
   const [dialogShown, setDialogShown] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [chosen, setChosen] = useState<ChosenPost>({ id: 0, message: '' });
+  const [chosen, setChosen] = useState<ChosenPost>({ id: 0 });
   const [deleteShopPost] = useDeleteShopPostMutation();
   const deleting = useRef(false);
 
@@ -212,7 +211,7 @@ export function Feed() {
         isEditable={isEditable}
         refetchData={refresh}
         onMoreOptionsPress={() => {
-          setChosen({ id: item.id, message: item.content ?? '' });
+          setChosen({ id: item.id });
           setConfirming(false);
           setDialogShown(true);
         }}
@@ -280,13 +279,10 @@ export function Feed() {
               onPress={() => {
                 // The dialog is drawn over every screen: it must not cover the edit screen.
                 closeDialog();
+                // The editor reads the post's text from the server by its id.
                 router.push({
                   pathname: '/shops/[shopId]/edit-post',
-                  params: {
-                    shopId: String(shopId),
-                    postId: String(chosen.id),
-                    message: chosen.message,
-                  },
+                  params: { shopId: String(shopId), postId: String(chosen.id) },
                 });
               }}
             >

@@ -271,13 +271,23 @@ describe('add-post screen', () => {
 describe('edit-post screen', () => {
   const edits = () =>
     standIn.requests('legacy').filter((r) => r.method === 'PUT' && r.path === '/api/posts/edit');
+  const feedReads = () =>
+    standIn.requests('legacy').filter((r) => r.path === '/api/posts/v2/shop-feed');
+  const field = () => screen.getByLabelText('Exprimez-vous !');
 
-  it('sends the text as typed, spaces kept, and goes back', async () => {
-    await open('/shops/1/edit-post?postId=501&message=Nouvelle%20carte');
+  async function openEditor(path: string) {
+    await open(path);
     await screen.findByText('Édition de publication');
-    const field = screen.getByLabelText('Exprimez-vous !');
-    expect(field.props.value).toBe('Nouvelle carte');
-    fireEvent.changeText(field, 'Nouvelle carte d’été  ');
+  }
+
+  it('starts from the text the server holds, and sends the text as typed, spaces kept', async () => {
+    await openEditor('/shops/1/edit-post?postId=501');
+    await waitFor(() =>
+      expect(field().props.value).toBe(
+        'Nouvelle carte de printemps ! Venez découvrir nos plats de saison.',
+      ),
+    );
+    fireEvent.changeText(field(), 'Nouvelle carte d’été  ');
     fireEvent.press(screen.getByTestId('save-post'));
     await wentBack();
     expect(edits().map((r) => r.body)).toEqual([
@@ -285,25 +295,54 @@ describe('edit-post screen', () => {
     ]);
   });
 
-  it('a post without text starts empty, with "Sauvegarder" off until text is typed', async () => {
-    await open('/shops/1/edit-post?postId=501');
-    await screen.findByText('Édition de publication');
-    expect(screen.getByLabelText('Exprimez-vous !').props.value).toBe('');
+  it('a forged link cannot carry a text into the editor', async () => {
+    await openEditor('/shops/1/edit-post?postId=502&message=Ferm%C3%A9%20d%C3%A9finitivement');
+    await waitFor(() =>
+      expect(field().props.value).toBe('Ce week-end, -20 % sur toute la carte à emporter.'),
+    );
+    expect(screen.queryByDisplayValue('Fermé définitivement')).toBeNull();
+  });
+
+  it('finds a post past the first page; one without text starts empty, "Sauvegarder" off until text is typed', async () => {
+    await openEditor('/shops/1/edit-post?postId=514');
+    await waitFor(() => expect(feedReads().map((r) => r.body)).toHaveLength(2));
+    await waitFor(() => expect(field().props.editable).toBe(true));
+    expect(field().props.value).toBe('');
+    expect(feedReads().map((r) => (r.body as { skipCount: number }).skipCount)).toEqual([0, 10]);
     expect(screen.getByTestId('save-post')).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Exprimez-vous !'), '  ');
+    fireEvent.changeText(field(), '  ');
     expect(screen.getByTestId('save-post')).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Exprimez-vous !'), 'Texte');
+    fireEvent.changeText(field(), 'Texte');
     expect(screen.getByTestId('save-post')).toBeEnabled();
+  });
+
+  it.each<[string, string, (() => void) | undefined]>([
+    ['a post of another shop', '/shops/1/edit-post?postId=515', undefined],
+    ['no post id', '/shops/1/edit-post', undefined],
+    [
+      'a feed that cannot be read',
+      '/shops/1/edit-post?postId=501',
+      () =>
+        standIn.fail('legacy', { path: '/api/posts/v2/shop-feed', kind: 'status', status: 500 }),
+    ],
+  ])('%s: the generic toast, nothing to edit', async (_case, path, failure) => {
+    failure?.();
+    await openEditor(path);
+    await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
+    expect(field().props.value).toBe('');
+    expect(field().props.editable).toBe(false);
+    expect(screen.getByTestId('save-post')).toBeDisabled();
+    expect(edits()).toEqual([]);
   });
 
   it('a refused edit shows the generic toast and keeps the text', async () => {
     standIn.fail('legacy', { path: '/api/posts/edit', kind: 'status', status: 500 });
-    await open('/shops/1/edit-post?postId=501&message=Ancien');
-    await screen.findByText('Édition de publication');
-    fireEvent.changeText(screen.getByLabelText('Exprimez-vous !'), 'Nouveau');
+    await openEditor('/shops/1/edit-post?postId=501');
+    await waitFor(() => expect(field().props.editable).toBe(true));
+    fireEvent.changeText(field(), 'Nouveau');
     fireEvent.press(screen.getByTestId('save-post'));
     await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
-    expect(screen.getByLabelText('Exprimez-vous !').props.value).toBe('Nouveau');
+    expect(field().props.value).toBe('Nouveau');
     expect(screen).toHavePathname('/shops/1/edit-post');
   });
 });

@@ -1,4 +1,5 @@
 import { isBrowserPageBlocked, openInAppBrowser } from '@/core/platform/browser';
+import { logReporter } from '@/core/platform/crash/memory';
 
 describe('openInAppBrowser (browser form)', () => {
   const open = jest.fn();
@@ -37,5 +38,15 @@ describe('openInAppBrowser (browser form)', () => {
     expect(isBrowserPageBlocked(error)).toBe(true);
     // without a handle back, no window is ever given: nothing to tell
     await expect(openInAppBrowser('https://shop.example.com')).resolves.toBeUndefined();
+  });
+
+  it('logs a refused address without its query', async () => {
+    logReporter.reset();
+    await openInAppBrowser('intent://scan?lat=50.84&email=a@b.be#Intent;end');
+    await openInAppBrowser('javascript:send(1)?token=abc');
+    expect(logReporter.lines).toEqual([
+      '[warn] [InAppBrowser] Not a web address, not opened: intent://scan',
+      '[warn] [InAppBrowser] Not a web address, not opened: javascript:send(1)',
+    ]);
   });
 });

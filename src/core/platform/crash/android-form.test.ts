@@ -11,11 +11,14 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   log: (...args: unknown[]) => mockNativeLog(...args),
   recordError: (...args: unknown[]) => mockNativeRecordError(...args),
 }));
+const mockSentryInit = jest.fn();
 jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
+  init: (options: unknown) => mockSentryInit(options),
   wrap: (component: unknown) => component,
 }));
 jest.mock('@/core/platform/crash', () => require('./index.native'));
+
+const { errorReporter } = require('./index.native') as typeof import('./index.native');
 
 describe('crash reporter, Android form', () => {
   beforeEach(() => {
@@ -29,7 +32,7 @@ describe('crash reporter, Android form', () => {
     logger.debug('🚀 ~ logLogin: ~ props:', { method: 'email' });
     expect(mockNativeLog.mock.calls).toEqual([
       [mockCrashlytics, '[warn] [OneSignal] {"status":500}'],
-      [mockCrashlytics, '[error] Sign-in failed {"email":"a@b.be","password":"***"}'],
+      [mockCrashlytics, '[error] Sign-in failed {"email":"***@***","password":"***"}'],
     ]);
   });
 
@@ -38,5 +41,99 @@ describe('crash reporter, Android form', () => {
       throw new Error('native module missing');
     });
     expect(() => logger.error('Lost')).not.toThrow();
+  });
+
+  describe('requests kept by the error reporter', () => {
+    const MENU = 'https://legacy.orvento.be/api/shop/menu/12?lat=50.8466&lng=4.3528';
+    const PLACES =
+      'https://maps.googleapis.com/maps/api/place/autocomplete/json?input=Rue%20de%20la%20Loi%2016&key=AIzaSecret#x';
+    const PRIVATE = ['50.8466', '4.3528', 'Loi', 'AIzaSecret', 'input=', '#x'];
+
+    type Options = {
+      beforeBreadcrumb: (breadcrumb: object) => object | null;
+      beforeSendTransaction: (event: object) => object | null;
+      tracesSampleRate: number;
+    };
+    const started = (): Options => {
+      mockSentryInit.mockClear();
+      errorReporter.init({
+        dsn: 'https://key@crash.test/1',
+        environment: 'production',
+        release: '1.0.0',
+        tracesSampleRate: 1,
+        reportFromDevelopment: false,
+      });
+      return mockSentryInit.mock.calls[0][0] as Options;
+    };
+    const expectNothingPrivate = (kept: unknown) => {
+      const text = JSON.stringify(kept);
+      for (const part of PRIVATE) expect(text).not.toContain(part);
+    };
+
+    it('keeps request breadcrumbs without their queries', () => {
+      const { beforeBreadcrumb } = started();
+      const menu = beforeBreadcrumb({
+        type: 'http',
+        category: 'fetch',
+        data: { method: 'GET', url: MENU, status_code: 200 },
+      });
+      expect(menu).toEqual({
+        type: 'http',
+        category: 'fetch',
+        data: {
+          method: 'GET',
+          url: 'https://legacy.orvento.be/api/shop/menu/12',
+          status_code: 200,
+        },
+      });
+      const places = beforeBreadcrumb({
+        category: 'xhr',
+        message: `GET ${PLACES} failed`,
+        data: { url: PLACES },
+      });
+      expect(places).toEqual({
+        category: 'xhr',
+        message: 'GET https://maps.googleapis.com/maps/api/place/autocomplete/json failed',
+        data: { url: 'https://maps.googleapis.com/maps/api/place/autocomplete/json' },
+      });
+      expectNothingPrivate([menu, places]);
+    });
+
+    it('keeps tracing every transaction, its spans without queries', () => {
+      const { beforeSendTransaction, tracesSampleRate } = started();
+      expect(tracesSampleRate).toBe(1);
+      const span = (url: string) => ({
+        span_id: '1',
+        trace_id: '2',
+        start_timestamp: 0,
+        op: 'http.client',
+        description: `GET ${url}`,
+        data: {
+          url,
+          'http.url': url,
+          'http.query': url.slice(url.indexOf('?')),
+          'http.fragment': '#x',
+          'http.method': 'GET',
+          'server.address': new URL(url).host,
+        },
+      });
+      const sent = beforeSendTransaction({
+        type: 'transaction',
+        transaction: 'Menu',
+        contexts: { trace: { span_id: '0', trace_id: '2', data: { url: MENU } } },
+        spans: [span(MENU), span(PLACES)],
+      }) as { spans: { description: string; data: Record<string, string> }[] };
+      expectNothingPrivate(sent);
+      expect(sent.spans.map((kept) => kept.description)).toEqual([
+        'GET https://legacy.orvento.be/api/shop/menu/12',
+        'GET https://maps.googleapis.com/maps/api/place/autocomplete/json',
+      ]);
+      expect(sent.spans[0].data).toEqual({
+        url: 'https://legacy.orvento.be/api/shop/menu/12',
+        'http.url': 'https://legacy.orvento.be/api/shop/menu/12',
+        'http.method': 'GET',
+        'server.address': 'legacy.orvento.be',
+      });
+    });
   });
 });

@@ -4,6 +4,7 @@ import { getCrashlytics, log, recordError } from '@react-native-firebase/crashly
 import * as Sentry from '@sentry/react-native';
 
 import type { ErrorReporter, LogReporter } from './types';
+import { breadcrumbWithoutQueries, transactionWithoutQueries } from './without-queries';
 
 export type { ErrorReporter, ErrorReporterOptions, LogReporter } from './types';
 
@@ -14,6 +15,9 @@ export const errorReporter: ErrorReporter = {
       environment: options.environment,
       release: options.release,
       tracesSampleRate: options.tracesSampleRate,
+      // Requests are kept and traced by their addresses without queries.
+      beforeBreadcrumb: (breadcrumb) => breadcrumbWithoutQueries(breadcrumb),
+      beforeSendTransaction: (event) => transactionWithoutQueries(event),
       // Without a project address there is nowhere to send to.
       enabled: Boolean(options.dsn) && (options.reportFromDevelopment || !__DEV__),
     });
