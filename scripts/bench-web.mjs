@@ -1,16 +1,22 @@
-// First screen of the browser build against a bare expo-router app (one Stack, one Text)
-// built from the same node_modules: the JS that is loaded before the screen shows (gzip)
-// and the time until it shows, in headless Chromium with the CPU slowed 4x at a phone's
-// size, median of five cold loads each (after one load of each that is not counted). The
-// last line gives both ratios.
+// First screen of the browser build against two apps built from the same node_modules:
+// - bare: an expo-router app of one Stack and one Text;
+// - floor: an app whose route tree is ours (the same files under src/routes, read at run
+//   time, each layout a plain Stack, every other route file an empty screen; the sign-in
+//   route draws one Text), with our router settings (asyncRoutes, web output) and the same
+//   route files in its entry as index.web.ts: what the router alone costs to start ours.
+// For each: the JS that is loaded before the screen shows (gzip) and the time until it
+// shows, in headless Chromium with the CPU slowed 4x at a phone's size, median of five cold
+// loads each (after one load of each that is not counted). The last three lines give the
+// ratios: floor against bare, app against floor, app against bare.
 // Run: npm run bench:web   (BENCH_RUNS, CHROMIUM_PATH and TMPDIR are read; BENCH_KEEP=1
-// keeps both builds)
+// keeps the builds)
 import { execFileSync } from 'node:child_process';
 import {
   createReadStream,
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   realpathSync,
   rmSync,
@@ -20,7 +26,7 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -31,10 +37,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 
-// What tells that each first screen is drawn: the sign-in form's e-mail field, the bare
-// app's text.
+// What tells that each first screen is drawn: the sign-in form's e-mail field, the text of
+// the bare app and of the floor app's sign-in route.
 const APP_READY = 'input[aria-label="Adresse email"]';
 const BARE_TEXT = 'Première page';
+// The route file of our first screen (a browser start is signed out: the sign-in form).
+const FIRST_ROUTE = '(authentication)/auth/login.tsx';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -53,30 +61,19 @@ function exportWeb(cwd, outputDir, env = {}, sourceMaps = false) {
   });
 }
 
-/** The bare app, in a folder of its own that borrows the project's node_modules. */
-function buildBareApp(work) {
-  const app = join(work, 'bare-app');
-  mkdirSync(join(app, 'app'), { recursive: true });
+/**
+ * Writes an app in a folder of its own that borrows the project's node_modules, and
+ * exports it for the browser with a bundler cache of its own.
+ */
+function buildApp(work, name, { expo, main, files }) {
+  const app = join(work, name);
+  mkdirSync(app, { recursive: true });
   const modules = realpathSync(join(ROOT, 'node_modules'));
   symlinkSync(modules, join(app, 'node_modules'), 'dir');
-  writeFileSync(
-    join(app, 'package.json'),
-    JSON.stringify({ name: 'bare-app', private: true, main: 'expo-router/entry' }, null, 2),
-  );
+  writeFileSync(join(app, 'package.json'), JSON.stringify({ name, private: true, main }, null, 2));
   writeFileSync(
     join(app, 'app.json'),
-    JSON.stringify(
-      {
-        expo: {
-          name: 'bare-app',
-          slug: 'bare-app',
-          web: { bundler: 'metro', output: 'single' },
-          plugins: ['expo-router'],
-        },
-      },
-      null,
-      2,
-    ),
+    JSON.stringify({ expo: { name, slug: name, ...expo } }, null, 2),
   );
   writeFileSync(
     join(app, 'metro.config.js'),
@@ -88,19 +85,105 @@ function buildBareApp(work) {
       '',
     ].join('\n'),
   );
-  writeFileSync(
-    join(app, 'app', '_layout.js'),
-    "import { Stack } from 'expo-router';\n\nexport default function Layout() {\n  return <Stack />;\n}\n",
-  );
-  writeFileSync(
-    join(app, 'app', 'index.js'),
-    `import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>${BARE_TEXT}</Text>;\n}\n`,
-  );
-  const cache = join(work, 'bare-cache');
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(app, path)), { recursive: true });
+    writeFileSync(join(app, path), text);
+  }
+  const cache = join(work, `${name}-cache`);
   mkdirSync(cache, { recursive: true });
-  const dist = join(work, 'bare-dist');
+  const dist = join(work, `${name}-dist`);
   exportWeb(app, dist, { TMPDIR: cache }, process.env.BENCH_SOURCE_MAPS);
   return dist;
+}
+
+const STACK_LAYOUT =
+  "import { Stack } from 'expo-router';\n\nexport default function Layout() {\n  return <Stack />;\n}\n";
+const textScreen = (text) =>
+  `import { Text } from 'react-native';\n\nexport default function Screen() {\n  return <Text>${text}</Text>;\n}\n`;
+const EMPTY_SCREEN = 'export default function Screen() {\n  return null;\n}\n';
+// not a route: the hook that rewrites system links (Android), here leaving them as they are
+const PASS_LINKS = 'export function redirectSystemPath({ path }) {\n  return path;\n}\n';
+
+function buildBareApp(work) {
+  return buildApp(work, 'bare-app', {
+    main: 'expo-router/entry',
+    expo: { web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] },
+    files: { 'app/_layout.js': STACK_LAYOUT, 'app/index.js': textScreen(BARE_TEXT) },
+  });
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The URL path of a route file: groups and index dropped, as the router reads them. */
+function routePath(file) {
+  const parts = file
+    .replace(/\.[jt]sx?$/, '')
+    .split('/')
+    .filter((part) => !/^\(.*\)$/.test(part) && part !== 'index');
+  return `/${parts.join('/')}`;
+}
+
+/** The floor app: our route tree and router settings, and nothing of ours in the screens. */
+function buildFloorApp(work) {
+  const config = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+      cwd: ROOT,
+      env: { ...process.env, CI: '1' },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }),
+  );
+  const router = (config.plugins ?? []).find(
+    (plugin) => plugin === 'expo-router' || plugin?.[0] === 'expo-router',
+  );
+  const routerOptions = Array.isArray(router) ? (router[1] ?? {}) : {};
+  const root = normalize(routerOptions.root ?? 'app');
+  const routes = filesUnder(join(ROOT, root))
+    .filter((file) => /\.[jt]sx?$/.test(file))
+    .map((file) => relative(join(ROOT, root), file).split(sep).join('/'));
+  if (!routes.includes(FIRST_ROUTE)) {
+    throw new Error(`The first screen's route ${FIRST_ROUTE} is not under ${root}.`);
+  }
+  const files = {};
+  for (const file of routes) {
+    const name = file
+      .split('/')
+      .pop()
+      .replace(/\.[jt]sx?$/, '');
+    files[join(root, file)] =
+      name === '_layout'
+        ? STACK_LAYOUT
+        : name === '+native-intent'
+          ? PASS_LINKS
+          : file === FIRST_ROUTE
+            ? textScreen(BARE_TEXT)
+            : EMPTY_SCREEN;
+  }
+  // Our browser entry puts the layouts and the first screen's route in the entry chunk:
+  // the floor's entry takes the same route files.
+  const entryRoutes = readFileSync(join(ROOT, 'index.web.ts'), 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith(`import './${root.split(sep).join('/')}/`));
+  files['index.web.js'] = [
+    "import '@expo/metro-runtime';",
+    "import 'expo-router/entry';",
+    ...entryRoutes,
+    '',
+  ].join('\n');
+  const dist = buildApp(work, 'floor-app', {
+    main: 'index.web.js',
+    expo: {
+      web: { bundler: config.web?.bundler, output: config.web?.output },
+      plugins: [['expo-router', routerOptions]],
+    },
+    files,
+  });
+  return { dist, path: routePath(FIRST_ROUTE), routes: routes.length };
 }
 
 const TYPES = {
@@ -202,32 +285,34 @@ function report(name, root, loads) {
   return { size, time };
 }
 
-/** Cold loads of both, one after the other, so that the machine's load weighs on both. */
-async function measure(browser, bareDist, appDist) {
-  const bareServer = await serve(bareDist);
-  const appServer = await serve(appDist);
+/** Cold loads of each in turn, so that the machine's load weighs on all of them alike. */
+async function measure(browser, apps) {
+  const servers = await Promise.all(apps.map((app) => serve(app.dist)));
   try {
-    const bareLoads = [];
-    const appLoads = [];
+    const loadOf = (app, index) =>
+      coldLoad(browser, new URL(app.path, servers[index].url).href, app.selector, app.text);
+    const loads = apps.map(() => []);
     // one load of each first, not counted: the browser's own start-up (its files read from
     // disk, its processes made) weighs on the first loads of a run and on nothing after
-    await coldLoad(browser, bareServer.url, null, BARE_TEXT);
-    await coldLoad(browser, appServer.url, APP_READY, null);
+    for (const [index, app] of apps.entries()) await loadOf(app, index);
     for (let run = 0; run < RUNS; run++) {
-      bareLoads.push(await coldLoad(browser, bareServer.url, null, BARE_TEXT));
-      appLoads.push(await coldLoad(browser, appServer.url, APP_READY, null));
+      for (const [index, app] of apps.entries()) loads[index].push(await loadOf(app, index));
     }
-    return { bare: report('bare', bareDist, bareLoads), app: report('app', appDist, appLoads) };
+    return apps.map((app, index) => report(app.name, app.dist, loads[index]));
   } finally {
-    bareServer.close();
-    appServer.close();
+    for (const server of servers) server.close();
   }
 }
 
+const ratios = (label, of, to) =>
+  `first-screen JS ${label}: ${(of.size / to.size).toFixed(2)}x, time to first screen ${label}: ${(of.time / to.time).toFixed(2)}x`;
+
 const work = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'bench-web-'));
 try {
-  console.log('building the bare app and the app...');
+  console.log('building the bare app, the floor app and the app...');
   const bareDist = buildBareApp(work);
+  const floor = buildFloorApp(work);
+  console.log(`floor app: ${floor.routes} route files, first screen at ${floor.path}`);
   const appDist = join(work, 'app-dist');
   exportWeb(ROOT, appDist);
 
@@ -244,10 +329,14 @@ try {
     ],
   });
   try {
-    const { bare, app } = await measure(browser, bareDist, appDist);
-    console.log(
-      `first-screen JS app/bare: ${(app.size / bare.size).toFixed(2)}x, time to first screen app/bare: ${(app.time / bare.time).toFixed(2)}x`,
-    );
+    const [bare, floorApp, app] = await measure(browser, [
+      { name: 'bare', dist: bareDist, path: '/', text: BARE_TEXT },
+      { name: 'floor', dist: floor.dist, path: floor.path, text: BARE_TEXT },
+      { name: 'app', dist: appDist, path: '/', selector: APP_READY },
+    ]);
+    console.log(ratios('floor/bare', floorApp, bare));
+    console.log(ratios('app/floor', app, floorApp));
+    console.log(ratios('app/bare', app, bare));
   } finally {
     await browser.close();
   }
