@@ -2,6 +2,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['@lingui/babel-plugin-lingui-macro', './babel/precompiled-catalog'],
+    plugins: ['@lingui/babel-plugin-lingui-macro'],
   };
 };
