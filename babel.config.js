@@ -2,10 +2,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [
-      '@lingui/babel-plugin-lingui-macro',
-      './babel/precompiled-catalog',
-      './babel/inline-release-env',
-    ],
+    plugins: ['@lingui/babel-plugin-lingui-macro', './babel/inline-release-env'],
   };
 };

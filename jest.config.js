@@ -8,6 +8,8 @@ module.exports = {
   // Screen tests wait on a busy machine; a cold module cache alone can take many seconds.
   testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The French catalog is compiled as the bundler compiles it (metro.config.js).
+  transform: { '\\.po$': '<rootDir>/jest.catalog-transform.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs|immer|reselect|redux|@lingui|@shopify/flash-list|@gorhom|react-native-toast-notifications|lottie-react-native|standard-navigation))',
   ],

@@ -20,18 +20,22 @@ const publicSettings = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
 
-// The catalog is compiled into the build by a Babel step (babel/precompiled-catalog.js):
-// its content and the step's own code key the cache too.
-const catalog = readFileSync(join(__dirname, 'src/locales/messages.json'));
-const catalogStep = readFileSync(join(__dirname, 'babel/precompiled-catalog.js'));
+// The release flags are written into the bundle by a Babel step (babel/inline-release-env.js):
+// its own code keys the cache too.
 const releaseStep = readFileSync(join(__dirname, 'babel/inline-release-env.js'));
 
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).update(catalog).update(catalogStep).update(releaseStep).digest('hex').slice(0, 16)}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).update(releaseStep).digest('hex').slice(0, 16)}`;
 
-// The catalog comes compiled, and the catalog library calls its message compiler only in
-// development builds; a production build gets an empty stand-in for it, which keeps the
-// compiler and its lexer out of the app's code.
-const STUB = join(__dirname, 'babel/no-message-compiler.js');
+// The French catalog (src/locales/fr/messages.po) is imported as a module: Lingui's
+// transformer compiles it at build time, so the app neither ships the message compiler nor
+// runs it at start. Every other file goes through Expo's own transformer.
+config.transformer.babelTransformerPath = join(__dirname, 'metro/catalog-transformer.js');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'po'];
+
+// The catalog library calls its message compiler only in development builds; a production
+// build gets an empty stand-in for it, which keeps the compiler and its lexer out of the
+// app's code.
+const STUB = join(__dirname, 'metro/no-message-compiler.js');
 if (process.env.NODE_ENV === 'production') {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Lint, typecheck, unit and component tests, the Android build's check, then the browser tests
-# against the web build.
+# Lint, the message catalog's check, typecheck, unit and component tests, the Android build's
+# check, then the browser tests against the web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -9,6 +9,9 @@ export TZ=Europe/Brussels
 echo "== lint"
 npx eslint . --max-warnings=0
 npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
+
+echo "== message catalog"
+bash scripts/check-catalog.sh
 
 echo "== typecheck"
 npx tsc --noEmit -p .

@@ -1,41 +1,37 @@
-import { transformSync } from '@babel/core';
+import fs from 'node:fs';
+import path from 'node:path';
 
-import { messages } from './catalog';
+import { messages } from '@/locales/fr/messages.po';
 
-// The build's Babel step and the runtime compile the same catalog.
-const precompiledCatalog = require('../../../babel/precompiled-catalog');
+// The bundler's catalog step (metro/catalog-transformer.js) and Jest's
+// (jest.catalog-transform.js) compile the same catalog.
+const CATALOG = path.resolve(__dirname, '../../locales/fr/messages.po');
 
 describe('catalog compiled at build time', () => {
-  // As the bundler runs it: in a production build, in a worker process that has a
-  // JEST_WORKER_ID of its own (the bundler's workers are Jest's).
-  const compile = (filename: string) => {
+  it('is what the tests load, every message compiled', async () => {
+    const { transform } = require('../../../metro/catalog-transformer');
+    const generate = require('@babel/generator').default;
     const mode = process.env.NODE_ENV;
+    // as in an export of the app
     process.env.NODE_ENV = 'production';
+    let code: string;
     try {
-      return transformSync(
-        "import catalog from '@/locales/messages.json';\nexport const messages = {};\n",
-        {
-          filename,
-          babelrc: false,
-          configFile: false,
-          plugins: [precompiledCatalog, '@babel/plugin-transform-modules-commonjs'],
-          caller: { name: 'metro' },
-        },
-      )?.code;
+      const { ast } = await transform({
+        filename: path.relative(process.cwd(), CATALOG),
+        src: fs.readFileSync(CATALOG, 'utf8'),
+        options: { projectRoot: process.cwd(), dev: false, platform: 'web', minify: false },
+        plugins: [],
+      });
+      code = generate(ast).code;
     } finally {
       process.env.NODE_ENV = mode;
     }
-  };
-
-  it('replaces the catalog module with what the runtime compiles from messages.json', () => {
-    const code = compile(precompiledCatalog.CATALOG_MODULE) ?? '';
-    expect(code).not.toContain('messages.json');
+    // no compiler at run time: the module is the compiled messages, parsed from one text
+    expect(code).toContain('JSON.parse(');
+    expect(code).not.toMatch(/require\(/);
     const built: { messages?: unknown } = {};
-    new Function('exports', 'require', code)(built, () => ({}));
+    new Function('exports', code)(built);
     expect(built.messages).toEqual(messages);
-  });
-
-  it('leaves every other module alone', () => {
-    expect(compile('/elsewhere/catalog.ts')).toContain('messages.json');
+    expect(Object.keys(messages).length).toBeGreaterThan(300);
   });
 });

@@ -1,4 +1,5 @@
-import { i18n } from '@/core/i18n';
+import { t } from '@lingui/core/macro';
+
 import { centsFromEuros, formatPrice } from '@/core/money';
 
 import type { TimeUntilClose } from './shop-state';
@@ -6,15 +7,9 @@ import type { TimeUntilClose } from './shop-state';
 export { formatNextOpeningTime } from '@/core/format/next-opening';
 
 /** "Ferme dans 1 h 5 min", or "Ferme dans 42 min" under an hour. */
-export function formatTimeUntilClose({ hours, minutes }: TimeUntilClose): string {
-  if (hours > 0) {
-    return i18n._({
-      id: 'EABCmb',
-      message: 'Ferme dans {0} h {1} min',
-      values: { 0: hours, 1: minutes },
-    });
-  }
-  return i18n._({ id: 'UeaZPW', message: 'Ferme dans {0} min', values: { 0: minutes } });
+export function formatTimeUntilClose(left: TimeUntilClose): string {
+  if (left.hours > 0) return t`Ferme dans ${left.hours} h ${left.minutes} min`;
+  return t`Ferme dans ${left.minutes} min`;
 }
 
 /**

@@ -3,7 +3,6 @@ import { t } from '@lingui/core/macro';
 import type { DeliveryRule, ShopSummary, ShopSummaryWithRule } from '@/core/api/records/shops';
 import { formatDistance, formatRating } from '@/core/format';
 import { centsFromEuros, formatPrice } from '@/core/money';
-import { i18n } from '@/core/i18n';
 import type { OrderMode } from '@/core/store/filters';
 import {
   formatDeliveryFeeAmount,
@@ -115,12 +114,7 @@ export function getShopDetailLines(
       isAmount(deliveryRule.noFeeThreshold) &&
       deliveryRule.noFeeThreshold > 0
     ) {
-      const threshold = formatPrice(centsFromEuros(deliveryRule.noFeeThreshold));
-      lines.freeDeliveryFrom = i18n._({
-        id: 'vcxwyt',
-        message: 'Livraison offerte à partir de {0}',
-        values: { 0: threshold },
-      });
+      lines.freeDeliveryFrom = t`Livraison offerte à partir de ${formatPrice(centsFromEuros(deliveryRule.noFeeThreshold))}`;
     }
   }
   return lines;

@@ -4,7 +4,6 @@ import type { IntervalsRequest } from '@/core/api/records/order';
 import type { DeliveryRule, ShopAboutAddress, ShopDetailsRecord } from '@/core/api/records/shops';
 import { formatDistance, formatRating } from '@/core/format';
 import { centsFromEuros, formatPrice } from '@/core/money';
-import { i18n } from '@/core/i18n';
 import type { ShopOrder } from '@/core/store/cart';
 import type { OrderMode } from '@/core/store/filters';
 import {
@@ -92,7 +91,7 @@ export function ratingRow(
   if (!shop || !(shop.ratingCount > 4)) return undefined;
   return {
     title: formatRating(shop.averageRating || 0),
-    description: i18n._({ id: 'QgkicW', message: '{0} avis', values: { 0: shop.ratingCount } }),
+    description: t`${shop.ratingCount} avis`,
   };
 }
 
