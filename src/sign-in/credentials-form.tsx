@@ -85,6 +85,10 @@ export function ForgotPasswordLink() {
   );
 }
 
+// Room under the form: a bottom toast of two lines (a refused sign-in, an e-mail already in
+// use) shows over the last links and leaves the main button in sight.
+const ROOM_FOR_TOASTS = 56;
+
 export interface CredentialsScreenProps {
   children: ReactNode;
   /** Centres the content instead of pushing it to the bottom (a lone spinner). */
@@ -109,7 +113,7 @@ export function CredentialsScreen({ children, centered, overlay }: CredentialsSc
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 24 },
+          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + ROOM_FOR_TOASTS },
           centered && styles.centered,
         ]}
       >

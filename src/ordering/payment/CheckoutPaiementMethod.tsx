@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { GradientText, Header, PrimaryButton, RotatedTitle, Skeleton } from '@/ui';
+import { useKeepToastsClear } from '@/ui/toast/clearance';
 
 import { CheckPhoneNumberModal, PHONE_VALIDATION } from '../phone-check/CheckPhoneNumberModal';
 import { isConfirmedPhone } from '../phone-check/phone-rules';
@@ -57,6 +58,8 @@ export function CheckoutPaiementMethod() {
   );
   const [choice, setChoice] = useState<PaymentMethod | ''>('');
   const [confirming, setConfirming] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
+  useKeepToastsClear(barHeight);
 
   const free = isOrderFree(shopOrder);
   const sheetShown = currentModal === PHONE_VALIDATION;
@@ -154,7 +157,10 @@ export function CheckoutPaiementMethod() {
           </View>
         )}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+      <View
+        style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
         <PrimaryButton
           label={free ? t`Commander` : t`Suivant`}
           onPress={onSubmit}

@@ -20,6 +20,7 @@ import { CircleButton } from '@/ui/CircleButton';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ThemedText } from '@/ui/ThemedText';
+import { useKeepToastsClear } from '@/ui/toast/clearance';
 
 import { shopIdFromParam } from '../current-shop/route-shop-id';
 import { useGetDeliveryRule } from '../current-shop/use-get-delivery-rule';
@@ -176,11 +177,14 @@ export function SubmitBtn({
 }: SubmitBtnProps) {
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
+  const [height, setHeight] = useState(0);
+  useKeepToastsClear(height);
   return (
     <BlurView
       intensity={30}
       tint="light"
       style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       testID="add-product-bar"
     >
       <View style={styles.barRow}>
