@@ -86,6 +86,9 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // A browser's input is as wide as its default size at least: without this, a narrow
+    // field (two side by side) would overflow its box into its neighbour.
+    minWidth: 0,
     alignSelf: 'stretch',
     minHeight: 46,
     paddingVertical: 0,
