@@ -134,7 +134,7 @@ export function Counter({
     <View style={styles.counter}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="-"
+        accessibilityLabel={t`Enlever une unité`}
         accessibilityState={{ disabled: atOne }}
         disabled={atOne}
         onPress={() => setProductQuantity(Math.max(1, productQuantity - 1))}
@@ -147,7 +147,7 @@ export function Counter({
       </ThemedText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={t`Ajouter une unité`}
         onPress={() => setProductQuantity(productQuantity + 1)}
         style={styles.counterButton}
       >
