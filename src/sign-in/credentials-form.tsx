@@ -22,6 +22,7 @@ import type { FormState } from '@/ui/form';
 import { PasswordInput } from '@/ui/PasswordInput';
 import { RotatedTitle } from '@/ui/RotatedTitle';
 import { Row } from '@/ui/Row';
+import { TEXT_LIMITS } from '@/ui/text-limits';
 import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -50,6 +51,7 @@ export function CredentialsFields({ form, disabled, reserveErrorSpace }: Credent
         autoComplete="email"
         inputMode="email"
         keyboardType="email-address"
+        maxLength={TEXT_LIMITS.email}
         nextRef={passwordRef}
         disabled={disabled}
         reserveErrorSpace={reserveErrorSpace}
