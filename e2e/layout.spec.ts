@@ -81,11 +81,24 @@ test('the order form keeps each field in its column whatever is typed, within it
   await lastName.fill('de La Roche-Foucauld-Montmorency');
   await shot(page, 'order-form-long-names');
 
-  const first = (await firstName.boundingBox())!;
-  const last = (await lastName.boundingBox())!;
-  expect(boxesOverlap(first, last)).toBe(false);
+  const labels = [
+    'Prénom',
+    'Nom de famille',
+    'Numéro de téléphone',
+    'Adresse email',
+    'delivery-instructions',
+  ];
+  const boxes = await Promise.all(labels.map(async (label) => (await field(label).boundingBox())!));
+  const overlapping = labels.flatMap((label, i) =>
+    labels
+      .slice(i + 1)
+      .flatMap((other, j) =>
+        boxesOverlap(boxes[i], boxes[i + 1 + j]) ? [`${label} over ${other}`] : [],
+      ),
+  );
+  expect(overlapping).toEqual([]);
   const width = page.viewportSize()!.width;
-  for (const box of [first, last]) {
+  for (const box of boxes) {
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(width);
   }
