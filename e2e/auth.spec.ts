@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  boxesOverlap,
   chooseRueNeuve,
   continueAsGuest,
   CURRENT,
@@ -8,6 +9,7 @@ import {
   LEGACY,
   resetStandIn,
   signIn,
+  tapGoesThroughToast,
   visible,
 } from './helpers';
 
@@ -76,35 +78,33 @@ test('a customer signs in, chooses an address and reaches the home list', async 
   await chooseRueNeuve(page);
 });
 
-test('a wrong password is told by a toast and keeps the user on the sign-in screen', async ({
+test('a wrong password is told by a toast that leaves the button in sight and usable', async ({
   page,
 }) => {
   await page.goto('/auth/login');
+  const password = visible(page.getByLabel('Mot de passe', { exact: true }));
+  const button = visible(page.getByRole('button', { name: 'Se connecter', exact: true }));
   await visible(page.getByLabel('Adresse email')).fill('client@example.com');
-  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('pas-le-bon');
-  await visible(page.getByRole('button', { name: 'Se connecter', exact: true })).click();
-  await expect(
-    page.getByText("Le nom d'utilisateur ou le mot de passe est incorrect.").first(),
-  ).toBeVisible();
-  await fullyShown(
-    page.getByText("Le nom d'utilisateur ou le mot de passe est incorrect.").first(),
-  );
+  await password.fill('pas-le-bon');
+  await button.click();
+  const toast = page.getByText("Le nom d'utilisateur ou le mot de passe est incorrect.").first();
+  await expect(toast).toBeVisible();
+  await fullyShown(toast);
   await shot(page, 'login-wrong-password');
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(visible(page.getByLabel('Adresse email'))).toHaveValue('client@example.com');
   await expect(visible(page.getByLabel('Adresse email'))).toBeEditable();
+
+  // Neither the password nor the button lies under the toast, which takes no tap anyway.
+  const toastBox = (await toast.boundingBox())!;
+  expect(boxesOverlap(toastBox, (await button.boundingBox())!)).toBe(false);
+  expect(boxesOverlap(toastBox, (await password.boundingBox())!)).toBe(false);
+  expect(await tapGoesThroughToast(toast)).toBe(true);
+
+  await password.fill('Client123!');
+  await button.click();
+  await expect(page).not.toHaveURL(/\/auth\//);
 });
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-function overlaps(a: Box, b: Box): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-}
 
 /** The boxes of the form's errors that overlap one of the other elements. */
 async function overlappingErrors(errors: Locator[], others: Locator[]) {
@@ -112,7 +112,7 @@ async function overlappingErrors(errors: Locator[], others: Locator[]) {
   for (const error of errors) {
     const box = (await error.boundingBox())!;
     for (const other of others) {
-      if (overlaps(box, (await other.boundingBox())!)) {
+      if (boxesOverlap(box, (await other.boundingBox())!)) {
         found.push(`${await error.textContent()} over ${await other.textContent()}`);
       }
     }

@@ -135,3 +135,27 @@ export async function guestAtRueNeuve(page: Page) {
   await continueAsGuest(page);
   await chooseRueNeuve(page);
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Whether two boxes share some area. */
+export function boxesOverlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/**
+ * Whether a tap in the middle of a toast reaches what lies beneath it, rather than the toast's
+ * own overlay.
+ */
+export async function tapGoesThroughToast(toast: Locator): Promise<boolean> {
+  return toast.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && hit.closest('[data-testid^="toasts-"]') === null;
+  });
+}

@@ -85,7 +85,8 @@ async function sendOrderForm(page: Page, shopId: number) {
 }
 
 async function expectToast(page: Page, text: string) {
-  const toast = visible(page.getByText(text, { exact: false }));
+  // The newest: a toast of the same text shown a moment before may still be there.
+  const toast = visible(page.getByText(text, { exact: false })).last();
   await expect(toast).toBeVisible();
   await fullyShown(toast);
 }

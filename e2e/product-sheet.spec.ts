@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fullyShown, openInApp, resetStandIn, signInAtRueNeuve, visible } from './helpers';
+import {
+  boxesOverlap,
+  fullyShown,
+  openInApp,
+  resetStandIn,
+  signInAtRueNeuve,
+  tapGoesThroughToast,
+  visible,
+} from './helpers';
 
 async function openShopPage(page: Page, id: number, name: string) {
   await openInApp(page, `/shops/${id}`);
@@ -30,15 +38,27 @@ test('the product sheet asks for the required option, adds two pizzas, and the c
   await expect(sheet.getByText('En choisir 1')).toBeVisible();
   await expect(sheet.getByText('Pesto')).toHaveCount(0);
 
-  await sheet.getByRole('button', { name: 'Ajouter au panier' }).click();
+  const add = sheet.getByRole('button', { name: 'Ajouter au panier' });
+  await add.click();
   const toast = visible(page.getByText('Veuillez sélectionner toutes les options obligatoires'));
   await expect(toast).toBeVisible();
   await fullyShown(toast);
-  await expect(toast).toHaveCount(0);
+  // The toast stands above the bar and takes no tap: the sheet stays usable while it shows.
+  const sheetBar = (await visible(page.getByTestId('add-product-bar')).boundingBox())!;
+  const toastBox = (await toast.boundingBox())!;
+  expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(sheetBar.y);
+  expect(boxesOverlap(toastBox, (await add.boundingBox())!)).toBe(false);
+  expect(await tapGoesThroughToast(toast)).toBe(true);
 
-  await sheet.getByRole('radio', { name: 'Crème fraîche' }).click();
-  await sheet.getByRole('checkbox', { name: 'Olives taggiasche' }).click();
-  await sheet.getByRole('button', { name: '+' }).click();
+  const cream = sheet.getByRole('radio', { name: 'Crème fraîche' });
+  const olives = sheet.getByRole('checkbox', { name: 'Olives taggiasche' });
+  await expect(cream).not.toBeChecked();
+  await expect(olives).not.toBeChecked();
+  await cream.click();
+  await olives.click();
+  await expect(cream).toBeChecked();
+  await expect(olives).toBeChecked();
+  await sheet.getByRole('button', { name: 'Ajouter une unité' }).click();
   // (11,00 € + 0,50 € + 1,15 €) × 2
   await expect(sheet.getByText('Total : 25,30€')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/product-sheet.png' });

@@ -22,6 +22,7 @@ import type { FormState } from '@/ui/form';
 import { PasswordInput } from '@/ui/PasswordInput';
 import { RotatedTitle } from '@/ui/RotatedTitle';
 import { Row } from '@/ui/Row';
+import { TEXT_LIMITS } from '@/ui/text-limits';
 import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -50,6 +51,7 @@ export function CredentialsFields({ form, disabled, reserveErrorSpace }: Credent
         autoComplete="email"
         inputMode="email"
         keyboardType="email-address"
+        maxLength={TEXT_LIMITS.email}
         nextRef={passwordRef}
         disabled={disabled}
         reserveErrorSpace={reserveErrorSpace}
@@ -85,6 +87,10 @@ export function ForgotPasswordLink() {
   );
 }
 
+// Room under the form: a bottom toast of two lines (a refused sign-in, an e-mail already in
+// use) shows over the last links and leaves the main button in sight.
+const ROOM_FOR_TOASTS = 56;
+
 export interface CredentialsScreenProps {
   children: ReactNode;
   /** Centres the content instead of pushing it to the bottom (a lone spinner). */
@@ -109,7 +115,7 @@ export function CredentialsScreen({ children, centered, overlay }: CredentialsSc
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,
-          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 24 },
+          { paddingTop: insets.top + 20, paddingBottom: insets.bottom + ROOM_FOR_TOASTS },
           centered && styles.centered,
         ]}
       >

@@ -1,7 +1,9 @@
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKeepToastsClear } from './toast/clearance';
 
 export interface BlurredBottomBarProps {
   children: ReactNode;
@@ -12,7 +14,10 @@ export interface BlurredBottomBarProps {
   testID?: string;
 }
 
-/** A bar over the bottom of the screen, blurring what scrolls beneath it, clear of the insets. */
+/**
+ * A bar over the bottom of the screen, blurring what scrolls beneath it, clear of the insets.
+ * Bottom toasts show above it while its screen has focus.
+ */
 export function BlurredBottomBar({
   children,
   onHeightChange,
@@ -20,9 +25,14 @@ export function BlurredBottomBar({
   testID,
 }: BlurredBottomBarProps) {
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  useKeepToastsClear(height);
   return (
     <View
-      onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
+      onLayout={(event) => {
+        setHeight(event.nativeEvent.layout.height);
+        onHeightChange?.(event.nativeEvent.layout.height);
+      }}
       style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}
       testID={testID}
     >

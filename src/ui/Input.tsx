@@ -13,7 +13,11 @@ import {
 
 import { useTheme } from '@/core/theme';
 
+import { fieldLimit } from './text-limits';
+
 export interface InputProps extends TextInputProps {
+  /** The longest text the user may type; a longer text given as `value` is kept whole. */
+  maxLength?: number;
   /** Style of the outer box (input box plus error text). */
   containerStyle?: StyleProp<ViewStyle>;
   /** Style of the bordered box around the input. */
@@ -65,6 +69,9 @@ export function Input({
           editable={!disabled}
           underlineColorAndroid="transparent"
           {...rest}
+          maxLength={
+            rest.maxLength === undefined ? undefined : fieldLimit(rest.maxLength, rest.value)
+          }
           style={[styles.input, defaults.inputStyle, inputStyle, style]}
         />
         {rightIcon ? <View style={styles.icon}>{rightIcon}</View> : null}
@@ -86,6 +93,9 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // A browser's input is as wide as its default size at least: without this, a narrow
+    // field (two side by side) would overflow its box into its neighbour.
+    minWidth: 0,
     alignSelf: 'stretch',
     minHeight: 46,
     paddingVertical: 0,

@@ -7,6 +7,7 @@ import { useTheme } from '@/core/theme';
 
 import { fieldValue, visibleError, type FormState } from './form';
 import { Input, type InputProps } from './Input';
+import { TEXT_LIMITS } from './text-limits';
 
 export interface PasswordInputProps<Values> extends InputProps {
   form: FormState<Values>;
@@ -55,6 +56,7 @@ export function PasswordInput<Values>({
       autoComplete="password"
       autoCorrect={false}
       returnKeyType="send"
+      maxLength={TEXT_LIMITS.password}
       value={fieldValue(form, id)}
       onChangeText={form.handleChange(id)}
       onBlur={form.handleBlur(id)}

@@ -33,6 +33,8 @@ export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { WhiteHeart } from './WhiteHeart';
 export { RefreshControl, type RefreshControlProps } from './RefreshControl';
 export { useKeyboardStatus, type KeyboardStatus } from './useKeyboardStatus';
+export { TEXT_LIMITS, fieldLimit } from './text-limits';
+export { useKeepToastsClear } from './toast/clearance';
 export {
   Toaster,
   showToast,

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,7 +54,8 @@ describe('Column and Row', () => {
 describe('BlurredBottomBar', () => {
   it('stays clear of the bottom inset and tells its height for the list above it', () => {
     const heights: number[] = [];
-    render(
+    // The router draws a safe area of its own: this one, inside the screen, has the inset.
+    const Screen = () => (
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -63,8 +65,9 @@ describe('BlurredBottomBar', () => {
         <BlurredBottomBar testID="bar" onHeightChange={(height) => heights.push(height)}>
           <Text>Valider</Text>
         </BlurredBottomBar>
-      </SafeAreaProvider>,
+      </SafeAreaProvider>
     );
+    renderRouter({ index: Screen });
     expect(flat('bar')).toMatchObject({ position: 'absolute', bottom: 0, paddingBottom: 40 });
     fireEvent(screen.getByTestId('bar'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 800, width: 412, height: 96 } },

@@ -86,6 +86,14 @@ describe('account details', () => {
     expect(screen.getByLabelText('Prénom').props.value).toBe('Eva');
   });
 
+  it('takes names of 50 characters and a phone number of 20 at most', async () => {
+    await openDetails(client);
+    const limits = ['Prénom', 'Nom', 'Numéro de téléphone'].map(
+      (label) => screen.getByLabelText(label).props.maxLength,
+    );
+    expect(limits).toEqual([50, 50, 20]);
+  });
+
   it.each([
     ['a guest', guest, false, false],
     ['a shop keeper', shopkeeper, true, false],

@@ -23,6 +23,7 @@ import {
   PhoneNumberInput,
   PrimaryButton,
   RotatedTitle,
+  TEXT_LIMITS,
   TextField,
   ThemedText,
   Toaster,
@@ -96,6 +97,7 @@ export function AccountDetails() {
             title={t`Prénom`}
             accessibilityLabel={t`Prénom`}
             autoCapitalize="words"
+            maxLength={TEXT_LIMITS.name}
             nextRef={lastNameRef}
             errorMessage=""
           />
@@ -106,6 +108,7 @@ export function AccountDetails() {
             title={t`Nom`}
             accessibilityLabel={t`Nom`}
             autoCapitalize="words"
+            maxLength={TEXT_LIMITS.name}
             returnKeyType="done"
             errorMessage=""
           />

@@ -321,7 +321,7 @@ describe('in-app message click handler', () => {
     expect(http.to(REDEEM)[0].body).toEqual({ code: 'SALUTATIO' });
     expect(toasts.show).toHaveBeenCalledWith(
       'Le code promo a été ajouté à votre portefeuille',
-      expect.objectContaining({ normalColor: '#52c41a' }),
+      expect.objectContaining({ style: expect.objectContaining({ backgroundColor: '#52c41a' }) }),
     );
   });
 
@@ -334,7 +334,7 @@ describe('in-app message click handler', () => {
     await clickAfterSignIn('addWelcomePromoCodeToWallet');
     expect(toasts.show).toHaveBeenCalledWith(
       "Une erreur est survenue lors de l'ajout du code promo à votre portefeuille",
-      expect.objectContaining({ normalColor: '#333' }),
+      expect.objectContaining({ style: expect.objectContaining({ backgroundColor: '#333' }) }),
     );
   });
 

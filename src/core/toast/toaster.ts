@@ -1,5 +1,5 @@
 import { msg } from '@lingui/core/macro';
-import type { ToastOptions } from 'react-native-toast-notifications';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { fonts, theme as appTheme, type Theme } from '@/core/theme';
@@ -20,9 +20,18 @@ export interface ShowToastOptions {
   theme?: Theme;
 }
 
+/** How the overlay draws one toast: where, for how long, and the styles of its box and text. */
+export interface ToastLook {
+  placement: 'top' | 'bottom';
+  /** In milliseconds. */
+  duration: number;
+  style: ViewStyle;
+  textStyle: TextStyle;
+}
+
 /** What the overlay host hands over once it is mounted. */
 export interface ToastPresenter {
-  show(message: string, options?: ToastOptions): string;
+  show(message: string, look?: ToastLook): string;
 }
 
 let presenter: ToastPresenter | null = null;
@@ -50,10 +59,8 @@ function present(options: ShowToastOptions, target: ToastPresenter) {
   const backgroundColor =
     options.type === 'success' ? colors.utilities.positive : colors.utilities.negative;
   target.show(options.message, {
-    type: 'normal',
     placement: options.placement ?? 'bottom',
     duration: options.duration === 'long' ? TOAST_DURATION.long * 2 : TOAST_DURATION.short,
-    normalColor: backgroundColor,
     style: {
       backgroundColor,
       opacity: 1,

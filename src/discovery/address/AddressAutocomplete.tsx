@@ -8,7 +8,7 @@ import { randomUUID } from '@/core/platform/random';
 import { useAppSelector } from '@/core/store/hooks';
 import type { UserAddress } from '@/core/store/user';
 import { fonts, useTheme } from '@/core/theme';
-import { Toaster } from '@/ui';
+import { TEXT_LIMITS, Toaster } from '@/ui';
 
 import { AddressAutocompleteListLoader } from './AddressAutocompleteListLoader';
 import { AddressAutocompleteOptionRow } from './AddressAutocompleteOptionRow';
@@ -93,6 +93,7 @@ export function AddressAutocomplete({
           placeholder={t`Entrez une adresse`}
           accessibilityLabel={t`Entrez une adresse`}
           placeholderTextColor={colors.grey[400]}
+          maxLength={TEXT_LIMITS.address}
           returnKeyType="search"
           autoFocus
           autoCorrect={false}

@@ -67,18 +67,14 @@ describe('ShopsFilters', () => {
       filterType: 'Popularity',
       orderMode: 'Takeaway',
     });
-    expect(screen.getByLabelText('Les mieux notés').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByLabelText('Les mieux notés')).toBeChecked();
     fireEvent.press(screen.getByText('Réinitialiser'));
     expect(store.getState().filters.shops).toEqual({
       freeDelivery: false,
       filterType: 'Closest',
       orderMode: 'Delivery',
     });
-    expect(screen.getByLabelText('Les plus proches').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByLabelText('Les plus proches')).toBeChecked();
     // the local sort and flag now equal the store's defaults, so nothing more is written
     fireEvent.press(screen.getByText('Appliquer'));
     expect(actions()).toEqual([{ type: 'filters/resetFilters' }]);

@@ -286,7 +286,7 @@ describe('ShopCard presses', () => {
 
   it('prepares the cart entry and opens the shop page, also for a veiled shop', async () => {
     const { store, app } = renderCard(shopOf({ status: 'paused' }));
-    fireEvent.press(screen.getByTestId('shop-card-7'));
+    fireEvent.press(screen.getByRole('button', { name: 'Chez Léon' }));
     expect(await screen.findByText('page du commerce')).toBeTruthy();
     expect(app.getPathname()).toBe('/shops/7');
     expect(store.getState().cart.shopOrders).toEqual([

@@ -51,34 +51,39 @@ function ShopCardView({ shop, orderMode }: ShopCardProps) {
     router.push(path);
   }, [dispatch, router, shop.id, shop.name]);
 
+  // The heart lies over the card beside its press area, not inside it: a button within a
+  // button is not valid markup in the browser build.
   return (
-    <Pressable
-      onPress={onShopCardPress}
-      accessibilityRole="button"
-      accessibilityLabel={shop.name}
-      testID={`shop-card-${shop.id}`}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.brand.white },
-        pressed && styles.pressed,
-      ]}
-    >
-      <ShopBackground shop={shop} />
-      {!closingOnBand && (closingText || showNew) ? (
-        <View style={styles.badges}>
-          {closingText ? (
-            <Label label={closingText} icon={<TimePicture size={14} />} size="small" />
-          ) : null}
-          {showNew ? (
-            <Label
-              label={t`Nouveau`}
-              size="small"
-              textProps={{ color: colors.brand.white }}
-              containerStyle={{ backgroundColor: colors.utilities.positive }}
-            />
-          ) : null}
-        </View>
-      ) : null}
+    <View testID={`shop-card-${shop.id}`}>
+      <Pressable
+        onPress={onShopCardPress}
+        accessibilityRole="button"
+        accessibilityLabel={shop.name}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: colors.brand.white },
+          pressed && styles.pressed,
+        ]}
+      >
+        <ShopBackground shop={shop} />
+        {!closingOnBand && (closingText || showNew) ? (
+          <View style={styles.badges}>
+            {closingText ? (
+              <Label label={closingText} icon={<TimePicture size={14} />} size="small" />
+            ) : null}
+            {showNew ? (
+              <Label
+                label={t`Nouveau`}
+                size="small"
+                textProps={{ color: colors.brand.white }}
+                containerStyle={{ backgroundColor: colors.utilities.positive }}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        <ShopLogo logo={shop.logoUrl} style={styles.logo} />
+        <ShopDetails shop={shop} deliveryRule={shop.deliveryRule} orderMode={orderMode} />
+      </Pressable>
       <CircleButton
         image={isFavorite ? <HeartFillPicture size={24} /> : <GradientHeartPicture size={24} />}
         onPress={toggleFavorite}
@@ -86,9 +91,7 @@ function ShopCardView({ shop, orderMode }: ShopCardProps) {
         accessibilityLabel={isFavorite ? t`Enlever des favoris` : t`Mettre en favoris`}
         style={styles.heart}
       />
-      <ShopLogo logo={shop.logoUrl} style={styles.logo} />
-      <ShopDetails shop={shop} deliveryRule={shop.deliveryRule} orderMode={orderMode} />
-    </Pressable>
+    </View>
   );
 }
 

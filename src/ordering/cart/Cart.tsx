@@ -36,6 +36,7 @@ import { Header } from '@/ui/Header';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RotatedTitle } from '@/ui/RotatedTitle';
 import { Row } from '@/ui/Row';
+import { fieldLimit, TEXT_LIMITS } from '@/ui/text-limits';
 import { ThemedText } from '@/ui/ThemedText';
 import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
 
@@ -458,6 +459,7 @@ export function Cart() {
         onChangeText={setComment}
         placeholder={t`Ajouter une remarque`}
         placeholderTextColor={colors.content.tertiary}
+        maxLength={fieldLimit(TEXT_LIMITS.comment, comment)}
         multiline
         returnKeyType="default"
         style={[

@@ -31,6 +31,7 @@ import { PhoneNumberInput } from '@/ui/phone/PhoneNumberInput';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RotatedTitle } from '@/ui/RotatedTitle';
 import { Row } from '@/ui/Row';
+import { TEXT_LIMITS } from '@/ui/text-limits';
 import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
 import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
@@ -112,6 +113,7 @@ function PersonalInfoSection({
           accessibilityLabel={t`Prénom`}
           autoCapitalize="words"
           autoComplete="name-given"
+          maxLength={TEXT_LIMITS.name}
           nextRef={lastNameRef}
           containerStyle={styles.half}
           reserveErrorSpace
@@ -123,6 +125,7 @@ function PersonalInfoSection({
           title={t`Nom de famille`}
           accessibilityLabel={t`Nom de famille`}
           autoComplete="name-family"
+          maxLength={TEXT_LIMITS.name}
           nextRef={phoneRef}
           containerStyle={styles.half}
           reserveErrorSpace
@@ -146,6 +149,7 @@ function PersonalInfoSection({
           autoComplete="email"
           inputMode="email"
           keyboardType="email-address"
+          maxLength={TEXT_LIMITS.email}
           reserveErrorSpace
         />
       ) : null}
@@ -175,6 +179,7 @@ function DeliveryAddressSection({ form }: { form: FormikProps<OrderFormValues> }
         id="deliveryInstructions"
         placeholder={t`Ajouter des instructions de livraison.`}
         accessibilityLabel={t`delivery-instructions`}
+        maxLength={TEXT_LIMITS.comment}
       />
     </Column>
   );

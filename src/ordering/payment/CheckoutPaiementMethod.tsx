@@ -15,6 +15,7 @@ import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { useShopMenu } from '@/shop/current-shop';
 import { GradientText, Header, PrimaryButton, RotatedTitle, Skeleton } from '@/ui';
+import { useKeepToastsClear } from '@/ui/toast/clearance';
 
 import { cartAmounts } from '../cart/amounts';
 import { CheckPhoneNumberModal, PHONE_VALIDATION } from '../phone-check/CheckPhoneNumberModal';
@@ -59,6 +60,8 @@ export function CheckoutPaiementMethod() {
   );
   const [choice, setChoice] = useState<PaymentMethod | ''>('');
   const [confirming, setConfirming] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
+  useKeepToastsClear(barHeight);
 
   const mode = useAppSelector((state) => state.filters.shops.orderMode);
   const { menu } = useShopMenu();
@@ -169,7 +172,10 @@ export function CheckoutPaiementMethod() {
           </View>
         )}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+      <View
+        style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
         <PrimaryButton
           label={free ? t`Commander` : t`Suivant`}
           onPress={onSubmit}

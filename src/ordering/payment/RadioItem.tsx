@@ -22,7 +22,8 @@ export function RadioItem({ label, icon, selected, disabled, onPress, testID }: 
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -16,6 +16,7 @@ import {
   ModalToastHost,
   PhoneNumberInput,
   PrimaryButton,
+  TEXT_LIMITS,
   TextField,
   ThemedText,
   useKeyboardStatus,
@@ -340,6 +341,7 @@ function SheetCard({
                 accessibilityLabel={t`Code de vérification`}
                 keyboardType="number-pad"
                 inputMode="numeric"
+                maxLength={TEXT_LIMITS.smsCode}
                 onChangeText={(text) => void form.setFieldValue('code', text)}
                 onBlur={form.handleBlur('code')}
                 errorMessage={codeError}

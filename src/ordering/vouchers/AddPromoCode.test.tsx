@@ -158,6 +158,11 @@ describe('the promo-code sheet', () => {
     );
   });
 
+  it('takes a code of 32 characters at most', async () => {
+    await openSheet(await storeWithCart(40));
+    expect(screen.getByLabelText('Entrer un nouveau code').props.maxLength).toBe(32);
+  });
+
   it('an empty wallet says so and nothing can be used', async () => {
     const store = await signedInStore(accounts.shopkeeper);
     await openSheet(store);

@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
 import { useTheme } from '@/core/theme';
-import { CircleButton, Input, Row } from '@/ui';
+import { CircleButton, Input, Row, TEXT_LIMITS } from '@/ui';
 
 import { ArrowRightPicture, DiscountSVG } from './pictures';
 
@@ -35,6 +35,7 @@ export function PromoCodeField({
         }}
         autoCapitalize="characters"
         autoCorrect={false}
+        maxLength={TEXT_LIMITS.promoCode}
         returnKeyType={returnKeyType}
         submitBehavior="blurAndSubmit"
         placeholder={t`Entrer un nouveau code`}

@@ -28,27 +28,27 @@ function renderPills(orderMode: OrderMode, props: Parameters<typeof SelectOrderM
   return store;
 }
 
-const pill = (name: string) => screen.getByRole('button', { name });
+const pill = (name: string) => screen.getByRole('radio', { name });
 
 describe('order-mode pills', () => {
   it('labels the pills in capitals and marks the mode in force', () => {
     renderPills('Delivery', { shop: BOTH, deliveryRule: RULE });
     expect(screen.getByText('LIVRAISON')).toBeTruthy();
     expect(screen.getByText('Á EMPORTER')).toBeTruthy();
-    expect(pill('Livraison')).toBeSelected();
-    expect(pill('Á emporter')).not.toBeSelected();
+    expect(pill('Livraison')).toBeChecked();
+    expect(pill('Á emporter')).not.toBeChecked();
   });
 
   it('leaves browse mode on a press and keeps the other filters', () => {
     const store = renderPills('', { shop: BOTH, deliveryRule: RULE });
-    expect(pill('Á emporter')).not.toBeSelected();
+    expect(pill('Á emporter')).not.toBeChecked();
     fireEvent.press(pill('Á emporter'));
     expect(store.getState().filters.shops).toEqual({
       freeDelivery: true,
       filterType: 'Popularity',
       orderMode: 'Takeaway',
     });
-    expect(pill('Á emporter')).toBeSelected();
+    expect(pill('Á emporter')).toBeChecked();
   });
 
   it('ignores presses on a pill the shop or the rule refuses', () => {

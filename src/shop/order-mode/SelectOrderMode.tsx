@@ -24,7 +24,7 @@ export function SelectOrderMode({ deliveryRule, shop }: SelectOrderModeProps) {
   const choose = (orderMode: OrderMode) => dispatch(setFilter({ ...filters, orderMode }));
 
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="radiogroup" style={styles.row}>
       <OrderModeOption
         label={t`Livraison`}
         variant={pills.delivery.active ? 'active' : 'inactive'}

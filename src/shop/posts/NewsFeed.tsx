@@ -52,15 +52,22 @@ export function NewsFeed() {
         onEndReached={loadMore}
         onEndReachedThreshold={2}
         showsVerticalScrollIndicator={false}
-        style={[styles.list, { marginTop: HEADER_PADDING }]}
+        style={styles.list}
         contentContainerStyle={{
-          paddingTop: insets.top,
+          // The list runs under the floating header; its first post starts just below it.
+          paddingTop: HEADER_PADDING + insets.top,
           paddingHorizontal: 20,
           paddingBottom: insets.bottom + BOTTOM_TAB_BAR_HEIGHT + 40,
         }}
         ItemSeparatorComponent={FeedSeparator}
         ListFooterComponent={<FeedPlaceholders shown={isFetching} />}
-        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={isFetching}
+            onRefresh={refresh}
+            progressViewOffset={HEADER_PADDING + insets.top}
+          />
+        }
       />
       <BottomBar activePage="/news-feed" onPress={onTabPress} />
     </View>

@@ -1,10 +1,11 @@
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ThemedText } from '@/ui/ThemedText';
+import { useKeepToastsClear } from '@/ui/toast/clearance';
 
 /** The post forms' main button: the brand button with its white label. */
 export function PostSubmitButton({
@@ -36,10 +37,18 @@ export function PostSubmitButton({
   );
 }
 
-/** The blurred bar at the foot of a post form, 20 all round. */
+/** The blurred bar at the foot of a post form, 20 all round; bottom toasts show above it. */
 export function PostSubmitBar({ children, testID }: { children: ReactNode; testID?: string }) {
+  const [height, setHeight] = useState(0);
+  useKeepToastsClear(height);
   return (
-    <BlurView intensity={100} tint="light" style={styles.bar} testID={testID}>
+    <BlurView
+      intensity={100}
+      tint="light"
+      style={styles.bar}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID={testID}
+    >
       {children}
     </BlurView>
   );

@@ -2,6 +2,7 @@ import { t } from '@lingui/core/macro';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { getTypeStyle, useTheme } from '@/core/theme';
+import { fieldLimit, TEXT_LIMITS } from '@/ui/text-limits';
 
 export interface PostTextFieldProps {
   value: string;
@@ -22,6 +23,7 @@ export function PostTextField({ value, onChangeText, editable = true }: PostText
       placeholder={t`Exprimez-vous !`}
       placeholderTextColor={colors.content.tertiary}
       accessibilityLabel={t`Exprimez-vous !`}
+      maxLength={fieldLimit(TEXT_LIMITS.post, value)}
       multiline
       numberOfLines={5}
       textAlignVertical="top"

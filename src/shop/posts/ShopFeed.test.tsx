@@ -63,6 +63,7 @@ describe('shop feed', () => {
     const deletes = standIn.requests('legacy').filter((r) => r.method === 'DELETE');
     expect(deletes).toHaveLength(1);
     expect(toasts).toEqual([]);
+    expect(screen.queryByText("Une erreur s'est produite")).toBeNull();
   });
 
   it('"Éditer" closes the options and opens the edit screen of the post, by its id alone', async () => {
@@ -75,14 +76,16 @@ describe('shop feed', () => {
     expect(screen.queryByTestId('post-options', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('a failed deletion shows the generic toast and keeps the post and the confirmation', async () => {
+  it('a failed deletion shows the generic toast above the dialog and keeps the post and the confirmation', async () => {
     standIn.fail('legacy', { method: 'DELETE', path: '/api/posts/*', kind: 'status', status: 500 });
     await renderFeed(SEEDED_ACCOUNTS.shopkeeper);
     const before = cards();
     fireEvent.press(within(screen.getByTestId(before[0])).getByTestId('more-vertical-grey'));
     fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0]);
     fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0]);
-    await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
+    // drawn by the dialog's own overlay, not by the app's one beneath the dialog
+    expect(await screen.findByText("Une erreur s'est produite")).toBeTruthy();
+    expect(toasts).toEqual([]);
     expect(screen.getByText('Confirmer la suppression')).toBeTruthy();
     expect(cards()).toEqual(before);
   });

@@ -220,7 +220,7 @@ export function Feed() {
     [shop, isEditable, refresh],
   );
 
-  const top = HEADER_PADDING;
+  const top = HEADER_PADDING + insets.top;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.custom.background.secondary }]}>
       <Header title={t`Actualités`} isLoading={!shop} />
@@ -232,9 +232,10 @@ export function Feed() {
         onEndReached={loadMore}
         onEndReachedThreshold={2}
         showsVerticalScrollIndicator={false}
-        style={[styles.list, { marginTop: top }]}
+        style={styles.list}
         contentContainerStyle={{
-          paddingTop: insets.top,
+          // The list runs under the floating header; the shop block starts just below it.
+          paddingTop: top,
           paddingHorizontal: 20,
           paddingBottom: insets.bottom + (isEditable ? 140 : 55),
         }}
@@ -251,7 +252,13 @@ export function Feed() {
         }
         ItemSeparatorComponent={FeedSeparator}
         ListFooterComponent={<FeedPlaceholders shown={isFetching && posts !== null} />}
-        refreshControl={<RefreshControl refreshing={!shop || isFetching} onRefresh={refresh} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={!shop || isFetching}
+            onRefresh={refresh}
+            progressViewOffset={top}
+          />
+        }
       />
       {isEditable ? <AddPostButton /> : null}
       <FullScreenDialog
@@ -259,6 +266,7 @@ export function Feed() {
         onBackdropPress={closeDialog}
         onRequestClose={closeDialog}
         cardStyle={styles.dialog}
+        withToasts
         testID="post-options"
       >
         {confirming ? (

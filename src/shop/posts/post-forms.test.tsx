@@ -93,6 +93,11 @@ const attachmentSources = (post: Record<string, unknown>) =>
   );
 
 describe('add-post screen', () => {
+  it('takes a text of 2000 characters at most', async () => {
+    await openAddPost();
+    expect(screen.getByLabelText('Exprimez-vous !').props.maxLength).toBe(2000);
+  });
+
   it('publishes pictures in their order, pinned and notified, stores the time and goes back', async () => {
     await openAddPost();
     expect(screen.getByText(/Vous ne pouvez envoyer qu'une seule notification/)).toBeTruthy();

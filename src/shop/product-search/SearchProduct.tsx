@@ -22,6 +22,7 @@ import { CircleButton } from '@/ui/CircleButton';
 import { Header } from '@/ui/Header';
 import { Input } from '@/ui/Input';
 import { RotatedTitle } from '@/ui/RotatedTitle';
+import { TEXT_LIMITS } from '@/ui/text-limits';
 
 import { useRouteShopId } from '../current-shop/route-shop-id';
 import { useGetDeliveryRule } from '../current-shop/use-get-delivery-rule';
@@ -51,6 +52,7 @@ export function SearchInput({
       autoFocus={autoFocus}
       inputMode="search"
       returnKeyType="search"
+      maxLength={TEXT_LIMITS.search}
       autoCorrect={false}
       autoCapitalize="none"
       placeholder={placeholder}

@@ -99,7 +99,7 @@ describe('the product sheet', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'Crème fraîche' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Olives taggiasche' }));
-    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ajouter une unité' }));
     // (11,00 € + 0,50 € + 1,15 €) × 2
     expect(screen.getByText('Total : 25,30€')).toBeTruthy();
 
@@ -146,10 +146,12 @@ describe('the product sheet', () => {
     for (const name of ['Jambon', 'Champignons', 'Roquette', 'Burrata']) {
       fireEvent.press(toppings.getByRole('checkbox', { name }));
     }
-    const checked = ['Jambon', 'Champignons', 'Roquette', 'Burrata'].map(
-      (name) => toppings.getByRole('checkbox', { name }).props.accessibilityState.checked,
-    );
-    expect(checked).toEqual([true, true, true, false]);
+    const checked = toppings.queryAllByRole('checkbox', { checked: true });
+    expect(checked.map((box) => box.props.accessibilityLabel)).toEqual([
+      'Jambon',
+      'Champignons',
+      'Roquette',
+    ]);
     // 11,00 € + 1,50 € + 1,00 € + 0,80 €
     expect(screen.getByText('Total : 14,30€')).toBeTruthy();
   });

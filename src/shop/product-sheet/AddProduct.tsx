@@ -20,6 +20,7 @@ import { CircleButton } from '@/ui/CircleButton';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ThemedText } from '@/ui/ThemedText';
+import { useKeepToastsClear } from '@/ui/toast/clearance';
 
 import { shopIdFromParam } from '../current-shop/route-shop-id';
 import { useGetDeliveryRule } from '../current-shop/use-get-delivery-rule';
@@ -133,7 +134,7 @@ export function Counter({
     <View style={styles.counter}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="-"
+        accessibilityLabel={t`Enlever une unité`}
         accessibilityState={{ disabled: atOne }}
         disabled={atOne}
         onPress={() => setProductQuantity(Math.max(1, productQuantity - 1))}
@@ -146,7 +147,7 @@ export function Counter({
       </ThemedText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={t`Ajouter une unité`}
         onPress={() => setProductQuantity(productQuantity + 1)}
         style={styles.counterButton}
       >
@@ -176,11 +177,14 @@ export function SubmitBtn({
 }: SubmitBtnProps) {
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
+  const [height, setHeight] = useState(0);
+  useKeepToastsClear(height);
   return (
     <BlurView
       intensity={30}
       tint="light"
       style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       testID="add-product-bar"
     >
       <View style={styles.barRow}>

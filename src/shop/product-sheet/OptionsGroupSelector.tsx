@@ -46,7 +46,7 @@ export function OptionItem({ item, isSelected, multiple, onChange }: OptionItemP
   return (
     <Pressable
       accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={item.name.trim()}
       onPress={() => onChange(item)}
       style={styles.row}

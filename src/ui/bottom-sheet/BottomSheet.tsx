@@ -1,13 +1,36 @@
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
+import { t } from '@lingui/core/macro';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/core/theme';
+
+// The library names its parts in English for screen readers: the backdrop gets the app's own
+// word, the handle (a drag target only) and the background none, and the sheet lets its
+// content speak.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+      accessibilityRole={null}
+    />
+  );
+}
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -65,6 +88,8 @@ export function BottomSheet({
         disappearsOnIndex={-1}
         opacity={0.5}
         pressBehavior="close"
+        accessibilityLabel={t`Fermer`}
+        accessibilityHint={null}
       />
     ),
     [],
@@ -80,6 +105,11 @@ export function BottomSheet({
         enablePanDownToClose
         onClose={handleClose}
         backdropComponent={renderBackdrop}
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
+        accessible={false}
+        accessibilityLabel={null}
+        accessibilityRole={null}
         backgroundStyle={{ backgroundColor: theme.colors.custom.background.primary }}
       >
         <BottomSheetView>
@@ -96,5 +126,6 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 16 },
 });

@@ -31,7 +31,7 @@ export function RadioGroup<V>({ options, selectedValue, onValueChange }: RadioGr
           <Pressable
             key={String(option.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={option.label}
             onPress={() => {
               if (!selected) onValueChange(option.value);

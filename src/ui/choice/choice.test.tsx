@@ -14,9 +14,7 @@ describe('RadioGroup', () => {
   it('reports a press on another row once and ignores the chosen row', () => {
     const onValueChange = jest.fn();
     render(<RadioGroup options={options} selectedValue="distance" onValueChange={onValueChange} />);
-    expect(screen.getByRole('radio', { name: 'Distance' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Distance' })).toBeChecked();
     expect(screen.getAllByTestId('radio-selected')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Distance' }));

@@ -3,9 +3,11 @@ import { useEffect, useState, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { FormState } from '../form';
+import { TEXT_LIMITS } from '../text-limits';
 import { TextField, type TextFieldProps } from '../TextField';
 
 import {
+  phoneCharacters,
   phoneCountryOf,
   stripPhonePrefix,
   type PhoneCountry,
@@ -65,7 +67,8 @@ export function PhoneNumberInput<Values extends PhoneFormValues>({
       autoComplete="tel"
       inputMode="tel"
       keyboardType="phone-pad"
-      onChangeText={onNumberChange}
+      maxLength={TEXT_LIMITS.phone}
+      onChangeText={(text) => onNumberChange(phoneCharacters(text))}
       placeholder={country.placeholder}
     />
   );

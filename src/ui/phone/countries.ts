@@ -29,3 +29,12 @@ export function stripPhonePrefix(phoneNumber: string | null | undefined): string
   const country = PHONE_COUNTRIES.find((c) => phoneNumber.startsWith(c.prefix));
   return country ? phoneNumber.slice(country.prefix.length) : null;
 }
+
+/**
+ * What the phone field keeps of a typed or pasted text: the national part of a number given
+ * with one of the prefixes, then only its digits and spaces.
+ */
+export function phoneCharacters(text: string): string {
+  const national = stripPhonePrefix(text) ?? text;
+  return national.replace(/[^\d ]/g, '');
+}

@@ -4,7 +4,7 @@ import { Formik, type FormikProps } from 'formik';
 import '@/core/i18n';
 
 import { PhoneNumberInput } from './PhoneNumberInput';
-import { getPrefix } from './countries';
+import { getPrefix, phoneCharacters } from './countries';
 
 interface Values {
   countryCode: string;
@@ -22,6 +22,20 @@ describe('getPrefix', () => {
     [undefined, '+32'],
   ])('%s gives %s', (code, prefix) => {
     expect(getPrefix(code)).toBe(prefix);
+  });
+});
+
+describe('phoneCharacters', () => {
+  it.each([
+    ['0470 12 34 56', '0470 12 34 56'],
+    ['0470/12.34.56', '0470123456'],
+    ['04-70 (12) 34', '0470 12 34'],
+    ['abc0470', '0470'],
+    ['+32 470 12 34 56', ' 470 12 34 56'],
+    ['+49 170 1234567', '49 170 1234567'],
+    ['', ''],
+  ])('keeps of "%s" "%s"', (typed, kept) => {
+    expect(phoneCharacters(typed)).toBe(kept);
   });
 });
 
@@ -72,6 +86,15 @@ describe('PhoneNumberInput', () => {
     await waitFor(() => expect(formRef.current?.values.phoneNumber).toBe('612345678'));
     expect(formRef.current?.values.countryCode).toBe('BE');
     expect(screen.getByTestId('phone-prefix')).toHaveTextContent(/^\+32\b/);
+  });
+
+  it('takes digits and spaces only, at most 20 characters', async () => {
+    const formRef: { current?: FormikProps<Values> } = {};
+    render(<PhoneForm initial={{ countryCode: 'BE', phoneNumber: '' }} formRef={formRef} />);
+    const field = screen.getByLabelText('Numéro de téléphone');
+    expect(field.props.maxLength).toBe(20);
+    fireEvent.changeText(field, '0470.12-34 5x6');
+    await waitFor(() => expect(formRef.current?.values.phoneNumber).toBe('04701234 56'));
   });
 
   it('picking a prefix shows it, switches the placeholder and reports the code', () => {

@@ -38,8 +38,8 @@ export function DeliveryOptionItem({
       testID={`option-${id}`}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected, disabled }}
       aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, { backgroundColor: colors.brand.ivory }]}

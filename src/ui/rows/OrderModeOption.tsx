@@ -31,9 +31,11 @@ export function OrderModeOption({ variant, label, disabled, onPress }: OrderMode
   );
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active, disabled }}
+      // aria-* reach both Android's state and the browser's markup.
+      aria-checked={active}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.pressable}

@@ -54,8 +54,20 @@ describe('OrderModeOption', () => {
   it('ignores presses while disabled', () => {
     const onPress = jest.fn();
     render(<OrderModeOption label="Livraison" variant="inactive" disabled onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Livraison' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Livraison' }));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('tells a screen reader which pill is the chosen mode', () => {
+    render(
+      <>
+        <OrderModeOption label="Livraison" variant="active" disabled={false} onPress={jest.fn()} />
+        <OrderModeOption label="À emporter" variant="inactive" disabled onPress={jest.fn()} />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: 'Livraison' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'À emporter' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'À emporter' })).toBeDisabled();
   });
 });
 

@@ -1,8 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { StyleSheet, Text, View } from 'react-native';
 
 import '@/core/i18n';
 import { theme } from '@/core/theme';
+
+import { BlurredBottomBar } from '../BlurredBottomBar';
 
 import { ToastHost } from './ToastHost';
 import {
@@ -81,5 +85,45 @@ describe('Toaster', () => {
       ['Dans la feuille'],
       ['Plus haut'],
     ]);
+  });
+});
+
+describe('bottom toasts and the bar pinned at the bottom', () => {
+  const BAR_HEIGHT = 96;
+  const bottomOfToasts = () =>
+    StyleSheet.flatten(screen.getByTestId('toasts-bottom').props.style).bottom;
+
+  function renderApp() {
+    const WithBar = () => (
+      <View style={{ flex: 1 }}>
+        <BlurredBottomBar testID="bar">
+          <Text>Ajouter au panier</Text>
+        </BlurredBottomBar>
+      </View>
+    );
+    renderRouter({
+      _layout: () => (
+        <ToastHost>
+          <Stack screenOptions={{ headerShown: false }} />
+        </ToastHost>
+      ),
+      index: WithBar,
+      next: () => <Text>sans barre</Text>,
+    });
+    fireEvent(screen.getByTestId('bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 915 - BAR_HEIGHT, width: 412, height: BAR_HEIGHT } },
+    });
+  }
+
+  it('stand 20 above the bar of the screen in front, and 20 above the bottom without one', () => {
+    renderApp();
+    Toaster.error('Veuillez sélectionner toutes les options obligatoires', theme);
+    flush();
+    expect(bottomOfToasts()).toBe(BAR_HEIGHT + 20);
+
+    act(() => router.push('/next'));
+    expect(bottomOfToasts()).toBe(20);
+    act(() => router.back());
+    expect(bottomOfToasts()).toBe(BAR_HEIGHT + 20);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/theme';
-import { Input, type InputProps } from '@/ui';
+import { Input, TEXT_LIMITS, type InputProps } from '@/ui';
 
 import { SearchPicture } from './pictures';
 import { normaliseSearchText, SEARCH_PAUSE_MS } from './search-text';
@@ -45,6 +45,7 @@ export function SearchInput({ setQuery, placeholder, ...rest }: SearchInputProps
       onChangeText={onChangeText}
       inputMode="search"
       returnKeyType="search"
+      maxLength={TEXT_LIMITS.search}
       autoCorrect={false}
       autoCapitalize="none"
       placeholder={placeholder ?? t`Restaurants, plats, commerces…`}
