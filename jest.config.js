@@ -11,7 +11,7 @@ module.exports = {
   // The French catalog is compiled as the bundler compiles it (metro.config.js).
   transform: { '\\.po$': '<rootDir>/jest.catalog-transform.js' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs|immer|reselect|redux|@lingui|@shopify/flash-list|@gorhom|react-native-toast-notifications|lottie-react-native|standard-navigation))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs|immer|reselect|redux|@lingui|@shopify/flash-list|@gorhom|lottie-react-native|standard-navigation))',
   ],
   moduleNameMapper: {
     // Outside facilities: Jest loads each one's browser form (index.ts, or index.tsx for the
