@@ -5,6 +5,7 @@ import { slice as userSlice } from '@/core/store/user';
 import { invalidateFavoritesList, resetLegacyApiCache } from './api-legacy';
 import { getApiErrorCode } from './api-error';
 import { extendedAuthenticationAPI as account } from './endpoints/account';
+import { extendedBaresthoIdAPI as barestho } from './endpoints/barestho';
 import { extendedShopAPI as collections } from './endpoints/collections';
 import { extendedShopAPI as loyalty } from './endpoints/loyalty';
 import { extendedOrderAPI as order } from './endpoints/order';
@@ -69,6 +70,51 @@ describe('bearer tokens', () => {
     });
     await store.dispatch(account.endpoints.me.initiate());
     expect(http.requests[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('addresses', () => {
+  // Every character that would end a path segment or a query value, or start a fragment.
+  const RESERVED = 'a?b&c/d#e f';
+  const reserved = RESERVED as unknown as number;
+
+  it.each([
+    [
+      'current: a path segment',
+      () => collections.endpoints.getShopCollections.initiate({ shopId: reserved }),
+      '/api/collections/',
+      undefined,
+    ],
+    [
+      'current: a query value',
+      () => barestho.endpoints.getBaresthoId.initiate({ shopId: reserved }),
+      undefined,
+      'shopId',
+    ],
+    [
+      'legacy: a path segment and query values',
+      () =>
+        shop.endpoints.getShopMenu.initiate({
+          shopId: reserved,
+          latitude: RESERVED,
+          longitude: RESERVED,
+        }),
+      '/api/shop/menu/',
+      'lat',
+    ],
+  ])('%s: reserved characters arrive as written', async (_, request, path, name) => {
+    const store = makeStore();
+    await store.dispatch(request());
+    const url = new URL(http.requests[0].url);
+    expect(url.hash).toBe('');
+    if (path !== undefined) {
+      expect(url.pathname.startsWith(path)).toBe(true);
+      expect(decodeURIComponent(url.pathname.slice(path.length))).toBe(RESERVED);
+    }
+    if (name !== undefined) {
+      expect([...url.searchParams.keys()]).toEqual(name === 'lat' ? ['lat', 'lng'] : [name]);
+      expect(url.searchParams.get(name)).toBe(RESERVED);
+    }
   });
 });
 
