@@ -77,44 +77,45 @@ describe('addresses', () => {
   // Every character that would end a path segment or a query value, or start a fragment.
   const RESERVED = 'a?b&c/d#e f';
   const reserved = RESERVED as unknown as number;
+  type Store = ReturnType<typeof makeStore>;
 
-  it.each([
+  it.each<[string, (store: Store) => unknown, string | undefined, string[]]>([
     [
       'current: a path segment',
-      () => collections.endpoints.getShopCollections.initiate({ shopId: reserved }),
+      (store) =>
+        store.dispatch(collections.endpoints.getShopCollections.initiate({ shopId: reserved })),
       '/api/collections/',
-      undefined,
+      [],
     ],
     [
       'current: a query value',
-      () => barestho.endpoints.getBaresthoId.initiate({ shopId: reserved }),
+      (store) => store.dispatch(barestho.endpoints.getBaresthoId.initiate({ shopId: reserved })),
       undefined,
-      'shopId',
+      ['shopId'],
     ],
     [
       'legacy: a path segment and query values',
-      () =>
-        shop.endpoints.getShopMenu.initiate({
-          shopId: reserved,
-          latitude: RESERVED,
-          longitude: RESERVED,
-        }),
+      (store) =>
+        store.dispatch(
+          shop.endpoints.getShopMenu.initiate({
+            shopId: reserved,
+            latitude: reserved,
+            longitude: reserved,
+          }),
+        ),
       '/api/shop/menu/',
-      'lat',
+      ['lat', 'lng'],
     ],
-  ])('%s: reserved characters arrive as written', async (_, request, path, name) => {
-    const store = makeStore();
-    await store.dispatch(request());
+  ])('%s: reserved characters arrive as written', async (_, send, path, names) => {
+    await send(makeStore());
     const url = new URL(http.requests[0].url);
     expect(url.hash).toBe('');
     if (path !== undefined) {
       expect(url.pathname.startsWith(path)).toBe(true);
       expect(decodeURIComponent(url.pathname.slice(path.length))).toBe(RESERVED);
     }
-    if (name !== undefined) {
-      expect([...url.searchParams.keys()]).toEqual(name === 'lat' ? ['lat', 'lng'] : [name]);
-      expect(url.searchParams.get(name)).toBe(RESERVED);
-    }
+    expect([...url.searchParams.keys()]).toEqual(names);
+    for (const name of names) expect(url.searchParams.get(name)).toBe(RESERVED);
   });
 });
 
