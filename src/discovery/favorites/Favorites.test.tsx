@@ -82,7 +82,7 @@ describe('the favourites tab', () => {
     await waitFor(() => expect(serverFavourites(accounts.client.email)).not.toContain(1));
     // Pressing this very tab asks for the list again; the unfollowed shop is gone.
     fireEvent.press(screen.getByTestId('tab-/favorites-shops'));
-    await waitFor(() => expect(screen.queryByTestId('favorite-shop-1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('favorite-shop-1')).not.toBeOnTheScreen());
     expect(listFetches()).toBe(2);
     expect(screen.getByTestId('favorite-shop-3')).toBeTruthy();
   });
