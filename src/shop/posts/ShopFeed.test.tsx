@@ -110,7 +110,7 @@ describe('shop feed', () => {
         standIn.requests('legacy').filter((r) => r.path === '/api/shop/v2/details').length,
       ).toBe(2),
     );
-    await waitFor(() => expect(screen.getByText(initial)).toBeTruthy());
+    await screen.findByText(initial);
   });
 });
 
@@ -128,7 +128,7 @@ describe('a shop feed whose first page fails', () => {
     standIn.fail('legacy', { path: FEED, kind, times: 1 });
     // The router's fake clock stays on, so that a request left unanswered can time out.
     await drawFeed(SEEDED_ACCOUNTS.client, true);
-    await until(() => screen.getByTestId('shop-feed-block'));
+    await until(() => expect(screen.queryByTestId('shop-feed-block')).toBeTruthy());
     if (kind === 'hang') {
       await until(() => expect(standIn.requests('legacy').some((r) => r.path === FEED)).toBe(true));
       await act(async () => {
