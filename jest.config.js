@@ -3,6 +3,12 @@ process.env.TZ = 'Europe/Brussels';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // Each worker grows by every screen suite it runs, to about 1.5 GB by the end of a run:
+  // a few workers, each started afresh once past 800 MB, let three runs and a web export
+  // share a machine without the kernel killing workers for memory (one worker per core is
+  // Jest's default).
+  maxWorkers: 4,
+  workerIdleMemoryLimit: '800MB',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   // Screen tests wait on a busy machine; a cold module cache alone can take many seconds.

@@ -25,11 +25,11 @@ const { client, guest, shopkeeper } = SEEDED_ACCOUNTS;
 const standIn = setUpStandIn();
 beforeEach(() => device.reset());
 
-async function openDetails(account: { email: string; password: string }) {
+async function openDetails(account: { email: string; password: string }, firstname = 'Ana') {
   const store = await signedInStore(account, { userRecord: true });
   store.dispatch(
     user.actions.setUserProfile({
-      firstname: 'Ana',
+      firstname,
       lastname: 'Lopez',
       locationCountryCode: 'be',
       personalGuestEmail: 'ana.perso@example.com',
@@ -73,6 +73,23 @@ describe('account details', () => {
     expect(screen.getByLabelText('Prénom').props.value).toBe('Eva');
     expect(standIn.requests()).toEqual([]);
   });
+
+  it.each([
+    ['" Ana" over "Ana"', 'Ana', ' Ana', 'Ana', true],
+    ['"   " over ""', '', '   ', '', false],
+  ])(
+    'shows the trimmed values after a save that leaves the store as it was: %s',
+    async (_, stored, typed, shown, canSave) => {
+      await openDetails(client, stored);
+      fireEvent.changeText(screen.getByLabelText('Prénom'), typed);
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+      await until(() => expect(toasts).toEqual(['Vos informations ont bien été mises à jour']));
+      await until(() => expect(screen.getByLabelText('Prénom').props.value).toBe(shown));
+      const save = screen.getByRole('button', { name: 'Enregistrer' });
+      await until(() => (canSave ? expect(save).toBeEnabled() : expect(save).toBeDisabled()));
+    },
+  );
 
   it('keeps the typed values and the store when the profile cannot be stored', async () => {
     const store = await openDetails(client);

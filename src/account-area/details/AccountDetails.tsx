@@ -57,7 +57,7 @@ export function AccountDetails() {
     enableReinitialize: true,
     validationSchema: accountDetailsSchema,
     validateOnMount: true,
-    onSubmit: async (values) => {
+    onSubmit: async (values, helpers) => {
       Keyboard.dismiss();
       const next = savedProfile(values, profile);
       try {
@@ -67,6 +67,12 @@ export function AccountDetails() {
         return;
       }
       dispatch(userSlice.actions.setUserProfile(next));
+      // The form shows what was saved, trimmed, also when the store already held it (" Ana"
+      // over "Ana") and so gives the form no new starting values; a name saved as "" leaves
+      // the form invalid again.
+      const saved = detailsValuesOf(next, email);
+      helpers.resetForm({ values: saved });
+      void helpers.validateForm(saved);
       Toaster.success(t`Vos informations ont bien été mises à jour`, theme);
     },
   });

@@ -2,9 +2,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { extendedVoucherAPI } from '@/core/api/endpoints/voucher';
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { logReporter } from '@/core/platform/crash/memory';
 import { pushService as push } from '@/core/platform/push/memory';
+import { useOneSignal } from '@/core/push';
 import { memorySecureStore as device } from '@/core/platform/secure-store/memory';
 import { slice as cart } from '@/core/store/cart';
 import type { AppStore } from '@/core/store';
@@ -35,14 +37,20 @@ beforeEach(() => {
   logReporter.reset();
 });
 
+/** The account tab with the push operations that the home list beneath it runs. */
+function AccountWithPush() {
+  useOneSignal();
+  return <Account />;
+}
+
 /** The account tab and the two ways out of a guest account, behind the route guard. */
-function renderAccountTab(store: AppStore) {
+function renderAccountTab(store: AppStore, options: { push?: boolean } = {}) {
   // The router's fake clock stays on: `until` and `settle` move it along.
   renderScreens(
     {
       index: () => <Text>Accueil</Text>,
       '(authentication)/auth/login': () => <Text>Écran de connexion</Text>,
-      '(tabs)/my-account': Account,
+      '(tabs)/my-account': options.push ? AccountWithPush : Account,
       'account/login-from-guest': LoginFromGuest,
       'account/register-from-guest': RegisterFromGuest,
     },
@@ -50,11 +58,11 @@ function renderAccountTab(store: AppStore) {
   );
 }
 
-async function guestOnAccountTab() {
+async function guestOnAccountTab(options: { push?: boolean } = {}) {
   device.values.set('email', guest.email);
   device.values.set('password', guest.password);
   const store = await signedInStore(guest, { userRecord: true });
-  renderAccountTab(store);
+  renderAccountTab(store, options);
   await until(() => screen.getByText('Créer un compte'));
   standIn.clearRequests();
   return store;
@@ -67,6 +75,9 @@ async function fill(email: string, password: string) {
 }
 
 const paths = () => standIn.requests().map((r) => `${r.server} ${r.path}`);
+const pushRegistrations = (email: string) =>
+  standIn.state.accounts.find((account: { email: string }) => account.email === email)!
+    .pushRegistrations;
 
 describe('account tab', () => {
   it('shows a guest the two ways out of the guest account and no logout', async () => {
@@ -141,8 +152,8 @@ describe('register from guest', () => {
 });
 
 describe('sign in from guest', () => {
-  async function openSignIn() {
-    const store = await guestOnAccountTab();
+  async function openSignIn(options: { push?: boolean } = {}) {
+    const store = await guestOnAccountTab(options);
     fireEvent.press(screen.getByText('Se connecter à un compte existant'));
     await until(() => screen.getByText('Mot de passe oublié ?'));
     return store;
@@ -185,11 +196,18 @@ describe('sign in from guest', () => {
       }),
     );
 
+    // The guest's wallet, as the legacy client holds it.
+    await store.dispatch(extendedVoucherAPI.endpoints.getMyVouchers.initiate());
+    const wallet = extendedVoucherAPI.endpoints.getMyVouchers.select();
+    expect(wallet(store.getState()).status).toBe('fulfilled');
+
     await fill(client.email, client.password);
     fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
     await until(() => screen.getByText('Se déconnecter'));
     await until(() => screen.getByText(client.email));
 
+    // Nothing of the guest's account is served to the other one.
+    expect(wallet(store.getState()).status).toBe('uninitialized');
     const [order] = store.getState().cart.shopOrders;
     expect(order).toMatchObject({
       comment: 'Sonnez deux fois',
@@ -200,6 +218,17 @@ describe('sign in from guest', () => {
     expect(device.values.get('email')).toBe(client.email);
     expect(store.getState().user.data.id).toBe(client.id);
     expect(analyticsClient.events).toEqual([]);
+  });
+
+  it('registers the device for push under the account signed into, as it was for the guest', async () => {
+    await openSignIn({ push: true });
+    await until(() => expect(pushRegistrations(guest.email)).toEqual(['Android']));
+    expect(pushRegistrations(client.email)).toEqual([]);
+    await fill(client.email, client.password);
+    fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await until(() => screen.getByText('Se déconnecter'));
+    await until(() => expect(pushRegistrations(client.email)).toEqual(['Android']));
+    expect(push.externalId).toBe(client.id);
   });
 
   it('"Continuer sans compte" goes back to the account tab without a request', async () => {

@@ -69,9 +69,11 @@ export function useGuestConversion() {
       try {
         await exchange(values);
         // Another account now: what the legacy cache and the carts hold of the guest's
-        // account on the server (draft orders, vouchers, payment) is not this one's.
+        // account on the server (draft orders, vouchers, payment) is not this one's, and
+        // the device is registered for push under the guest only.
         dispatch(cartSlice.actions.detachCartsFromAccount());
         dispatch(resetLegacyApiCache());
+        dispatch(authenticationSlice.actions.resetPushNotificationsRegistered());
         await saveCredentialsAsync(values);
         await reloadUser();
         return true;

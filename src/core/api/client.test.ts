@@ -5,6 +5,7 @@ import { slice as userSlice } from '@/core/store/user';
 import { invalidateFavoritesList, resetLegacyApiCache } from './api-legacy';
 import { getApiErrorCode } from './api-error';
 import { extendedAuthenticationAPI as account } from './endpoints/account';
+import { extendedBaresthoIdAPI as barestho } from './endpoints/barestho';
 import { extendedShopAPI as collections } from './endpoints/collections';
 import { extendedShopAPI as loyalty } from './endpoints/loyalty';
 import { extendedOrderAPI as order } from './endpoints/order';
@@ -69,6 +70,52 @@ describe('bearer tokens', () => {
     });
     await store.dispatch(account.endpoints.me.initiate());
     expect(http.requests[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('addresses', () => {
+  // Every character that would end a path segment or a query value, or start a fragment.
+  const RESERVED = 'a?b&c/d#e f';
+  const reserved = RESERVED as unknown as number;
+  type Store = ReturnType<typeof makeStore>;
+
+  it.each<[string, (store: Store) => unknown, string | undefined, string[]]>([
+    [
+      'current: a path segment',
+      (store) =>
+        store.dispatch(collections.endpoints.getShopCollections.initiate({ shopId: reserved })),
+      '/api/collections/',
+      [],
+    ],
+    [
+      'current: a query value',
+      (store) => store.dispatch(barestho.endpoints.getBaresthoId.initiate({ shopId: reserved })),
+      undefined,
+      ['shopId'],
+    ],
+    [
+      'legacy: a path segment and query values',
+      (store) =>
+        store.dispatch(
+          shop.endpoints.getShopMenu.initiate({
+            shopId: reserved,
+            latitude: reserved,
+            longitude: reserved,
+          }),
+        ),
+      '/api/shop/menu/',
+      ['lat', 'lng'],
+    ],
+  ])('%s: reserved characters arrive as written', async (_, send, path, names) => {
+    await send(makeStore());
+    const url = new URL(http.requests[0].url);
+    expect(url.hash).toBe('');
+    if (path !== undefined) {
+      expect(url.pathname.startsWith(path)).toBe(true);
+      expect(decodeURIComponent(url.pathname.slice(path.length))).toBe(RESERVED);
+    }
+    expect([...url.searchParams.keys()]).toEqual(names);
+    for (const name of names) expect(url.searchParams.get(name)).toBe(RESERVED);
   });
 });
 

@@ -2,15 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { extendedAuthenticationAPI as account } from '@/core/api/endpoints/account';
-import { extendedAuthenticationAPI as signIn } from '@/core/api/endpoints/sign-in';
 import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import { type FetchDouble, installFetchDouble } from '@/core/api/testing/fetch-double';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger';
 import { pushService } from '@/core/platform/push/memory';
 import { makeStore } from '@/core/store';
-import { slice as authentication } from '@/core/store/authentication';
 import { setAcceptEmailPromo } from '@/core/store/notifications';
 import { initialUserState, slice as user, type UserRecord } from '@/core/store/user';
 import { attachToastPresenter } from '@/core/toast/toaster';
@@ -252,48 +249,8 @@ describe('useOneSignal', () => {
     },
   );
 
-  it('after logout and another sign-in, sends the new user without registering again', async () => {
-    const { store } = mount();
-    await settle();
-    act(() => {
-      store.dispatch(authentication.actions.logout());
-    });
-    http.setHandler((request) =>
-      request.url.endsWith('/api/user/me')
-        ? {
-            json: {
-              ...member,
-              id: 'u-2',
-              email: 'luc@example.com',
-              profile: undefined,
-              address: undefined,
-            },
-          }
-        : { json: { token: 't' } },
-    );
-    await act(async () => {
-      const signInRequest = store.dispatch(signIn.endpoints.loginWithToken.initiate('legacy'));
-      await signInRequest;
-      signInRequest.reset();
-      const meRequest = store.dispatch(
-        account.endpoints.me.initiate(undefined, { subscribe: false }),
-      );
-      await meRequest;
-    });
-    await settle();
-
-    expect(pushService.externalId).toBe('u-2');
-    expect(pushService.email).toBe('luc@example.com');
-    expect(pushService.callsOf('initialize')).toHaveLength(1);
-    expect(pushService.callsOf('addTrigger').filter((call) => call.key === 'logged')).toHaveLength(
-      1,
-    );
-    expect(http.to(REGISTER)).toHaveLength(1);
-    // Drops the cached record, and with it the cache's removal timer.
-    act(() => {
-      store.dispatch(account.util.resetApiState());
-    });
-  });
+  // The next account after logout: src/account-area/my-account/logout.test.tsx drives the app's
+  // own logout.
 
   it('a failing service call does not break the screen', async () => {
     pushService.failNext.setEmail = new Error('native failure');

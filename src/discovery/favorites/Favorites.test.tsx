@@ -55,7 +55,7 @@ describe('the favourites tab', () => {
   it('unfollows at once without refetching, follows again, and drops the shop on the next fetch', async () => {
     const store = await signedInStore(accounts.client);
     renderFavorites(store);
-    await waitFor(() => screen.getByTestId('favorite-shop-1'));
+    await screen.findByTestId('favorite-shop-1');
     const card = within(screen.getByTestId('favorite-shop-1'));
     fireEvent.press(card.getByLabelText('favorite'));
     // The heart changes before the answer, and a second press while busy sends nothing.
@@ -82,7 +82,7 @@ describe('the favourites tab', () => {
     await waitFor(() => expect(serverFavourites(accounts.client.email)).not.toContain(1));
     // Pressing this very tab asks for the list again; the unfollowed shop is gone.
     fireEvent.press(screen.getByTestId('tab-/favorites-shops'));
-    await waitFor(() => expect(screen.queryByTestId('favorite-shop-1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('favorite-shop-1')).not.toBeOnTheScreen());
     expect(listFetches()).toBe(2);
     expect(screen.getByTestId('favorite-shop-3')).toBeTruthy();
   });
@@ -90,7 +90,7 @@ describe('the favourites tab', () => {
   it('keeps the heart as flipped when the server refuses', async () => {
     const store = await signedInStore(accounts.client);
     renderFavorites(store);
-    await waitFor(() => screen.getByTestId('favorite-shop-3'));
+    await screen.findByTestId('favorite-shop-3');
     standIn.fail('legacy', { path: '/api/shop/favorites/remove', kind: 'status', status: 500 });
     const card = within(screen.getByTestId('favorite-shop-3'));
     fireEvent.press(card.getByLabelText('favorite'));
@@ -112,10 +112,10 @@ describe('the favourites tab', () => {
     renderFavorites(store);
     await waitFor(() => expect(listFetches()).toBe(1));
     await giveUp();
-    await waitFor(() => screen.getByText("Vous n'avez pas encore de commerce favori"));
+    await screen.findByText("Vous n'avez pas encore de commerce favori");
 
     fireEvent.press(screen.getByTestId('tab-/favorites-shops'));
-    await waitFor(() => screen.getByTestId('favorite-shop-3'));
+    await screen.findByTestId('favorite-shop-3');
     standIn.fail('legacy', { path: '/api/shop/favorites/remove', kind: 'hang', times: 1 });
     const card = within(screen.getByTestId('favorite-shop-3'));
     fireEvent.press(card.getByLabelText('favorite'));
@@ -127,14 +127,14 @@ describe('the favourites tab', () => {
   it('says so when nothing is followed, and shows ratings only from five of them', async () => {
     const store = await signedInStore(accounts.guest);
     renderFavorites(store);
-    await waitFor(() => screen.getByText("Vous n'avez pas encore de commerce favori"));
+    await screen.findByText("Vous n'avez pas encore de commerce favori");
 
     // Gaufres & Co has 4 ratings, Fromagerie du Nord 12 (average 4,6). Following them from
     // elsewhere refreshes this list.
     store.dispatch(extendedShopAPI.endpoints.addShopToFavorites.initiate({ shopId: 10 }));
     await waitFor(() => expect(serverFavourites(accounts.guest.email)).toContain(10));
     store.dispatch(extendedShopAPI.endpoints.addShopToFavorites.initiate({ shopId: 12 }));
-    await waitFor(() => screen.getByTestId('favorite-shop-12'));
+    await screen.findByTestId('favorite-shop-12');
     expect(within(screen.getByTestId('favorite-shop-10')).queryByText('(4)')).toBeNull();
     const rated = within(screen.getByTestId('favorite-shop-12'));
     expect(rated.getByText('(12)')).toBeTruthy();
@@ -144,7 +144,7 @@ describe('the favourites tab', () => {
   it('opens the shop page on a press of the card', async () => {
     const store = await signedInStore(accounts.client);
     renderFavorites(store);
-    await waitFor(() => screen.getByTestId('favorite-shop-3'));
+    await screen.findByTestId('favorite-shop-3');
     fireEvent.press(screen.getByTestId('favorite-shop-3'));
     await waitFor(() => expect(screen).toHavePathname('/shops/3'));
   });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { invalidateFavoritesList } from '@/core/api/api-legacy';
 import { useGetFavoritesQuery } from '@/core/api/endpoints/shop';
+import { useSignedInArg } from '@/core/api/signed-in';
 import type { ShopBrief } from '@/core/api/records/shops';
 import { useAppDispatch } from '@/core/store/hooks';
 import { BOTTOM_TAB_BAR_HEIGHT, COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
@@ -22,7 +23,8 @@ export function Favorites() {
   const colors = theme.colors.custom;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const { data, isLoading, isFetching, refetch, fulfilledTimeStamp } = useGetFavoritesQuery();
+  const { data, isLoading, isFetching, isUninitialized, refetch, fulfilledTimeStamp } =
+    useGetFavoritesQuery(useSignedInArg(undefined));
   const top = HEADER_PADDING + insets.top;
 
   // Any tab press, this tab's included, has the list asked for again.
@@ -61,7 +63,11 @@ export function Favorites() {
           ]}
           ItemSeparatorComponent={Separator}
           refreshControl={
-            <RefreshControl refreshing={isFetching} onRefresh={refetch} progressViewOffset={top} />
+            <RefreshControl
+              refreshing={isFetching}
+              onRefresh={isUninitialized ? undefined : refetch}
+              progressViewOffset={top}
+            />
           }
           ListEmptyComponent={
             <ThemedText

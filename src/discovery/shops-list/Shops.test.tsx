@@ -69,7 +69,14 @@ function installServer() {
 }
 
 function renderShops(options: { coordinates?: LatLng; filters?: Partial<ShopFilters> } = {}) {
-  const store = makeStore();
+  // Signed in: a signed-out home list asks for nothing.
+  const store = makeStore({
+    authentication: {
+      isAuthenticated: true,
+      isInitialized: true,
+      isPushNotificationsRegistered: true,
+    },
+  });
   store.dispatch(
     user.actions.setUserAddress({
       ...initialUserState.data.address,

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMeQuery } from '@/core/api/endpoints/account';
 import { useGetShopsQuery } from '@/core/api/endpoints/shop';
+import { useSignedInArg } from '@/core/api/signed-in';
 import type { ShopSummaryWithRule } from '@/core/api/records/shops';
 import { useOneSignal } from '@/core/push';
 import { setFilter } from '@/core/store/filters';
@@ -63,7 +64,7 @@ export function Shops() {
   const [query, setQuery] = useState('');
 
   useOrderModeRepair();
-  useMeQuery();
+  useMeQuery(useSignedInArg(undefined));
   useFocusLocation();
   useUserProfile();
   useUserAddress();
@@ -79,7 +80,9 @@ export function Shops() {
     () => buildShopsRequest(query, address.coordinates, { orderMode, filterType }),
     [query, address.coordinates, orderMode, filterType],
   );
-  const { data, isLoading, isFetching, refetch } = useGetShopsQuery(request);
+  const { data, isLoading, isFetching, isUninitialized, refetch } = useGetShopsQuery(
+    useSignedInArg(request),
+  );
   const shops = useGetProcessedShops(data?.shops, query);
 
   const listRef = useRef<FlashListRef<ShopSummaryWithRule>>(null);
@@ -179,7 +182,8 @@ export function Shops() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshing={isFetching}
-        onRefresh={refetch}
+        // Signed out, nothing is asked for (and a query never started cannot be asked again).
+        onRefresh={isUninitialized ? undefined : refetch}
         progressViewOffset={headerHeight}
         testID="shops-list"
       />

@@ -1,6 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { BlurView } from 'expo-blur';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,12 +10,15 @@ import { useTheme } from '@/core/theme';
 import { BrandGradient } from '@/ui/BrandGradient';
 import { ThemedText } from '@/ui/ThemedText';
 
+import { useRouteShopId } from '../current-shop/route-shop-id';
+
 /** The least room kept under the bar. */
 const MIN_BOTTOM_INSET = 20;
 
 /** The bar at the bottom of the shop page: items in the cart, its total, and the way to it. */
 export function CartPopup({ cart }: { cart: ShopOrder }) {
-  const { shopId } = useLocalSearchParams<{ shopId?: string }>();
+  // The id in its one written form, the cart's key: "/shops/007" leads to "/shops/7/cart".
+  const shopId = useRouteShopId();
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
   const colors = theme.colors.custom;
@@ -27,10 +30,7 @@ export function CartPopup({ cart }: { cart: ShopOrder }) {
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_INSET) }]}
       testID="cart-popup"
     >
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => router.push(`/shops/${encodeURIComponent(String(shopId))}/cart`)}
-      >
+      <Pressable accessibilityRole="link" onPress={() => router.push(`/shops/${shopId}/cart`)}>
         <BrandGradient style={styles.button}>
           <View style={[styles.badge, { backgroundColor: colors.brand.white }]}>
             <ThemedText variant="button" style={{ color: colors.brand.pink }} testID="cart-count">

@@ -196,3 +196,18 @@ describe('the cart pruning', () => {
     expect(ids(store, '1')).toEqual([1]);
   });
 });
+
+describe('a shop opened with its id written "007"', () => {
+  it('is the shop of cart "7": pruned on a change of mode, its bar opens "/shops/7/cart"', async () => {
+    const store = makeStore();
+    setMode(store, 'Takeaway');
+    fill(store, '7', [line(1), line(2, { isDeliverable: false })]);
+    const { result } = openAt(store, '/shops/007');
+    await screen.findByText('Commerce 7: 1,2');
+    setMode(store, 'Delivery');
+    await screen.findByText('Commerce 7: 1');
+    fireEvent.press(screen.getByText('Voir le panier'));
+    expect(await screen.findByText('Panier')).toBeTruthy();
+    expect(result.getPathname()).toBe('/shops/7/cart');
+  });
+});

@@ -5,14 +5,17 @@ import { removeCartItem, selectShopOrder, type CartItem } from '@/core/store/car
 import type { OrderMode } from '@/core/store/filters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { useRouteShopId } from '../current-shop/route-shop-id';
+import { shopIdFromParam, useRouteShopId } from '../current-shop/route-shop-id';
 import { unorderableLines } from './orderable';
 
-/** Whether the screen shown is this shop's page or one of its stack's screens. */
+/**
+ * Whether the screen shown is this shop's page or one of its stack's screens, whichever way
+ * the path writes the id ("/shops/007" is shop 7).
+ */
 function isShopShown(pathname: string, shopId: number | undefined): boolean {
   if (shopId === undefined) return false;
-  const base = `/shops/${shopId}`;
-  return pathname === base || pathname.startsWith(`${base}/`);
+  const [, group, idSegment] = pathname.split('/');
+  return group === 'shops' && shopIdFromParam(idSegment) === shopId;
 }
 
 /**

@@ -4,8 +4,8 @@ import { ScrollView, type LayoutChangeEvent } from 'react-native';
 import type { MenuCategory } from '@/core/api/records/shops';
 
 import { Categories } from './Categories';
-import { calculateSnapIntervals, sectionScrollTarget, stickyBarPlacement } from './chip-offsets';
-import { useCategoryScroll, useSectionOffsets } from './use-category-scroll';
+import { calculateSnapIntervals, sectionScrollTarget } from './chip-offsets';
+import { useCategoryScroll } from './use-category-scroll';
 
 const CATEGORIES: MenuCategory[] = [
   { id: 1, label: 'Pizzas', index: 1 },
@@ -29,14 +29,6 @@ describe('chip and section offsets', () => {
     [[], []],
   ])('widths %j start at %j', (widths, offsets) => {
     expect(calculateSnapIntervals(widths)).toEqual(offsets);
-  });
-
-  it.each([
-    [999, 1000, { top: -1000, opacity: 0 }],
-    [1000, 1000, { top: 0, opacity: 1 }],
-    [0, 0, { top: 0, opacity: 1 }],
-  ])('sticky bar at scroll %s with threshold %s', (offset, threshold, expected) => {
-    expect(stickyBarPlacement(offset, threshold)).toEqual(expected);
   });
 
   it.each([
@@ -108,15 +100,12 @@ describe('Categories', () => {
 });
 
 describe('following the page', () => {
-  function renderScroll() {
+  /** The page's sections by category position: their tops in the window, as measured. */
+  function renderScroll(sectionTops: Record<number, number> = {}) {
     const scrollTo = jest.fn();
-    const hook = renderHook(() => {
-      const sections = useSectionOffsets();
-      return {
-        sections,
-        scroll: useCategoryScroll({ getSectionOffset: sections.getSectionOffset, scrollTo }),
-      };
-    });
+    const measureSectionInWindow = (index: number, done: (top: number | undefined) => void) =>
+      done(sectionTops[index]);
+    const hook = renderHook(() => useCategoryScroll({ measureSectionInWindow, scrollTo }));
     return { scrollTo, hook };
   }
 
@@ -129,33 +118,32 @@ describe('following the page', () => {
     };
   }
 
-  it('shows the sticky bar from 1000 until the in-page bar is laid out, then from its top', () => {
+  it('shows the sticky bar from 1000 until the in-page bar is placed, then from its top', () => {
     const { hook } = renderScroll();
-    expect(stickyAt(hook.result.current.scroll, 999)).toEqual({ top: -1000, opacity: 0 });
-    expect(stickyAt(hook.result.current.scroll, 1000)).toEqual({ top: 0, opacity: 1 });
-    act(() => hook.result.current.scroll.onChipBarLayout(layout({ y: 620 })));
-    expect(hook.result.current.scroll.menuThreshold).toBe(620);
-    expect(stickyAt(hook.result.current.scroll, 619)).toEqual({ top: -1000, opacity: 0 });
-    expect(stickyAt(hook.result.current.scroll, 620)).toEqual({ top: 0, opacity: 1 });
+    expect(stickyAt(hook.result.current, 999)).toEqual({ top: -1000, opacity: 0 });
+    expect(stickyAt(hook.result.current, 1000)).toEqual({ top: 0, opacity: 1 });
+    act(() => hook.result.current.onChipBarTop(620));
+    expect(hook.result.current.menuThreshold).toBe(620);
+    expect(stickyAt(hook.result.current, 619)).toEqual({ top: -1000, opacity: 0 });
+    expect(stickyAt(hook.result.current, 620)).toEqual({ top: 0, opacity: 1 });
+    // A top that cannot be read leaves the threshold where it was.
+    act(() => hook.result.current.onChipBarTop(Number.NaN));
+    expect(hook.result.current.menuThreshold).toBe(620);
   });
 
-  it('selects a chip and brings its section under the sticky bar', () => {
-    const { hook, scrollTo } = renderScroll();
-    const { sections } = hook.result.current;
-    act(() => {
-      sections.onSectionsLayout(layout({ y: 700 }));
-      sections.onSectionLayout(0)(layout({ y: 0 }));
-      sections.onSectionLayout(2)(layout({ y: 900 }));
-    });
-    act(() => hook.result.current.scroll.scrollToCategory(2));
-    expect(hook.result.current.scroll.selectedCategoryIndex).toBe(2);
+  it('selects a chip and brings its section under the sticky bar, from where the page is', () => {
+    const { hook, scrollTo } = renderScroll({ 2: 900 });
+    act(() => hook.result.current.scrollY.setValue(700));
+    act(() => hook.result.current.scrollToCategory(2));
+    expect(hook.result.current.selectedCategoryIndex).toBe(2);
+    // 700 scrolled + 900 down the window - 100 left above it.
     expect(scrollTo).toHaveBeenLastCalledWith(1500);
   });
 
   it('selects a chip without a section and leaves the page where it is', () => {
     const { hook, scrollTo } = renderScroll();
-    act(() => hook.result.current.scroll.scrollToCategory(1));
-    expect(hook.result.current.scroll.selectedCategoryIndex).toBe(1);
+    act(() => hook.result.current.scrollToCategory(1));
+    expect(hook.result.current.selectedCategoryIndex).toBe(1);
     expect(scrollTo).not.toHaveBeenCalled();
   });
 });

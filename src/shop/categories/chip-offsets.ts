@@ -24,15 +24,6 @@ export function chipOffset(widths: readonly number[], index: number, gap = COMMO
 /** Sticky copy of the chip bar: on screen from the threshold on, 1000 above the top before. */
 export const HIDDEN_STICKY_OFFSET = -1000;
 
-export function stickyBarPlacement(
-  scrollOffset: number,
-  menuThreshold: number,
-): { top: number; opacity: number } {
-  return scrollOffset >= menuThreshold
-    ? { top: 0, opacity: 1 }
-    : { top: HIDDEN_STICKY_OFFSET, opacity: 0 };
-}
-
 /** Room left above a section brought into view, under the sticky chip bar. */
 export const SECTION_TOP_MARGIN = 100;
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent } from 'react-native';
+import { Animated } from 'react-native';
 
 import { HIDDEN_STICKY_OFFSET, sectionScrollTarget } from './chip-offsets';
 
@@ -7,14 +7,12 @@ import { HIDDEN_STICKY_OFFSET, sectionScrollTarget } from './chip-offsets';
 export const INITIAL_MENU_THRESHOLD = 1000;
 
 export interface CategoryScrollOptions {
-  /** The top of each category's section within the scrolled content, by category position. */
-  getSectionOffset?: (index: number) => number | undefined;
   /**
    * Measures the top of a category's section in window coordinates, calling back with none
-   * when the category has no section. Preferred over `getSectionOffset`: it holds wherever
-   * the content above the sections has grown since they were laid out.
+   * when the category has no section: it holds wherever the content above the sections has
+   * grown since they were laid out.
    */
-  measureSectionInWindow?: (index: number, done: (top: number | undefined) => void) => void;
+  measureSectionInWindow: (index: number, done: (top: number | undefined) => void) => void;
   /** Scrolls the page, animated, to an offset of its content. */
   scrollTo: (offset: number) => void;
 }
@@ -26,8 +24,6 @@ export interface CategoryScroll {
   scrollY: Animated.Value;
   /** For the page's scroll view: follows the offset without drawing the page again. */
   onScroll: (...args: unknown[]) => void;
-  /** For the block of the in-page chip bar: its top becomes the threshold. */
-  onChipBarLayout: (event: LayoutChangeEvent) => void;
   /** The top of the in-page chip bar's block within the scrolled content, however known. */
   onChipBarTop: (top: number) => void;
   /** Placement of the sticky copy: at the top from the threshold on, hidden above before. */
@@ -41,7 +37,6 @@ export interface CategoryScroll {
 
 /** How the shop page's chip bars follow the page and lead to the menu's sections. */
 export function useCategoryScroll({
-  getSectionOffset,
   measureSectionInWindow,
   scrollTo,
 }: CategoryScrollOptions): CategoryScroll {
@@ -81,10 +76,6 @@ export function useCategoryScroll({
     };
   }, [menuThreshold, scrollY]);
 
-  const onChipBarLayout = useCallback((event: LayoutChangeEvent) => {
-    setMenuThreshold(event.nativeEvent.layout.y);
-  }, []);
-
   const onChipBarTop = useCallback((top: number) => {
     if (Number.isFinite(top)) setMenuThreshold(top);
   }, []);
@@ -93,17 +84,12 @@ export function useCategoryScroll({
     (index: number) => {
       setSelectedCategoryIndex(index);
       // a category without products has no section: its chip is selected, the page stays
-      if (measureSectionInWindow) {
-        measureSectionInWindow(index, (top) => {
-          const target = sectionScrollTarget(top === undefined ? undefined : offset.current + top);
-          if (target !== undefined) scrollTo(target);
-        });
-        return;
-      }
-      const target = sectionScrollTarget(getSectionOffset?.(index));
-      if (target !== undefined) scrollTo(target);
+      measureSectionInWindow(index, (top) => {
+        const target = sectionScrollTarget(top === undefined ? undefined : offset.current + top);
+        if (target !== undefined) scrollTo(target);
+      });
     },
-    [getSectionOffset, measureSectionInWindow, scrollTo],
+    [measureSectionInWindow, scrollTo],
   );
 
   return {
@@ -111,42 +97,8 @@ export function useCategoryScroll({
     menuThreshold,
     scrollY,
     onScroll,
-    onChipBarLayout,
     onChipBarTop,
     stickyStyle,
     scrollToCategory,
   };
-}
-
-/**
- * Records where each section starts within the scrolled content: the sections' block is
- * laid out at its own offset, each section at an offset within it.
- */
-export function useSectionOffsets(): {
-  getSectionOffset: (index: number) => number | undefined;
-  onSectionsLayout: (event: LayoutChangeEvent) => void;
-  onSectionLayout: (index: number) => (event: LayoutChangeEvent) => void;
-  forgetSection: (index: number) => void;
-} {
-  const blockTop = useRef(0);
-  const tops = useRef(new Map<number, number>());
-
-  return useMemo(
-    () => ({
-      getSectionOffset: (index: number) => {
-        const top = tops.current.get(index);
-        return top === undefined ? undefined : blockTop.current + top;
-      },
-      onSectionsLayout: (event: LayoutChangeEvent) => {
-        blockTop.current = event.nativeEvent.layout.y;
-      },
-      onSectionLayout: (index: number) => (event: LayoutChangeEvent) => {
-        tops.current.set(index, event.nativeEvent.layout.y);
-      },
-      forgetSection: (index: number) => {
-        tops.current.delete(index);
-      },
-    }),
-    [],
-  );
 }

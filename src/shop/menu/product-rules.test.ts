@@ -45,6 +45,18 @@ describe('promotion of today', () => {
     ['not on sale', { onSale: false }, false],
     ['ended an hour ago', { promoValidUntil: '2024-05-15T09:00:00Z' }, false],
     ['ends in a minute', { promoValidUntil: '2024-05-15T10:01:00Z' }, true],
+    // A server time without a zone is UTC: 11:00 UTC is 13:00 in Brussels, still to come.
+    ['ends in an hour, written without a zone', { promoValidUntil: '2024-05-15T11:00:00' }, true],
+    [
+      'ended an hour ago, written without a zone',
+      { promoValidUntil: '2024-05-15T09:00:00' },
+      false,
+    ],
+    [
+      'ends in half an hour, written in Brussels time',
+      { promoValidUntil: '2024-05-15T12:30:00+02:00' },
+      true,
+    ],
     ['no end given', { promoValidUntil: '' }, false],
     ['unreadable end', { promoValidUntil: 'bientôt' }, false],
     ['only on Wednesdays', { availableDays: WEDNESDAY }, true],

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-
 import type { DeliveryRule, MenuProduct, ShopDetailsRecord } from '@/core/api/records/shops';
+import { isoUtcToLocale } from '@/core/format';
 import type { OrderMode } from '@/core/store/filters';
 import { isPromoAvailableToday, shopIsTemporarilyClosed } from '@/discovery/rules';
 
@@ -9,10 +8,13 @@ export type ProductsByCategory = Record<number, MenuProduct[]>;
 
 type PromoFields = Pick<MenuProduct, 'onSale' | 'promoValidUntil' | 'availableDays'>;
 
-/** An end of promotion in the future; a missing or unreadable end never is. */
+/**
+ * An end of promotion in the future, read as a server time (UTC when it names no zone); a
+ * missing or unreadable end never is.
+ */
 function isStillValid(promoValidUntil: string | null | undefined, now: number): boolean {
   if (!promoValidUntil || typeof promoValidUntil !== 'string') return false;
-  const end = DateTime.fromISO(promoValidUntil);
+  const end = isoUtcToLocale(promoValidUntil);
   return end.isValid && now < end.toMillis();
 }
 

@@ -1,18 +1,21 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import {
   SEEDED_ACCOUNTS,
   renderScreens,
   setUpStandIn,
   signedInStore,
   toasts,
+  until,
+  type FailureRule,
 } from '@/testing/screen-harness';
 
 import { Feed } from './ShopFeed';
 
 const standIn = setUpStandIn();
 
-async function renderFeed(account: { email: string; password: string }, shopId = 1) {
+async function drawFeed(account: { email: string; password: string }, fakeTimers = false) {
   const store = await signedInStore(account);
   const none = () => null;
   renderScreens(
@@ -23,8 +26,12 @@ async function renderFeed(account: { email: string; password: string }, shopId =
       'shops/[shopId]/add-post': none,
       'shops/[shopId]/contact': none,
     },
-    { initialUrl: `/shops/${shopId}/feed`, store },
+    { initialUrl: '/shops/1/feed', store, fakeTimers },
   );
+}
+
+async function renderFeed(account: { email: string; password: string }) {
+  await drawFeed(account);
   await waitFor(() => expect(screen.queryAllByTestId(/^post-card-\d+$/).length).toBeGreaterThan(0));
   await screen.findByTestId('shop-feed-block');
 }
@@ -102,6 +109,37 @@ describe('shop feed', () => {
         standIn.requests('legacy').filter((r) => r.path === '/api/shop/v2/details').length,
       ).toBe(2),
     );
-    await waitFor(() => expect(screen.getByText(initial)).toBeTruthy());
+    await screen.findByText(initial);
+  });
+});
+
+describe('a shop feed whose first page fails', () => {
+  const FEED = '/api/posts/v2/shop-feed';
+  // A count, not the elements: a failed check prints what it received.
+  const placeholders = () => screen.queryAllByTestId('post-card-skeleton').length;
+
+  it.each<[string, FailureRule['kind']]>([
+    ['an error status', 'status'],
+    ['a body that is not JSON', 'not-json'],
+    ['a dropped connection', 'no-answer'],
+    ['no answer at all', 'hang'],
+  ])('%s: settles on the empty feed, and a pull asks again', async (_, kind) => {
+    standIn.fail('legacy', { path: FEED, kind, times: 1 });
+    // The router's fake clock stays on, so that a request left unanswered can time out.
+    await drawFeed(SEEDED_ACCOUNTS.client, true);
+    await until(() => expect(screen.queryByTestId('shop-feed-block')).toBeTruthy());
+    if (kind === 'hang') {
+      await until(() => expect(standIn.requests('legacy').some((r) => r.path === FEED)).toBe(true));
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      });
+    }
+    await until(() => expect(placeholders()).toBe(0));
+    expect(cards()).toEqual([]);
+
+    const list = screen.getByTestId('shop-feed');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await until(() => expect(cards()).toHaveLength(10));
+    expect(placeholders()).toBe(0);
   });
 });

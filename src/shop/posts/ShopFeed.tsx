@@ -242,7 +242,8 @@ export function Feed() {
         ListHeaderComponent={
           <View style={styles.headerBlock}>
             <ShopBlock shop={shop} answeredAt={details.fulfilledTimeStamp} />
-            {!shop || posts === null ? (
+            {/* A first page that failed leaves the feed empty, not waiting. */}
+            {!shop || (posts === null && isFetching) ? (
               <View style={styles.firstPlaceholders}>
                 <PostCardSkeleton />
                 <PostCardSkeleton />

@@ -260,7 +260,7 @@ describe('add-post screen', () => {
     await screen.findByTestId('add-pictures-loading');
     fireEvent.press(screen.getByLabelText('Ajouter des photos'));
     await act(async () => library.release());
-    await waitFor(() => expect(screen.queryByTestId('add-pictures-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('add-pictures-loading')).not.toBeOnTheScreen());
     expect(picturePicker.openings).toBe(1);
     expect(screen.queryByTestId('picture-0')).toBeNull();
     expect(screen.getByTestId('publish')).toBeDisabled();

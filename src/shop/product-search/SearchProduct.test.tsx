@@ -133,9 +133,11 @@ describe('the product search', () => {
     const { id } = await openSearch(RUE_NEUVE, SEEDED_ACCOUNTS.shopkeeper);
     const gelato = id('Gelato artigianale');
     type('gelato');
+    // The owner is known once the shop's record has come: wait for it, then for the switch.
+    const availability = await screen.findByLabelText('Disponible');
     expect(await tileButton(gelato)).toBeDisabled();
     expect(screen.getByTestId(`product-${gelato}`)).not.toHaveStyle({ opacity: 0.6 });
-    fireEvent(screen.getByLabelText('Disponible'), 'valueChange', false);
+    fireEvent(availability, 'valueChange', false);
     expect(screen.getByText('Indisponible')).toBeTruthy();
     await settle();
     const toggles = standIn
