@@ -23,7 +23,7 @@ import { Header, PrimaryButton, ThemedText, useKeyboardStatus } from '@/ui';
 
 import { PromoCodeField } from './PromoCodeField';
 import { redeemFailureToast } from './redeem-errors';
-import { VoucherCard, VoucherSkeleton } from './VoucherCard';
+import { VoucherSkeleton, WalletVoucherCard } from './WalletVoucherCard';
 import { normaliseCode, promoRowState, promoRowTap } from './wallet-rules';
 
 const SKELETON_COUNT = 5;
@@ -114,7 +114,7 @@ export function AddPromoCode() {
           pressed && styles.pressed,
         ]}
       >
-        <VoucherCard voucher={item} />
+        <WalletVoucherCard voucher={item} />
       </Pressable>
     );
   };

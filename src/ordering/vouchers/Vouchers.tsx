@@ -19,7 +19,7 @@ import { Header, ThemedText } from '@/ui';
 
 import { PromoCodeField } from './PromoCodeField';
 import { redeemFailureToast } from './redeem-errors';
-import { VoucherCard, VoucherSkeleton } from './VoucherCard';
+import { VoucherSkeleton, WalletVoucherCard } from './WalletVoucherCard';
 import { normaliseCode, sortVouchersByValidity } from './wallet-rules';
 
 const SKELETON_COUNT = 5;
@@ -64,7 +64,7 @@ export function Vouchers() {
 
   const renderItem = useCallback(
     ({ item }: { item: Voucher }) => (
-      <VoucherCard voucher={item} style={{ backgroundColor: colors.brand.white }} />
+      <WalletVoucherCard voucher={item} style={{ backgroundColor: colors.brand.white }} />
     ),
     [colors.brand.white],
   );
