@@ -1,16 +1,15 @@
 // What the rest of the app uses of the cart: its screen and its rules.
+export { Cart } from './Cart';
+export { CartLineCard, CartLineCounter } from './CartLineCard';
+export { CartVoucherCard, type CartVoucherCardProps } from './CartVoucherCard';
+export { AddVoucherCard } from './AddVoucherCard';
+export { VoucherSection } from './VoucherSection';
 export {
-  Cart,
-  ProductCard,
-  ProductCardCounter,
-  SubTotalSection,
   DeliveryFeeSection,
-  VoucherSection,
-  AddVoucherCard,
-  VoucherCard as CartVoucherCard,
+  PackagingFeeSection,
+  SubTotalSection,
   TotalSection,
-  type CartVoucherCardProps,
-} from './Cart';
+} from './CartTotals';
 export { cartSections, viewCartParams, type CartSection } from './cart-rules';
 export {
   appliedDeliveryFeeCents,

@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { useRouter } from 'expo-router';
-import { useFormik, type FormikProps } from 'formik';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FormikProps } from 'formik';
+import { useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,15 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCreateDraftCartMutation, useUpdateDraftCartMutation } from '@/core/api/endpoints/order';
-import { logger } from '@/core/logger';
-import { deviceInfo } from '@/core/platform/device-info';
-import { updateCartOrderId } from '@/core/store/cart';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { HEADER_PADDING, useTheme } from '@/core/theme';
-import { Toaster } from '@/core/toast/toaster';
-import { useUpdateUserProfile } from '@/core/user-state';
-import { usePruneLinesForMode } from '@/shop/cart-bar';
 import { BlurredBottomBar } from '@/ui/BlurredBottomBar';
 import { Column } from '@/ui/Column';
 import { Header } from '@/ui/Header';
@@ -36,31 +28,9 @@ import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
 import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
 
-import { isOrderSettledOnServer, useOrderCompletion } from '../payment/complete-order';
-import { isAlreadySettledError } from '../payment/payment-rules';
-import { formatPhoneNumber } from '../phone';
-
-import { DeliveryOptions, TimePicker, type DeliveryDateOption } from './DeliveryOptions';
-import { createOrderData, technicalInformations } from './rules';
-import { getValidationSchema, type OrderFormValues } from './schema';
-import { rememberSentDraft } from './sent-drafts';
-import {
-  useBeginCheckoutEvent,
-  useCustomerId,
-  useFormLifecycle,
-  useHandlePersonalGuestEmail,
-  useOrderFormData,
-  useShopIds,
-} from './use-order-form';
-
-/** A draft answer is only trusted with a whole-number order id. */
-function draftOrderId(answer: unknown): number {
-  const id = (answer as { id?: unknown } | null)?.id;
-  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
-    throw new Error('draft answer without an order id');
-  }
-  return id;
-}
+import { DeliveryOptions, TimePicker } from './DeliveryOptions';
+import type { OrderFormValues } from './schema';
+import { useOrderForm } from './use-order-form';
 
 export interface SubmitBtnProps {
   isDisabled: boolean;
@@ -190,145 +160,9 @@ export function CommandPage() {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const insets = useSafeAreaInsets();
-  const router = useRouter();
-  const dispatch = useAppDispatch();
-  const { shopId, shopIdText } = useShopIds();
-  const { menu, menuError, intervals, canOrderAsap, order } = useOrderFormData();
-  const user = useAppSelector((state) => state.user.data);
-  const orderMode = useAppSelector((state) => state.filters.shops.orderMode);
-  const customerId = useCustomerId();
-  const { updateProfile } = useUpdateUserProfile();
-  const { updateGuestEmail } = useHandlePersonalGuestEmail();
   const { keyboardStatus } = useKeyboardStatus();
-  const [createDraft] = useCreateDraftCartMutation();
-  const [updateDraft] = useUpdateDraftCartMutation();
-  const [deliveryDateOption, setDeliveryDateOption] = useState<DeliveryDateOption>('');
-  const isGuest = user.isGuest;
   const keyboardShown = keyboardStatus === 'shown';
-  const { finishPaid } = useOrderCompletion({
-    orderId: order?.orderId ? String(order.orderId) : '',
-    shopId: shopIdText ?? '',
-  });
-
-  useBeginCheckoutEvent(order);
-  // Lines the mode in force cannot take never reach a draft.
-  usePruneLinesForMode(shopIdText);
-  const orderable =
-    (order?.items.length ?? 0) > 0 && (orderMode === 'Delivery' || orderMode === 'Takeaway');
-
-  useEffect(() => {
-    if (menuError) Toaster.genericError(theme);
-    // Once per failure of the menu request.
-  }, [menuError]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const [initialValues] = useState<OrderFormValues>(() => ({
-    firstName: user.profile.firstname ?? '',
-    lastName: user.profile.lastname ?? '',
-    countryCode: user.profile.phone?.countryCode || 'BE',
-    phoneNumber: user.profile.phone?.number ?? '',
-    email: isGuest ? (user.profile.personalGuestEmail ?? '') : '',
-    deliveryInstructions: '',
-    deliveryTime: '',
-  }));
-
-  const submit = async (values: OrderFormValues) => {
-    if (shopId === undefined || shopIdText === undefined || !orderable) return;
-    const formattedPhoneNumber = formatPhoneNumber(values);
-    try {
-      const draft = createOrderData(
-        {
-          firstName: values.firstName,
-          lastName: values.lastName,
-          formattedPhoneNumber,
-          email: values.email,
-          deliveryTime: values.deliveryTime,
-          deliveryInstructions: values.deliveryInstructions,
-          shopId,
-          packagingFeeInCents: menu?.packagingFee ?? 0,
-          isPreorderTime: intervals.isPreorderTime,
-        },
-        { order, orderMode, customerId, address: user.address },
-      );
-      const technical = technicalInformations(deviceInfo);
-      let orderId = order?.orderId;
-      if (orderId) {
-        await updateDraft({ ...draft, id: orderId, technicalInformations: technical }).unwrap();
-      } else {
-        const answer = await createDraft({ ...draft, technicalInformations: technical }).unwrap();
-        orderId = draftOrderId(answer);
-        dispatch(updateCartOrderId({ orderId, shopId: shopIdText }));
-      }
-      rememberSentDraft({ ...draft, id: orderId, technicalInformations: technical });
-      router.push(`/shops/${shopIdText}/checkout/paiement-method?orderId=${orderId}`);
-    } catch (error) {
-      // The draft was paid meanwhile (its payment page's return never came): the history
-      // tells, and the order is then complete.
-      const draftId = order?.orderId;
-      if (
-        draftId &&
-        isAlreadySettledError(error) &&
-        (await isOrderSettledOnServer(dispatch, String(draftId)))
-      ) {
-        finishPaid();
-        return;
-      }
-      logger.warn('[Order form] draft not sent', error);
-      Toaster.genericError(theme);
-      return;
-    }
-    updateProfile({
-      firstname: values.firstName,
-      lastname: values.lastName,
-      phone: { countryCode: values.countryCode, number: values.phoneNumber },
-      confirmedPhoneNumber: user.profile.confirmedPhoneNumber,
-      locationCountryCode: user.profile.locationCountryCode,
-    });
-    updateGuestEmail(isGuest, values.email);
-  };
-
-  const form = useFormik<OrderFormValues>({
-    initialValues,
-    validationSchema: getValidationSchema(isGuest, canOrderAsap),
-    validateOnMount: true,
-    onSubmit: submit,
-  });
-
-  // The rules depend on the asap possibility of the moment.
-  const { validateForm } = form;
-  useEffect(() => {
-    void validateForm();
-  }, [canOrderAsap, isGuest, validateForm]);
-
-  // "asap" is chosen each time it becomes possible, and when the form first shows with it.
-  const { setFieldValue } = form;
-  const chooseTime = useCallback(
-    (option: DeliveryDateOption, time = '') => {
-      setDeliveryDateOption(option);
-      void setFieldValue('deliveryTime', time);
-    },
-    [setFieldValue],
-  );
-  const [asapSeen, setAsapSeen] = useState<boolean | undefined>(undefined);
-  if (asapSeen !== canOrderAsap) {
-    setAsapSeen(canOrderAsap);
-    if (canOrderAsap) setDeliveryDateOption('asap');
-  }
-  useEffect(() => {
-    if (canOrderAsap) void setFieldValue('deliveryTime', '');
-  }, [canOrderAsap, setFieldValue]);
-
-  const clearTime = () => chooseTime('');
-  useFormLifecycle({
-    onFocus: intervals.refetch,
-    onBlur: clearTime,
-    onForeground: () => {
-      clearTime();
-      intervals.refetch();
-    },
-  });
-
-  const disabled = !orderable || !form.isValid || deliveryDateOption === '' || form.isSubmitting;
-  const press = () => form.handleSubmit();
+  const { form, isGuest, orderMode, disabled, press, ...time } = useOrderForm();
 
   return (
     <KeyboardAvoidingView
@@ -352,10 +186,10 @@ export function CommandPage() {
           {orderMode === 'Delivery' ? <DeliveryAddressSection form={form} /> : null}
           <DeliveryOptions
             form={form}
-            intervals={intervals.intervals}
-            canOrderAsap={canOrderAsap}
-            deliveryDateOption={deliveryDateOption}
-            setDeliveryDateOption={setDeliveryDateOption}
+            intervals={time.intervals}
+            canOrderAsap={time.canOrderAsap}
+            deliveryDateOption={time.deliveryDateOption}
+            setDeliveryDateOption={time.setDeliveryDateOption}
           />
           {keyboardShown ? (
             <SubmitBtn
@@ -375,7 +209,7 @@ export function CommandPage() {
           onPress={press}
         />
       )}
-      <TimePicker form={form} setDeliveryDateOption={setDeliveryDateOption} />
+      <TimePicker form={form} setDeliveryDateOption={time.setDeliveryDateOption} />
     </KeyboardAvoidingView>
   );
 }

@@ -11,9 +11,9 @@ import { ThemedText } from '@/ui/ThemedText';
 
 import { formatIntervalTime, toUtcIso } from './rules';
 import type { OrderFormValues } from './schema';
-import { useOrderFormData } from './use-order-form';
+import { useOrderFormData, type DeliveryDateOption } from './use-order-form';
 
-export type DeliveryDateOption = '' | 'asap' | 'later';
+export type { DeliveryDateOption };
 
 const DELIVERY_TIME = 'delivery-time';
 

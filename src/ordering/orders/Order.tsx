@@ -1,35 +1,13 @@
 import { t } from '@lingui/core/macro';
-import { Image } from 'expo-image';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetOrderDetailsQuery } from '@/core/api/endpoints/order';
-import {
-  useAddShopToFavoritesMutation,
-  useGetShopDetailsQuery,
-  useRemoveShopFromFavoritesMutation,
-} from '@/core/api/endpoints/shop';
 import type { OrderDetailsRecord } from '@/core/api/records/order';
-import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { isoUtcToLocaleString } from '@/core/format';
 import { formatPrice } from '@/core/money';
-import { toWholeNumber } from '@/core/format/ids';
-import { useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
-import {
-  Header,
-  LoadingSpinner,
-  PrimaryButton,
-  RefreshControl,
-  RotatedTitle,
-  ThemedText,
-  Toaster,
-  WhiteHeart,
-} from '@/ui';
+import { Header, LoadingSpinner, RefreshControl, RotatedTitle, ThemedText } from '@/ui';
 
-import { coordinateText } from './coordinates';
 import {
   getOrderAmounts,
   groupItemsByCategory,
@@ -38,8 +16,10 @@ import {
 } from './order-details';
 import { convertOrderIdToHex } from './order-number';
 import { OrderItem } from './OrderItem';
+import { OrderShopBanner } from './OrderShopBanner';
 import { StatusLabel } from './StatusLabel';
 import { convertStatus } from './status';
+import { useOrder } from './use-order';
 
 // eslint-disable-next-line lingui/no-unlocalized-strings -- this label keeps its text here
 const ASAP = 'le + vite possible';
@@ -48,54 +28,17 @@ const ASAP = 'le + vite possible';
 export function Order() {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
-  const params = useLocalSearchParams<{ orderId?: string; success?: string }>();
-  const orderId = toWholeNumber(params.orderId);
-  const success = params.success === 'true';
-
-  // No request goes out for an id that is not a whole number.
-  const details = useGetOrderDetailsQuery(
-    { orderId: orderId ?? 0 },
-    { skip: orderId === null, refetchOnMountOrArgChange: true },
-  );
-  const record = readRecord(details.data);
-  // An answer without its record fails like an error; both keep the header while a pull
-  // asks again.
-  const unusable = details.isSuccess && !record;
-  const failed = orderId === null || (!record && (details.error !== undefined || unusable));
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!success) return;
-      Toaster.success(
-        t`Votre commande a bien été transmise. Le commerçant vous enverra une confirmation dans quelques instants.`,
-        theme,
-        false,
-        true,
-      );
-    }, [success, theme]),
-  );
-
-  // Every failure to load the order is told; a pull asks again.
-  const { isError, requestId } = details;
-  useEffect(() => {
-    if (isError || unusable || orderId === null) Toaster.genericError(theme);
-  }, [isError, unusable, requestId, orderId, theme]);
+  const { routeOrderId, record, failed, refreshing, canRefresh, refresh } = useOrder();
 
   if (record) {
-    return (
-      <OrderDetails
-        record={record}
-        refreshing={details.isFetching}
-        onRefresh={() => void details.refetch()}
-      />
-    );
+    return <OrderDetails record={record} refreshing={refreshing} onRefresh={refresh} />;
   }
   if (failed) {
     return (
       <FailedOrder
-        title={t`Commande #${convertOrderIdToHex(params.orderId)}`}
-        refreshing={details.isFetching}
-        onRefresh={orderId === null ? undefined : () => void details.refetch()}
+        title={t`Commande #${convertOrderIdToHex(routeOrderId)}`}
+        refreshing={refreshing}
+        onRefresh={canRefresh ? refresh : undefined}
       />
     );
   }
@@ -104,11 +47,6 @@ export function Order() {
       <LoadingSpinner />
     </View>
   );
-}
-
-function readRecord(answer: unknown): OrderDetailsRecord | undefined {
-  const record = (answer as { orderDetails?: unknown } | null | undefined)?.orderDetails;
-  return typeof record === 'object' && record !== null ? (record as OrderDetailsRecord) : undefined;
 }
 
 function FailedOrder({
@@ -164,7 +102,6 @@ function OrderDetails({
     record.createdOn ?? '',
     record.reasonPhrase,
   );
-  const amounts = getOrderAmounts(record);
   const sections = groupItemsByCategory(record.orderItems);
 
   return (
@@ -181,7 +118,7 @@ function OrderDetails({
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={top} />
         }
       >
-        <ShopBanner shopId={record.shop?.id} />
+        <OrderShopBanner shopId={record.shop?.id} />
         <View style={styles.block}>
           <StatusLabel status={status} />
           <WishedTimes record={record} />
@@ -213,28 +150,36 @@ function OrderDetails({
             ))}
           </View>
         ))}
-        <View style={styles.amounts}>
-          <AmountRow title={t`Sous-total`} amount={formatPrice(amounts.subTotal)} rotated />
-          {amounts.showsMiddleRows && amounts.packagingFee > 0 ? (
-            <AmountRow title={t`Frais d'emballage`} amount={formatPrice(amounts.packagingFee)} />
-          ) : null}
-          {amounts.showsMiddleRows && amounts.deliveryPrice > 0 ? (
-            <AmountRow title={t`Frais de livraison`} amount={formatPrice(amounts.deliveryPrice)} />
-          ) : null}
-          {amounts.showsMiddleRows && amounts.voucher > 0 ? (
-            <AmountRow
-              title={t`${voucherLabel(record.usedVoucher)}`}
-              amount={`- ${formatPrice(amounts.voucher)}`}
-            />
-          ) : null}
-          <AmountRow
-            title={t`Total`}
-            amount={formatPrice(amounts.total)}
-            rotated
-            testID="order-total"
-          />
-        </View>
+        <OrderAmountRows record={record} />
       </ScrollView>
+    </View>
+  );
+}
+
+/** Sub-total, the fees and the voucher when the order has them, and the total. */
+function OrderAmountRows({ record }: { record: OrderDetailsRecord }) {
+  const amounts = getOrderAmounts(record);
+  return (
+    <View style={styles.amounts}>
+      <AmountRow title={t`Sous-total`} amount={formatPrice(amounts.subTotal)} rotated />
+      {amounts.showsMiddleRows && amounts.packagingFee > 0 ? (
+        <AmountRow title={t`Frais d'emballage`} amount={formatPrice(amounts.packagingFee)} />
+      ) : null}
+      {amounts.showsMiddleRows && amounts.deliveryPrice > 0 ? (
+        <AmountRow title={t`Frais de livraison`} amount={formatPrice(amounts.deliveryPrice)} />
+      ) : null}
+      {amounts.showsMiddleRows && amounts.voucher > 0 ? (
+        <AmountRow
+          title={t`${voucherLabel(record.usedVoucher)}`}
+          amount={`- ${formatPrice(amounts.voucher)}`}
+        />
+      ) : null}
+      <AmountRow
+        title={t`Total`}
+        amount={formatPrice(amounts.total)}
+        rotated
+        testID="order-total"
+      />
     </View>
   );
 }
@@ -305,126 +250,11 @@ function AmountRow({
   );
 }
 
-/** The shop's cover and logo, its profile link and the follow button. */
-function ShopBanner({ shopId: rawShopId }: { shopId: unknown }) {
-  const { theme } = useTheme();
-  const colors = theme.colors.custom;
-  const router = useRouter();
-  const shopId = toWholeNumber(rawShopId);
-  const coordinates = useAppSelector((state) => state.user.data.address.coordinates);
-  const shop = useGetShopDetailsQuery(
-    {
-      shopId: shopId ?? 0,
-      latitude: coordinateText(coordinates?.lat),
-      longitude: coordinateText(coordinates?.lng),
-    },
-    { skip: !shopId },
-  );
-  const [addShopToFavorites] = useAddShopToFavoritesMutation();
-  const [removeShopFromFavorites] = useRemoveShopFromFavoritesMutation();
-  const received = shop.data;
-  // The flag follows each new record of the shop (a record equal to the last is the same
-  // one), and a press in between.
-  const [follow, setFollow] = useState<{ record?: ShopDetailsRecord; isFollowed: boolean }>({
-    isFollowed: false,
-  });
-  let isFollowed = follow.isFollowed;
-  if (received && received !== follow.record) {
-    isFollowed = Boolean(received.isFavorite);
-    setFollow({ record: received, isFollowed });
-  }
-
-  const onFollowPress = () => {
-    if (!shopId) return;
-    setFollow((state) => ({ ...state, isFollowed: !state.isFollowed }));
-    const send = received?.isFavorite ? removeShopFromFavorites : addShopToFavorites;
-    // A failure is silent; the label waits for the next record of the shop.
-    void send({ shopId });
-  };
-
-  const logoUrl = received?.logoUrl || null;
-  const backgroundUrl = received?.backgroundUrl || null;
-
-  return (
-    <View style={styles.banner}>
-      <View style={[styles.cover, { backgroundColor: colors.background.tertiary }]}>
-        {backgroundUrl ? (
-          <Image
-            testID="order-shop-cover"
-            source={{ uri: backgroundUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
-        ) : null}
-      </View>
-      <View style={styles.bannerRow}>
-        <View style={[styles.logo, { backgroundColor: colors.brand.ivory }]}>
-          {logoUrl ? (
-            <Image
-              testID="order-shop-logo"
-              source={{ uri: logoUrl }}
-              style={styles.logoPicture}
-              contentFit="cover"
-            />
-          ) : null}
-        </View>
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            disabled={shopId === null}
-            onPress={shopId === null ? undefined : () => router.push(`/shops/${shopId}`)}
-            style={({ pressed }) => [
-              styles.profile,
-              { backgroundColor: colors.background.primary, borderColor: colors.primary },
-              (pressed || shopId === null) && styles.dimmed,
-            ]}
-          >
-            <ThemedText variant="button" size="small" style={{ color: colors.primary }}>
-              {t`Voir le profil`}
-            </ThemedText>
-          </Pressable>
-          <PrimaryButton
-            size="sm"
-            icon={<WhiteHeart />}
-            label={isFollowed ? t`Abonné` : t`S'abonner`}
-            onPress={onFollowPress}
-          />
-        </View>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flexGrow: 1 },
   content: { paddingHorizontal: 20, gap: COMMON_GAP },
-  banner: { marginHorizontal: -20 },
-  cover: { height: 200, width: '100%', overflow: 'hidden' },
-  bannerRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    marginTop: -40,
-  },
-  logo: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    padding: 4,
-    overflow: 'hidden',
-  },
-  logoPicture: { flex: 1, borderRadius: 40 },
-  actions: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingBottom: 4 },
-  profile: {
-    borderRadius: 30,
-    borderWidth: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  dimmed: { opacity: 0.6 },
   block: { gap: 10 },
   rotated: { alignSelf: 'flex-start' },
   section: { gap: 12 },

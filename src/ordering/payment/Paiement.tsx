@@ -1,71 +1,16 @@
 import { t } from '@lingui/core/macro';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isApiError, NO_ANSWER_STATUS } from '@/core/api/api-error';
-import { useGetCheckoutUrlQuery } from '@/core/api/endpoints/order';
-import { toWholeNumber } from '@/core/format/ids';
-import { logger } from '@/core/logger';
-import { isBrowserPageBlocked, openInAppBrowser } from '@/core/platform/browser';
-import { selectShopOrder } from '@/core/store/cart';
-import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
-import { Toaster } from '@/core/toast/toaster';
 import { Header, ThemedText } from '@/ui';
 
-import { markHandedOff } from './hand-off';
-import { canConfirmOrder } from './payment-rules';
-
-const text = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? '';
+import { usePaiement } from './use-paiement';
 
 /** The hand-off to the provider's page: fetches its address, steps back, opens it. */
 export function Paiement() {
-  const params = useLocalSearchParams<{ shopId: string; orderId: string }>();
-  const shopId = text(params.shopId);
-  const orderId = text(params.orderId);
   const { theme } = useTheme();
   const colors = theme.colors.custom;
-  const router = useRouter();
-  const shopOrder = useAppSelector((state) => selectShopOrder(state, shopId));
-  const online = shopOrder?.paiementMethod === 'Online';
-  const id = toWholeNumber(orderId);
-  const ask = online && id !== null && canConfirmOrder(shopOrder, orderId);
-  const checkout = useGetCheckoutUrlQuery({ orderId: id ?? 0 }, { skip: !ask });
-
-  const handed = useRef(false);
-  const themeRef = useRef(theme);
-  useEffect(() => {
-    themeRef.current = theme;
-  });
-  const url = checkout.data?.checkoutUrl;
-  useEffect(() => {
-    if (!url || handed.current) return;
-    handed.current = true;
-    markHandedOff(orderId);
-    router.back();
-    openInAppBrowser(url, { handsBackLinks: true }).catch((error: unknown) => {
-      // Back on the method screen with the cart kept: the user may press "Suivant" again.
-      logger.warn('[Payment] payment page not opened:', error);
-      if (isBrowserPageBlocked(error)) {
-        Toaster.error(
-          t`Votre navigateur a bloqué la page de paiement. Autorisez les fenêtres pop-up pour ce site, puis réessayez.`,
-          themeRef.current,
-          true, // at the top: the button to try again stays in sight
-          true,
-        );
-      } else {
-        Toaster.genericError(themeRef.current);
-      }
-    });
-  }, [orderId, router, url]);
-
-  const failure = checkout.error;
-  useEffect(() => {
-    // A request that never answered ends with its time-out: say so.
-    if (isApiError(failure) && failure.status === NO_ANSWER_STATUS) Toaster.genericError(theme);
-  }, [failure, theme]);
+  const { online, opening } = usePaiement();
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background.secondary }]}>
@@ -80,7 +25,7 @@ export function Paiement() {
             {t`Le commerçant n'accepte pas encore le paiement via VivaWallet`}
           </ThemedText>
         </View>
-      ) : checkout.isFetching || url ? (
+      ) : opening ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={colors.primary} testID="checkout-spinner" />
         </View>

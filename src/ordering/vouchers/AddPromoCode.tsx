@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -12,112 +11,42 @@ import {
   View,
 } from 'react-native';
 
-import { useGetMyVouchersQuery, useRedeemPromoMutation } from '@/core/api/endpoints/voucher';
 import type { Voucher } from '@/core/api/records/voucher';
-import { cartPrices, selectShopOrder, updateCartVoucher } from '@/core/store/cart';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, useTheme } from '@/core/theme';
-import { Toaster } from '@/core/toast/toaster';
 import { BlurredBottomBar } from '@/ui/BlurredBottomBar';
 import { Header, PrimaryButton, ThemedText, useKeyboardStatus } from '@/ui';
 
 import { PromoCodeField } from './PromoCodeField';
-import { redeemFailureToast } from './redeem-errors';
-import { VoucherCard, VoucherSkeleton } from './VoucherCard';
-import { normaliseCode, promoRowState, promoRowTap } from './wallet-rules';
+import { useAddPromoCode } from './use-add-promo-code';
+import { VoucherSkeleton, WalletVoucherCard } from './WalletVoucherCard';
+import type { PromoRowState } from './wallet-rules';
 
 const SKELETON_COUNT = 5;
-// How often the sheet looks at the clock again, so that a voucher greys once it expires.
-const CLOCK_STEP_MS = 15_000;
-
-/** The device clock in milliseconds, read again every `stepMs`. */
-function useClock(stepMs: number): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), stepMs);
-    return () => clearInterval(timer);
-  }, [stepMs]);
-  return now;
-}
 
 /**
  * The promo-code sheet over a shop's cart: choose the voucher of the wallet the cart uses,
  * take it off again, or redeem a new code without leaving the order.
  */
 export function AddPromoCode() {
-  const { shopId } = useLocalSearchParams<{ shopId: string }>();
   const { theme } = useTheme();
   const colors = theme.colors.custom;
-  const router = useRouter();
-  const dispatch = useAppDispatch();
   const { keyboardStatus } = useKeyboardStatus();
-  const order = useAppSelector((state) => selectShopOrder(state, shopId));
-  const subTotal = cartPrices(order).total;
-
-  // Taken once from the cart when the sheet opens.
-  const [selection, setSelection] = useState<Voucher | null>(() => order?.voucher ?? null);
-  const [code, setCode] = useState('');
   const [barHeight, setBarHeight] = useState(0);
-  const { data, isLoading } = useGetMyVouchersQuery();
-  const [redeemPromo] = useRedeemPromoMutation();
-  const vouchers = data ?? [];
-  const now = useClock(CLOCK_STEP_MS);
-
-  const redeem = useCallback(() => {
-    if (code === '') return;
-    // A success needs no message: the new voucher shows once the wallet answers again.
-    redeemPromo({ code })
-      .unwrap()
-      .catch((failure: unknown) => {
-        const text = redeemFailureToast(failure);
-        if (text) Toaster.error(text, theme);
-      });
-  }, [code, redeemPromo, theme]);
-
-  const onRowPress = (voucher: Voucher) => {
-    const state = promoRowState(voucher, selection?.id, subTotal, now);
-    const outcome = promoRowTap(voucher, selection, state);
-    setSelection(outcome.selection);
-    if (outcome.clearCart && shopId !== undefined) {
-      dispatch(updateCartVoucher({ shopId, voucher: null }));
-    }
-  };
-
-  // A voucher the wallet no longer holds (spent, withdrawn) cannot be stored again: the
-  // wallet's answer has already taken it off the cart.
-  const usable = selection !== null && vouchers.some((voucher) => voucher.id === selection.id);
-
-  const useVoucher = () => {
-    if (!usable || shopId === undefined) return;
-    dispatch(updateCartVoucher({ shopId, voucher: selection }));
-    router.back();
-  };
+  const sheet = useAddPromoCode();
+  const { vouchers, isLoading } = sheet;
 
   const keyboardShown = keyboardStatus === 'shown';
   const mainButton = (
-    <PrimaryButton label={t`Utiliser le code promo`} disabled={!usable} onPress={useVoucher} />
+    <PrimaryButton
+      label={t`Utiliser le code promo`}
+      disabled={!sheet.usable}
+      onPress={sheet.applySelection}
+    />
   );
 
-  const renderItem = ({ item }: { item: Voucher }) => {
-    const state = promoRowState(item, selection?.id, subTotal, now);
-    return (
-      <Pressable
-        testID={`promo-row-${item.id}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: state.selected, disabled: !state.tappable }}
-        disabled={!state.tappable}
-        onPress={() => onRowPress(item)}
-        style={({ pressed }) => [
-          styles.row,
-          { borderColor: state.selected ? colors.grey[400] : colors.brand.ivory },
-          state.greyed && styles.greyed,
-          pressed && styles.pressed,
-        ]}
-      >
-        <VoucherCard voucher={item} />
-      </Pressable>
-    );
-  };
+  const renderItem = ({ item }: { item: Voucher }) => (
+    <PromoRow voucher={item} state={sheet.rowState(item)} onPress={() => sheet.pressRow(item)} />
+  );
 
   return (
     <KeyboardAvoidingView
@@ -131,9 +60,9 @@ export function AddPromoCode() {
         style={styles.header}
       >
         <PromoCodeField
-          code={code}
-          onChangeCode={(text) => setCode(normaliseCode(text))}
-          onSubmit={redeem}
+          code={sheet.code}
+          onChangeCode={sheet.typeCode}
+          onSubmit={sheet.redeem}
           returnKeyType="search"
         />
       </Header>
@@ -141,7 +70,7 @@ export function AddPromoCode() {
         data={vouchers}
         keyExtractor={(voucher) => String(voucher.id)}
         renderItem={renderItem}
-        extraData={[selection, subTotal]}
+        extraData={sheet.rowInputs}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         style={styles.list}
@@ -180,6 +109,37 @@ export function AddPromoCode() {
         </BlurredBottomBar>
       )}
     </KeyboardAvoidingView>
+  );
+}
+
+/** A voucher of the wallet as a row of the sheet: framed when chosen, greyed when it cannot be. */
+function PromoRow({
+  voucher,
+  state,
+  onPress,
+}: {
+  voucher: Voucher;
+  state: PromoRowState;
+  onPress: () => void;
+}) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  return (
+    <Pressable
+      testID={`promo-row-${voucher.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: state.selected, disabled: !state.tappable }}
+      disabled={!state.tappable}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { borderColor: state.selected ? colors.grey[400] : colors.brand.ivory },
+        state.greyed && styles.greyed,
+        pressed && styles.pressed,
+      ]}
+    >
+      <WalletVoucherCard voucher={voucher} />
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -11,16 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetMyVouchersQuery, useRedeemPromoMutation } from '@/core/api/endpoints/voucher';
 import type { Voucher } from '@/core/api/records/voucher';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
-import { Toaster } from '@/core/toast/toaster';
 import { Header, ThemedText } from '@/ui';
 
 import { PromoCodeField } from './PromoCodeField';
-import { redeemFailureToast } from './redeem-errors';
-import { VoucherCard, VoucherSkeleton } from './VoucherCard';
-import { normaliseCode, sortVouchersByValidity } from './wallet-rules';
+import { useVouchers } from './use-vouchers';
+import { VoucherSkeleton, WalletVoucherCard } from './WalletVoucherCard';
 
 const SKELETON_COUNT = 5;
 // Height of the code row under the header's title row, until the header has been measured.
@@ -31,30 +28,8 @@ export function Vouchers() {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const insets = useSafeAreaInsets();
-  const [code, setCode] = useState('');
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
-  const { data, isFetching, refetch } = useGetMyVouchersQuery();
-  const [redeemPromo] = useRedeemPromoMutation();
-
-  // The server's answer is frozen: it is sorted on a copy.
-  const vouchers = useMemo(() => sortVouchersByValidity(data ?? []), [data]);
-
-  const redeem = useCallback(() => {
-    if (code === '') return;
-    // Each press sends its own request, and each answer brings its own toast.
-    redeemPromo({ code })
-      .unwrap()
-      .then(
-        () => {
-          Toaster.success(t`Code promo ajouté`, theme);
-          setCode('');
-        },
-        (failure: unknown) => {
-          const text = redeemFailureToast(failure);
-          if (text) Toaster.error(text, theme);
-        },
-      );
-  }, [code, redeemPromo, theme]);
+  const { vouchers, isFetching, refetch, code, typeCode, redeem } = useVouchers();
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     setHeaderHeight(event.nativeEvent.layout.height);
@@ -64,7 +39,7 @@ export function Vouchers() {
 
   const renderItem = useCallback(
     ({ item }: { item: Voucher }) => (
-      <VoucherCard voucher={item} style={{ backgroundColor: colors.brand.white }} />
+      <WalletVoucherCard voucher={item} style={{ backgroundColor: colors.brand.white }} />
     ),
     [colors.brand.white],
   );
@@ -78,7 +53,7 @@ export function Vouchers() {
         <Header title={t`Mes codes promo`} style={styles.header}>
           <PromoCodeField
             code={code}
-            onChangeCode={(text) => setCode(normaliseCode(text))}
+            onChangeCode={typeCode}
             onSubmit={redeem}
             returnKeyType="done"
           />

@@ -1,7 +1,11 @@
 // What the rest of the app uses of the vouchers wallet.
 export { AddPromoCode } from './AddPromoCode';
 export { Vouchers } from './Vouchers';
-export { VoucherCard, VoucherSkeleton, type VoucherCardProps } from './VoucherCard';
+export {
+  VoucherSkeleton,
+  WalletVoucherCard,
+  type WalletVoucherCardProps,
+} from './WalletVoucherCard';
 export { DiscountSVG } from './pictures';
 export { VoucherErrorCode, getErrorMessage, redeemFailureToast } from './redeem-errors';
 export {

@@ -9,13 +9,13 @@ import { GradientText, Row, Skeleton, ThemedText } from '@/ui';
 
 import { LoyaltyPicture } from './pictures';
 
-export interface VoucherCardProps {
+export interface WalletVoucherCardProps {
   voucher: Voucher;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A voucher of the wallet: its discount, its minimum order, its label and its end of validity. */
-export function VoucherCard({ voucher, style }: VoucherCardProps) {
+export function WalletVoucherCard({ voucher, style }: WalletVoucherCardProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const label = typeof voucher.label === 'string' ? voucher.label : '';

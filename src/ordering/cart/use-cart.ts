@@ -1,0 +1,89 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { firebaseAnalytics } from '@/core/analytics';
+import {
+  addCommentToCart,
+  readShopOrderPrices,
+  selectShopOrder,
+  type ShopOrder,
+} from '@/core/store/cart';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getCanPreOrder } from '@/discovery';
+import { usePruneLinesForMode, useShop, useShopMenu } from '@/shop';
+
+import { cartAmounts } from './amounts';
+import { cartSections, viewCartParams } from './cart-rules';
+import { submitButtonState, type ShopOpeningState } from './submit-button';
+
+/** What the cart knows of the shop: read from the shop page's cached details, never asked again. */
+function useShopOpening(): ShopOpeningState {
+  const { shop } = useShop();
+  return {
+    loaded: shop !== undefined,
+    currentOpening: shop?.currentOpening ?? null,
+    nextOpening: shop?.nextOpening ?? null,
+    canPreOrder: shop ? getCanPreOrder(shop) : false,
+  };
+}
+
+/** Sends the view-cart event on opening and after each change of the lines or of their amounts. */
+function useViewCartEvent(order: ShopOrder | undefined) {
+  const items = order?.items;
+  const prices = order?.prices;
+  const hasOrder = order !== undefined;
+  useEffect(() => {
+    if (!hasOrder) return;
+    void firebaseAnalytics.logViewCart(
+      viewCartParams(items ?? [], readShopOrderPrices(prices).total),
+    );
+  }, [hasOrder, items, prices]);
+}
+
+/** The last line gone, the cart has nothing more to show: back to the shop, once. */
+function useLeaveWhenEmptied(order: ShopOrder | undefined, shopId: string) {
+  const router = useRouter();
+  const left = useRef(false);
+  const emptied = order !== undefined && order.items.length === 0;
+  useEffect(() => {
+    if (!emptied || left.current) return;
+    left.current = true;
+    if (router.canGoBack()) router.back();
+    else router.replace(`/shops/${encodeURIComponent(shopId)}`);
+  }, [emptied, router, shopId]);
+}
+
+/**
+ * The cart of the route's shop: its lines by section, its amounts, the state of its button,
+ * the comment being typed, and the way on to the order form.
+ */
+export function useCart() {
+  const { shopId: shopIdParam } = useLocalSearchParams<{ shopId: string }>();
+  const shopId = String(shopIdParam ?? '');
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const order = useAppSelector((state) => selectShopOrder(state, shopId));
+  const mode = useAppSelector((state) => state.filters.shops.orderMode);
+  const opening = useShopOpening();
+  const [comment, setComment] = useState(() => order?.comment ?? '');
+
+  // Lines the mode in force cannot take leave the cart, by the shop page's rule.
+  usePruneLinesForMode(shopId);
+  const { menu } = useShopMenu();
+  const amounts = cartAmounts(order, mode, menu?.packagingFee);
+  const button = submitButtonState(amounts, mode, opening);
+  const sections = useMemo(() => cartSections(order?.items ?? []), [order?.items]);
+
+  useViewCartEvent(order);
+  useLeaveWhenEmptied(order, shopId);
+
+  const submit = () => {
+    if (button.disabled) return;
+    dispatch(addCommentToCart({ shopId, comment }));
+    router.push(`/shops/${encodeURIComponent(shopId)}/command`);
+  };
+
+  return { shopId, order, amounts, button, sections, comment, setComment, submit };
+}
+
+export type CartState = ReturnType<typeof useCart>;

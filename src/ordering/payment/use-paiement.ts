@@ -1,0 +1,72 @@
+import { t } from '@lingui/core/macro';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { isApiError, NO_ANSWER_STATUS } from '@/core/api/api-error';
+import { useGetCheckoutUrlQuery } from '@/core/api/endpoints/order';
+import { toWholeNumber } from '@/core/format/ids';
+import { logger } from '@/core/logger';
+import { isBrowserPageBlocked, openInAppBrowser } from '@/core/platform/browser';
+import { selectShopOrder } from '@/core/store/cart';
+import { useAppSelector } from '@/core/store/hooks';
+import { useTheme } from '@/core/theme';
+import { Toaster } from '@/core/toast/toaster';
+
+import { markHandedOff } from './hand-off';
+import { canConfirmOrder } from './payment-rules';
+
+const text = (value: string | string[] | undefined) =>
+  (Array.isArray(value) ? value[0] : value) ?? '';
+
+/**
+ * The hand-off of the route's order to the provider's page: its address asked for, then, once,
+ * a step back to the method screen and the page opened. Says whether the cart pays online and
+ * whether the address is on its way.
+ */
+export function usePaiement() {
+  const params = useLocalSearchParams<{ shopId: string; orderId: string }>();
+  const shopId = text(params.shopId);
+  const orderId = text(params.orderId);
+  const { theme } = useTheme();
+  const router = useRouter();
+  const shopOrder = useAppSelector((state) => selectShopOrder(state, shopId));
+  const online = shopOrder?.paiementMethod === 'Online';
+  const id = toWholeNumber(orderId);
+  const ask = online && id !== null && canConfirmOrder(shopOrder, orderId);
+  const checkout = useGetCheckoutUrlQuery({ orderId: id ?? 0 }, { skip: !ask });
+
+  const handed = useRef(false);
+  const themeRef = useRef(theme);
+  useEffect(() => {
+    themeRef.current = theme;
+  });
+  const url = checkout.data?.checkoutUrl;
+  useEffect(() => {
+    if (!url || handed.current) return;
+    handed.current = true;
+    markHandedOff(orderId);
+    router.back();
+    openInAppBrowser(url, { handsBackLinks: true }).catch((error: unknown) => {
+      // Back on the method screen with the cart kept: the user may press "Suivant" again.
+      logger.warn('[Payment] payment page not opened:', error);
+      if (isBrowserPageBlocked(error)) {
+        Toaster.error(
+          t`Votre navigateur a bloqué la page de paiement. Autorisez les fenêtres pop-up pour ce site, puis réessayez.`,
+          themeRef.current,
+          true, // at the top: the button to try again stays in sight
+          true,
+        );
+      } else {
+        Toaster.genericError(themeRef.current);
+      }
+    });
+  }, [orderId, router, url]);
+
+  const failure = checkout.error;
+  useEffect(() => {
+    // A request that never answered ends with its time-out: say so.
+    if (isApiError(failure) && failure.status === NO_ANSWER_STATUS) Toaster.genericError(theme);
+  }, [failure, theme]);
+
+  return { online, opening: checkout.isFetching || Boolean(url) };
+}
