@@ -8,7 +8,7 @@ const lingui = require('eslint-plugin-lingui');
 
 // Every folder of src/ that is not one of these layers (or the tests' own support) is a
 // feature; a new feature folder is covered by the rules below as soon as it exists.
-const LAYERS = ['core', 'ui', 'routes', 'locales', 'testing'];
+const LAYERS = ['core', 'ui', 'domain', 'routes', 'locales', 'testing'];
 const features = fs
   .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
@@ -23,19 +23,26 @@ const folderEntries = (feature) =>
     .flatMap((entry) => [`./${entry.name}/index.ts`, `./${entry.name}/index.tsx`])
     .filter((entry) => fs.existsSync(path.join(__dirname, 'src', feature, entry)));
 // The root layout and the providers compose the app out of every layer; the rest of core
-// stands beneath ui and the features.
+// stands beneath ui, the domain and the features.
 const coreBelowUi = ['./src/core/!(providers)/**', './src/core/*.*'];
 
 const layerZones = [
   {
     target: coreBelowUi,
-    from: [src('ui'), src('routes'), ...features.map(src)],
-    message: 'core stands beneath ui, the features and the routes: move the piece to its layer.',
+    from: [src('ui'), src('domain'), src('routes'), ...features.map(src)],
+    message:
+      'core stands beneath ui, the domain, the features and the routes: move the piece to its layer.',
   },
   {
     target: src('ui'),
+    from: [src('domain'), src('routes'), ...features.map(src)],
+    message: 'ui never uses the domain, a feature or a route.',
+  },
+  {
+    // the rules several features share stand beneath them
+    target: src('domain'),
     from: [src('routes'), ...features.map(src)],
-    message: 'ui never uses a feature or a route.',
+    message: 'The domain never uses a feature or a route: move the piece to the domain.',
   },
   ...features.map((feature) => ({
     target: src(feature),
@@ -85,7 +92,7 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // The layers: routes -> features -> ui -> core, resolved through the "@/" paths too.
+    // The layers: routes -> features -> domain -> ui -> core, resolved through the "@/" paths too.
     files: ['src/**/*.{ts,tsx}'],
     settings: {
       'import/resolver': {

@@ -21,6 +21,18 @@ describe('lint rules', () => {
     ['core -> ui, relative', 'src/core/planted.ts', "import { Column } from '../ui/Column';"],
     ['core -> feature', 'src/core/store/planted.ts', "import { Login } from '@/sign-in';"],
     ['ui -> feature', 'src/ui/planted.ts', "import { Shops } from '@/discovery/shops-list';"],
+    ['ui -> domain', 'src/ui/planted.ts', "import { getCanPreOrder } from '@/domain/shops';"],
+    [
+      'core -> domain',
+      'src/core/format/planted.ts',
+      "import { getCanPreOrder } from '@/domain/shops';",
+    ],
+    ['domain -> feature', 'src/domain/shops/planted.ts', "import { Login } from '@/sign-in';"],
+    [
+      'domain -> feature, relative',
+      'src/domain/planted.ts',
+      "import { Shops } from '../discovery/shops-list';",
+    ],
     [
       'feature -> inside of another feature',
       'src/discovery/planted.ts',
@@ -44,6 +56,12 @@ describe('lint rules', () => {
       "import { Login } from '@/sign-in';",
     ],
     ['a route into a feature', 'src/routes/planted.tsx', "import { Login } from '@/sign-in';"],
+    [
+      'a feature into the domain',
+      'src/ordering/planted.ts',
+      "import { getCanPreOrder } from '@/domain/shops';",
+    ],
+    ['the domain into ui', 'src/domain/shops/planted.ts', "import { Column } from '@/ui/Column';"],
   ])('allows %s', async (_case, file, code) => {
     expect(
       await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),

@@ -10,7 +10,7 @@ import {
   sortShopsByPopularity,
   sortShopsByPreOrderState,
   sortShopsByStatus,
-} from '@/discovery/rules/shop-state';
+} from '@/domain/shops/shop-state';
 
 import { addUserDeliveryRulesToShops, getProcessedShops, type ShopsListFilters } from './pipeline';
 

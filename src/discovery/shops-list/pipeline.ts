@@ -3,17 +3,17 @@ import type { ShopFilters } from '@/core/store/filters';
 import type { UserAddress } from '@/core/store/user';
 import { Settings } from 'luxon';
 
-import type { DeliveryZones } from '@/discovery/rules/delivery';
+import type { DeliveryZones } from '@/domain/shops/delivery';
 import {
   deliveryRuleIndexAt,
   flattenDeliveryZones,
   getUserDeliveryRuleOrDefault,
-} from '@/discovery/rules/delivery';
+} from '@/domain/shops/delivery';
 import {
   getPreOrderNow,
   getPreOrderStart,
   shopIsTemporarilyClosed,
-} from '@/discovery/rules/shop-state';
+} from '@/domain/shops/shop-state';
 
 // The home list's ordering, run on the device over every shop of the search answer.
 // Pure: the screen memoises it on its inputs. The successive stable sorts (sort, then open

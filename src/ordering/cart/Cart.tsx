@@ -27,7 +27,7 @@ import {
 } from '@/core/store/cart';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, HEADER_PADDING, getTypeStyle, useTheme } from '@/core/theme';
-import { getCanPreOrder } from '@/discovery';
+import { getCanPreOrder } from '@/domain/shops';
 import { usePruneLinesForMode, useShop, useShopMenu } from '@/shop';
 import { BlurredBottomBar } from '@/ui/BlurredBottomBar';
 import { CircleButton } from '@/ui/CircleButton';

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { DeliveryRule, MenuProduct, ShopDetailsRecord } from '@/core/api/records/shops';
 import type { OrderMode } from '@/core/store/filters';
-import { isPromoAvailableToday, shopIsTemporarilyClosed } from '@/discovery/rules';
+import { isPromoAvailableToday, shopIsTemporarilyClosed } from '@/domain/shops';
 
 /** Products by category id, each list in the order of the menu. */
 export type ProductsByCategory = Record<number, MenuProduct[]>;
