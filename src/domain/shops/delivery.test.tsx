@@ -8,12 +8,8 @@ import type { DeliveryRule, DeliveryShape } from '@/core/api/records/shops';
 import { makeStore } from '@/core/store';
 import { slice as userSlice } from '@/core/store/user';
 
-import {
-  deliveryRuleIndexAt,
-  flattenDeliveryZones,
-  getUserDeliveryRuleOrDefault,
-  shapeIntersects,
-} from './delivery';
+import { getUserDeliveryRuleOrDefault, shapeIntersects } from './delivery';
+import { deliveryRuleIndexAt, flattenDeliveryZones } from './fast/flat-zones';
 import { useGetDeliveryRule } from './use-get-delivery-rule';
 import {
   ALL_AVAILABLE_DAYS,

@@ -3,7 +3,7 @@ import { DateTime, Settings } from 'luxon';
 import type { OpeningPeriod, ShopSummaryWithRule } from '@/core/api/records/shops';
 import { getBrusselsTimeZoneDateWithOffsetString } from '@/core/format/dates';
 
-import { offsetIsoToMillis, plainDurationToMillis } from './iso-time';
+import { offsetIsoToMillis, plainDurationToMillis } from './fast/iso-time';
 
 // Plain rules on shop records; the texts built from them live in opening-texts.ts so that
 // these can run anywhere (list pipeline, benchmarks) without the message catalog.

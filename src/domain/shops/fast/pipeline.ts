@@ -3,17 +3,15 @@ import type { ShopFilters } from '@/core/store/filters';
 import type { UserAddress } from '@/core/store/user';
 import { Settings } from 'luxon';
 
-import type { DeliveryZones } from '@/domain/shops/delivery';
-import {
-  deliveryRuleIndexAt,
-  flattenDeliveryZones,
-  getUserDeliveryRuleOrDefault,
-} from '@/domain/shops/delivery';
+import { getUserDeliveryRuleOrDefault } from '@/domain/shops/delivery';
 import {
   getPreOrderNow,
   getPreOrderStart,
   shopIsTemporarilyClosed,
 } from '@/domain/shops/shop-state';
+
+import type { DeliveryZones } from './flat-zones';
+import { deliveryRuleIndexAt, flattenDeliveryZones } from './flat-zones';
 
 // The home list's ordering, run on the device over every shop of the search answer.
 // Pure: the screen memoises it on its inputs. The successive stable sorts (sort, then open
