@@ -62,6 +62,19 @@ const layerZones = [
   ),
 ];
 
+// The plain versions the shops list's fast path is checked against: for the tests and the
+// bench only, never in the app.
+const referenceZone = {
+  target: '.',
+  from: './src/domain/shops/fast/reference.ts',
+  message: 'The reference versions are for the tests and the bench: use the fast path.',
+};
+
+const importResolver = {
+  typescript: { project: path.join(__dirname, 'tsconfig.json') },
+  node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+};
+
 // Libraries the sign-in screen does without, each a large part of the browser build.
 const FIRST_SCREEN_HEAVY = [
   'react-native-gesture-handler',
@@ -94,16 +107,23 @@ module.exports = defineConfig([
   {
     // The layers: routes -> features -> domain -> ui -> core, resolved through the "@/" paths too.
     files: ['src/**/*.{ts,tsx}'],
-    settings: {
-      'import/resolver': {
-        typescript: { project: path.join(__dirname, 'tsconfig.json') },
-        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
-      },
-    },
+    settings: { 'import/resolver': importResolver },
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
       // The app's warnings and errors go through the logger.
       'no-console': 'error',
+    },
+  },
+  {
+    // Outside the tests and the bench, the same layers and no reference version.
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    ignores: ['**/*.test.{ts,tsx}', 'bench/**'],
+    settings: { 'import/resolver': importResolver },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, referenceZone] },
+      ],
     },
   },
   {

@@ -44,6 +44,31 @@ describe('lint rules', () => {
     ).toContain('import/no-restricted-paths');
   });
 
+  const REFERENCE = "import { shapeIntersects } from '@/domain/shops/fast/reference';";
+  it.each([
+    ['a feature', 'src/discovery/planted.ts', REFERENCE],
+    [
+      'the fast path beside it',
+      'src/domain/shops/fast/planted.ts',
+      "import { shapeIntersects } from './reference';",
+    ],
+    ['test support', 'src/testing/planted.ts', REFERENCE],
+    ['the stand-in', 'stand-in/planted.ts', REFERENCE],
+  ])('keeps the reference versions out of %s', async (_case, file, code) => {
+    expect(
+      await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
+    ).toContain('import/no-restricted-paths');
+  });
+
+  it.each([
+    ['a test', 'src/discovery/shops-list/planted.test.ts'],
+    ['the bench', 'bench/planted.ts'],
+  ])('lets %s import the reference versions', async (_case, file) => {
+    expect(
+      await rulesBroken(file, `${REFERENCE}\nexport const planted = [shapeIntersects];\n`),
+    ).toEqual([]);
+  });
+
   it.each([
     [
       'the providers composing the app',

@@ -8,8 +8,9 @@ import type { DeliveryRule, DeliveryShape } from '@/core/api/records/shops';
 import { makeStore } from '@/core/store';
 import { slice as userSlice } from '@/core/store/user';
 
-import { getUserDeliveryRuleOrDefault, shapeIntersects } from './delivery';
+import { getUserDeliveryRuleOrDefault } from './delivery';
 import { deliveryRuleIndexAt, flattenDeliveryZones } from './fast/flat-zones';
+import { shapeIntersects } from './fast/reference';
 import { useGetDeliveryRule } from './use-get-delivery-rule';
 import {
   ALL_AVAILABLE_DAYS,

@@ -121,6 +121,11 @@ function geolibIntersects(point: GeoPoint, shape: DeliveryShape): boolean {
   return isPointWithinRadius(point, toGeoPoint(shape.center), shape.radius ?? 0);
 }
 
+/**
+ * Whether a delivery zone holds the point. Polygons are closed (last vertex joins the first);
+ * circles use the great-circle distance and a point exactly at the radius is outside.
+ * An unknown type, or a zone the server sent broken, holds nothing.
+ */
 export function holds(
   latitude: number,
   longitude: number,
@@ -151,15 +156,6 @@ export function holds(
   } catch {
     return false;
   }
-}
-
-/**
- * Whether a delivery zone holds the point. Polygons are closed (last vertex joins the first);
- * circles use the great-circle distance and a point exactly at the radius is outside.
- * An unknown type, or a zone the server sent broken, holds nothing.
- */
-export function shapeIntersects(point: GeoPoint, shape: DeliveryShape | null | undefined): boolean {
-  return holds(point.latitude, point.longitude, shape);
 }
 
 // Up to this many rules, the ranked walk stops at the first zone that holds the point.

@@ -29,26 +29,6 @@ import { deliveryRuleIndexAt, flattenDeliveryZones } from './flat-zones';
 
 export type ShopsListFilters = Pick<ShopFilters, 'filterType' | 'freeDelivery' | 'orderMode'>;
 
-/**
- * Copies of the shops, in the same order, each with the delivery rule that applies at the
- * user's address (only for shops that deliver; absent when no zone holds the point).
- */
-export function addUserDeliveryRulesToShops(
-  shops: readonly ShopSummary[],
-  address: Pick<UserAddress, 'coordinates'>,
-): ShopSummaryWithRule[] {
-  return shops.map((shop) => withRule(shop, ruleAtUser(shop, address.coordinates)));
-}
-
-function ruleAtUser(
-  shop: ShopSummary,
-  coordinates: UserAddress['coordinates'] | undefined,
-): DeliveryRule | undefined {
-  return shop.acceptDelivery
-    ? getUserDeliveryRuleOrDefault(coordinates, shop.deliveryRules)
-    : undefined;
-}
-
 function withRule(shop: ShopSummary, rule: DeliveryRule | undefined): ShopSummaryWithRule {
   const copy = copyShop(shop);
   if (rule) copy.deliveryRule = rule;
