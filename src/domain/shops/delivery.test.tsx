@@ -174,7 +174,7 @@ describe('getUserDeliveryRuleOrDefault', () => {
     );
   });
 
-  it('ranks one or two rules as the longer walk does, missing rules and odd priorities too', () => {
+  it('ranks one or two rules, missing rules and odd priorities too', () => {
     const square = rule(1, centreSquare);
     const circle = rule(2, bigCircle);
     const unranked = rule(Number.NaN, centreSquare);
@@ -188,7 +188,7 @@ describe('getUserDeliveryRuleOrDefault', () => {
       [circle, unranked],
       [rule(Number.POSITIVE_INFINITY, bigCircle), unranked],
     ] as DeliveryRule[][];
-    // a third rule that holds nothing sends the same list through the longer walk
+    // a rule ranked first that holds nothing changes no answer
     const nowhere = rule(0, { type: 'polygon', coordinates: [] });
     for (const point of [GRAND_PLACE, IXELLES]) {
       for (const rules of lists) {

@@ -18,7 +18,7 @@ export interface GeoPoint {
 const DEG_TO_RAD = Math.PI / 180;
 const EARTH_RADIUS = 6378137;
 
-export type Vertex = Partial<DeliveryPoint> | null | undefined;
+type Vertex = Partial<DeliveryPoint> | null | undefined;
 
 /** A missing coordinate counts as 0; one that is not a number gives NaN (geolib then decides). */
 export function coordinate(value: unknown): number {
@@ -30,28 +30,46 @@ function toGeoPoint(point: Vertex): GeoPoint {
   return { latitude: point?.x ?? 0, longitude: point?.y ?? 0 };
 }
 
-export function wrapLongitude(difference: number, min: number): number {
+function wrapLongitude(difference: number, min: number): number {
   if (difference >= min && difference < min + 360) return difference;
   return difference - Math.floor((difference - min) / 360) * 360;
 }
 
-/** Ray casting over the vertices (x latitude, y longitude); undefined when one is not a number. */
-function polygonHolds(
+/**
+ * Writes the vertices' numbers (x latitude, y longitude) as pairs into `target` from `at` on;
+ * false when one is not a number.
+ */
+export function writeVertices(
+  vertices: readonly Vertex[],
+  target: Float64Array,
+  at: number,
+): boolean {
+  for (let k = 0; k < vertices.length; k++) {
+    const vertex = vertices[k];
+    const lat = coordinate(vertex?.x);
+    const lng = coordinate(vertex?.y);
+    if (Number.isNaN(lat) || Number.isNaN(lng)) return false;
+    target[at + k * 2] = lat;
+    target[at + k * 2 + 1] = lng;
+  }
+  return true;
+}
+
+/** Ray casting over `count` vertices kept as latitude, longitude pairs from `firstVertex` on. */
+export function polygonHolds(
   latitude: number,
   longitude: number,
-  vertices: readonly Vertex[],
-): boolean | undefined {
-  const count = vertices.length;
-  const last = vertices[count - 1];
-  let latJ = coordinate(last?.x);
-  let lngJ = coordinate(last?.y);
-  if (Number.isNaN(latJ) || Number.isNaN(lngJ)) return undefined;
+  vertices: Float64Array,
+  firstVertex: number,
+  count: number,
+): boolean {
+  const start = firstVertex * 2;
+  let latJ = vertices[start + (count - 1) * 2];
+  let lngJ = vertices[start + (count - 1) * 2 + 1];
   let inside = false;
-  for (let i = 0; i < count; i++) {
-    const vertex = vertices[i];
-    const latI = coordinate(vertex?.x);
-    const lngI = coordinate(vertex?.y);
-    if (Number.isNaN(latI) || Number.isNaN(lngI)) return undefined;
+  for (let k = 0; k < count; k++) {
+    const latI = vertices[start + k * 2];
+    const lngI = vertices[start + k * 2 + 1];
     let span = lngJ - lngI;
     if (span > 180 && span < 360) span -= 360;
     else if (span < -180 && span > -360) span += 360;
@@ -68,6 +86,21 @@ function polygonHolds(
     lngJ = lngI;
   }
   return inside;
+}
+
+// The vertices of the record's polygon being tested, as numbers.
+let recordVertices = new Float64Array(64);
+
+/** `polygonHolds` over a record's vertices; undefined when one is not a number. */
+function recordPolygonHolds(
+  latitude: number,
+  longitude: number,
+  vertices: readonly Vertex[],
+): boolean | undefined {
+  const count = vertices.length;
+  if (recordVertices.length < count * 2) recordVertices = new Float64Array(count * 2);
+  if (!writeVertices(vertices, recordVertices, 0)) return undefined;
+  return polygonHolds(latitude, longitude, recordVertices, 0, count);
 }
 
 // The cosine of the user's latitude, the same for every zone of every shop.
@@ -138,7 +171,7 @@ export function holds(
         const vertices = shape.coordinates ?? [];
         if (vertices.length === 0) return false;
         const inside = Array.isArray(vertices)
-          ? polygonHolds(latitude, longitude, vertices)
+          ? recordPolygonHolds(latitude, longitude, vertices)
           : undefined;
         return inside ?? geolibIntersects({ latitude, longitude }, shape);
       }
@@ -158,9 +191,6 @@ export function holds(
   }
 }
 
-// Up to this many rules, the ranked walk stops at the first zone that holds the point.
-const FEW_RULES = 8;
-
 /** Rules are ranked by ascending priority (1 before 2); rules of equal priority keep the shop's order. */
 export function priorityOf(rule: DeliveryRule): number {
   return Number.isFinite(rule.priority) ? rule.priority : Number.POSITIVE_INFINITY;
@@ -179,60 +209,30 @@ export function getUserDeliveryRuleOrDefault(
   const latitude = coordinates?.lat ?? 0;
   const longitude = coordinates?.lng ?? 0;
   const count = deliveryRules.length;
-  if (count <= 2) {
-    // the usual case, each rule read once
-    const first = deliveryRules[0];
-    const second = count === 2 ? deliveryRules[1] : undefined;
-    if (!first || !second) {
-      const only = first ?? second;
-      return only && holds(latitude, longitude, only.shape) ? only : undefined;
-    }
-    const secondFirst = priorityOf(second) < priorityOf(first);
-    const early = secondFirst ? second : first;
-    if (holds(latitude, longitude, early.shape)) return early;
-    const late = secondFirst ? first : second;
-    return holds(latitude, longitude, late.shape) ? late : undefined;
-  }
-  if (count <= FEW_RULES) {
-    // The rules in ranked order without ranking a copy: each step takes the rule that comes
-    // next after the last one tested (by priority, then by place in the list), so the first
-    // that holds the point is the answer and the zones after it are never read.
-    let lastPriority = Number.NEGATIVE_INFINITY;
-    let lastIndex = -1;
-    for (let step = 0; step < count; step++) {
-      let next = -1;
-      let nextPriority = Number.POSITIVE_INFINITY;
-      for (let i = 0; i < count; i++) {
-        const rule = deliveryRules[i];
-        if (!rule) continue;
-        const priority = priorityOf(rule);
-        const after = priority > lastPriority || (priority === lastPriority && i > lastIndex);
-        if (after && (next === -1 || priority < nextPriority)) {
-          next = i;
-          nextPriority = priority;
-        }
+  // The rules in ranked order without ranking a copy: each step takes the rule that comes
+  // next after the last one tested (by priority, then by place in the list), so the first
+  // that holds the point is the answer and the zones after it are never read. A shop has a
+  // few rules: reading their priorities again at each step costs less than a copy.
+  let lastPriority = Number.NEGATIVE_INFINITY;
+  let lastIndex = -1;
+  for (let step = 0; step < count; step++) {
+    let next = -1;
+    let nextPriority = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < count; i++) {
+      const rule = deliveryRules[i];
+      if (!rule) continue;
+      const priority = priorityOf(rule);
+      const after = priority > lastPriority || (priority === lastPriority && i > lastIndex);
+      if (after && (next === -1 || priority < nextPriority)) {
+        next = i;
+        nextPriority = priority;
       }
-      if (next === -1) return undefined;
-      const rule = deliveryRules[next];
-      if (holds(latitude, longitude, rule.shape)) return rule;
-      lastPriority = nextPriority;
-      lastIndex = next;
     }
-    return undefined;
+    if (next === -1) return undefined;
+    const rule = deliveryRules[next];
+    if (holds(latitude, longitude, rule.shape)) return rule;
+    lastPriority = nextPriority;
+    lastIndex = next;
   }
-  // Longer lists in one pass: a rule is tested only when it would come before the best one
-  // found so far.
-  let best: DeliveryRule | undefined;
-  let bestPriority = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < count; i++) {
-    const rule = deliveryRules[i];
-    if (!rule) continue;
-    const priority = priorityOf(rule);
-    if (best !== undefined && !(priority < bestPriority)) continue;
-    if (holds(latitude, longitude, rule.shape)) {
-      best = rule;
-      bestPriority = priority;
-    }
-  }
-  return best;
+  return undefined;
 }

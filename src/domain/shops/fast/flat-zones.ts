@@ -2,12 +2,12 @@ import type { DeliveryRule, DeliveryShape } from '@/core/api/records/shops';
 import type { LatLng } from '@/core/store/user';
 
 import {
-  type Vertex,
   circleHolds,
   coordinate,
   holds,
+  polygonHolds,
   priorityOf,
-  wrapLongitude,
+  writeVertices,
 } from '../delivery';
 
 // The delivery zones of a whole search answer, in flat form: every shop's rules in ranked
@@ -50,14 +50,7 @@ function writeZone(
     const points = shape.coordinates ?? [];
     if (points.length === 0) return NO_ZONE;
     if (!Array.isArray(points)) return OTHER;
-    for (let k = 0; k < points.length; k++) {
-      const point = points[k] as Vertex;
-      const lat = coordinate(point?.x);
-      const lng = coordinate(point?.y);
-      if (Number.isNaN(lat) || Number.isNaN(lng)) return OTHER;
-      zones.vertices[at + k * 2] = lat;
-      zones.vertices[at + k * 2 + 1] = lng;
-    }
+    if (!writeVertices(points, zones.vertices, at)) return OTHER;
     zones.first[r] = at / 2;
     zones.second[r] = points.length;
     return POLYGON;
@@ -140,39 +133,6 @@ export function flattenDeliveryZones(
   return zones;
 }
 
-/** `polygonHolds` over flat vertices. */
-function flatPolygonHolds(
-  latitude: number,
-  longitude: number,
-  vertices: Float64Array,
-  firstVertex: number,
-  count: number,
-): boolean {
-  const start = firstVertex * 2;
-  let latJ = vertices[start + (count - 1) * 2];
-  let lngJ = vertices[start + (count - 1) * 2 + 1];
-  let inside = false;
-  for (let k = 0; k < count; k++) {
-    const latI = vertices[start + k * 2];
-    const lngI = vertices[start + k * 2 + 1];
-    let span = lngJ - lngI;
-    if (span > 180 && span < 360) span -= 360;
-    else if (span < -180 && span > -360) span += 360;
-    if (span !== 0) {
-      const offset = wrapLongitude(longitude - lngI, span > 0 ? 0 : -360);
-      if (
-        (span > 0 ? offset < span : offset >= span) &&
-        latitude < ((latJ - latI) * offset) / span + latI
-      ) {
-        inside = !inside;
-      }
-    }
-    latJ = latI;
-    lngJ = lngI;
-  }
-  return inside;
-}
-
 /**
  * The place, in the shop's own list, of the rule that applies at the point: as
  * `getUserDeliveryRuleOrDefault`, -1 when no zone holds the point.
@@ -191,13 +151,7 @@ export function deliveryRuleIndexAt(
     if (type === CIRCLE) {
       inside = circleHolds(latitude, longitude, zones.first[r], zones.second[r], zones.third[r]);
     } else if (type === POLYGON) {
-      inside = flatPolygonHolds(
-        latitude,
-        longitude,
-        zones.vertices,
-        zones.first[r],
-        zones.second[r],
-      );
+      inside = polygonHolds(latitude, longitude, zones.vertices, zones.first[r], zones.second[r]);
     } else if (type === OTHER) {
       inside = holds(latitude, longitude, zones.rules[shop]![zones.ruleIndex[r]].shape);
     }
