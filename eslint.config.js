@@ -8,7 +8,7 @@ const lingui = require('eslint-plugin-lingui');
 
 // Every folder of src/ that is not one of these layers (or the tests' own support) is a
 // feature; a new feature folder is covered by the rules below as soon as it exists.
-const LAYERS = ['core', 'ui', 'routes', 'locales', 'testing'];
+const LAYERS = ['core', 'ui', 'domain', 'routes', 'locales', 'testing'];
 const features = fs
   .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
@@ -23,19 +23,26 @@ const folderEntries = (feature) =>
     .flatMap((entry) => [`./${entry.name}/index.ts`, `./${entry.name}/index.tsx`])
     .filter((entry) => fs.existsSync(path.join(__dirname, 'src', feature, entry)));
 // The root layout and the providers compose the app out of every layer; the rest of core
-// stands beneath ui and the features.
+// stands beneath ui, the domain and the features.
 const coreBelowUi = ['./src/core/!(providers)/**', './src/core/*.*'];
 
 const layerZones = [
   {
     target: coreBelowUi,
-    from: [src('ui'), src('routes'), ...features.map(src)],
-    message: 'core stands beneath ui, the features and the routes: move the piece to its layer.',
+    from: [src('ui'), src('domain'), src('routes'), ...features.map(src)],
+    message:
+      'core stands beneath ui, the domain, the features and the routes: move the piece to its layer.',
   },
   {
     target: src('ui'),
+    from: [src('domain'), src('routes'), ...features.map(src)],
+    message: 'ui never uses the domain, a feature or a route.',
+  },
+  {
+    // the rules several features share stand beneath them
+    target: src('domain'),
     from: [src('routes'), ...features.map(src)],
-    message: 'ui never uses a feature or a route.',
+    message: 'The domain never uses a feature or a route: move the piece to the domain.',
   },
   ...features.map((feature) => ({
     target: src(feature),
@@ -54,6 +61,19 @@ const layerZones = [
       })),
   ),
 ];
+
+// The plain versions the shops list's fast path is checked against: for the tests and the
+// bench only, never in the app.
+const referenceZone = {
+  target: '.',
+  from: './src/domain/shops/fast/reference.ts',
+  message: 'The reference versions are for the tests and the bench: use the fast path.',
+};
+
+const importResolver = {
+  typescript: { project: path.join(__dirname, 'tsconfig.json') },
+  node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+};
 
 // Libraries the sign-in screen does without, each a large part of the browser build.
 const FIRST_SCREEN_HEAVY = [
@@ -92,18 +112,25 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // The layers: routes -> features -> ui -> core, resolved through the "@/" paths too.
+    // The layers: routes -> features -> domain -> ui -> core, resolved through the "@/" paths too.
     files: ['src/**/*.{ts,tsx}'],
-    settings: {
-      'import/resolver': {
-        typescript: { project: path.join(__dirname, 'tsconfig.json') },
-        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
-      },
-    },
+    settings: { 'import/resolver': importResolver },
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
       // The app's warnings and errors go through the logger.
       'no-console': 'error',
+    },
+  },
+  {
+    // Outside the tests and the bench, the same layers and no reference version.
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    ignores: ['**/*.test.{ts,tsx}', 'bench/**'],
+    settings: { 'import/resolver': importResolver },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, referenceZone] },
+      ],
     },
   },
   {

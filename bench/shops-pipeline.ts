@@ -7,8 +7,8 @@ import { runInNewContext } from 'node:vm';
 import { DateTime } from 'luxon';
 
 import type { DeliveryRule, ShopSummary } from '@/core/api/records/shops';
-import type { ShopsListFilters } from '@/discovery/shops-list/pipeline';
-import { getProcessedShops } from '@/discovery/shops-list/pipeline';
+import type { ShopsListFilters } from '@/domain/shops/fast/pipeline';
+import { getProcessedShops } from '@/domain/shops/fast/pipeline';
 
 const USER = { coordinates: { lat: 50.8467, lng: 4.3525 } };
 

@@ -21,6 +21,18 @@ describe('lint rules', () => {
     ['core -> ui, relative', 'src/core/planted.ts', "import { Column } from '../ui/Column';"],
     ['core -> feature', 'src/core/store/planted.ts', "import { Login } from '@/sign-in';"],
     ['ui -> feature', 'src/ui/planted.ts', "import { Shops } from '@/discovery/shops-list';"],
+    ['ui -> domain', 'src/ui/planted.ts', "import { getCanPreOrder } from '@/domain/shops';"],
+    [
+      'core -> domain',
+      'src/core/format/planted.ts',
+      "import { getCanPreOrder } from '@/domain/shops';",
+    ],
+    ['domain -> feature', 'src/domain/shops/planted.ts', "import { Login } from '@/sign-in';"],
+    [
+      'domain -> feature, relative',
+      'src/domain/planted.ts',
+      "import { Shops } from '../discovery/shops-list';",
+    ],
     [
       'feature -> inside of another feature',
       'src/discovery/planted.ts',
@@ -30,6 +42,31 @@ describe('lint rules', () => {
     expect(
       await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
     ).toContain('import/no-restricted-paths');
+  });
+
+  const REFERENCE = "import { shapeIntersects } from '@/domain/shops/fast/reference';";
+  it.each([
+    ['a feature', 'src/discovery/planted.ts', REFERENCE],
+    [
+      'the fast path beside it',
+      'src/domain/shops/fast/planted.ts',
+      "import { shapeIntersects } from './reference';",
+    ],
+    ['test support', 'src/testing/planted.ts', REFERENCE],
+    ['the stand-in', 'stand-in/planted.ts', REFERENCE],
+  ])('keeps the reference versions out of %s', async (_case, file, code) => {
+    expect(
+      await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
+    ).toContain('import/no-restricted-paths');
+  });
+
+  it.each([
+    ['a test', 'src/discovery/shops-list/planted.test.ts'],
+    ['the bench', 'bench/planted.ts'],
+  ])('lets %s import the reference versions', async (_case, file) => {
+    expect(
+      await rulesBroken(file, `${REFERENCE}\nexport const planted = [shapeIntersects];\n`),
+    ).toEqual([]);
   });
 
   it.each([
@@ -44,6 +81,12 @@ describe('lint rules', () => {
       "import { Login } from '@/sign-in';",
     ],
     ['a route into a feature', 'src/routes/planted.tsx', "import { Login } from '@/sign-in';"],
+    [
+      'a feature into the domain',
+      'src/ordering/planted.ts',
+      "import { getCanPreOrder } from '@/domain/shops';",
+    ],
+    ['the domain into ui', 'src/domain/shops/planted.ts', "import { Column } from '@/ui/Column';"],
   ])('allows %s', async (_case, file, code) => {
     expect(
       await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),

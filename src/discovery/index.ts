@@ -2,6 +2,5 @@
 export * from './address';
 export * from './favorites';
 export * from './filters';
-export * from './rules';
 export * from './shop-card';
 export * from './shops-list';

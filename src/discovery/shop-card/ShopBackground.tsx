@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ShopSummary } from '@/core/api/records/shops';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
-import { useGetDeliveryRule } from '@/discovery/rules';
+import { useGetDeliveryRule } from '@/domain/shops';
 import { GradientText, Label, ThemedText } from '@/ui';
 
 import { getShopBadges, getShopVeil } from './card-state';

@@ -12,7 +12,7 @@ import {
   getTimeUntilClose,
   isClosingSoon,
   shopIsTemporarilyClosed,
-} from '@/discovery/rules';
+} from '@/domain/shops';
 
 /** A shop that cannot take any order at all: closed for a while, or offering no order mode. */
 export function isShopUnavailable(

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 
 import type { ShopSummary, ShopSummaryWithRule } from '@/core/api/records/shops';
 import { useAppSelector } from '@/core/store/hooks';
-
-import { getProcessedShops } from './pipeline';
+import { getProcessedShops } from '@/domain/shops/fast/pipeline';
 
 /**
  * The shops of the last search result as the home list shows them. Computed again only when

@@ -9,7 +9,7 @@ import {
   type ShopOrder,
 } from '@/core/store/cart';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getCanPreOrder } from '@/discovery';
+import { getCanPreOrder } from '@/domain/shops';
 import { usePruneLinesForMode, useShop, useShopMenu } from '@/shop';
 
 import { cartAmounts } from './amounts';

@@ -1,4 +1,4 @@
-import { useGetDeliveryRule as useShopDeliveryRule } from '@/discovery/rules';
+import { useGetDeliveryRule as useShopDeliveryRule } from '@/domain/shops';
 
 import { useShop } from './use-shop';
 

@@ -1,7 +1,7 @@
 import type { DeliveryRule, MenuProduct, ShopDetailsRecord } from '@/core/api/records/shops';
 import { isoUtcToLocale } from '@/core/format';
 import type { OrderMode } from '@/core/store/filters';
-import { isPromoAvailableToday, shopIsTemporarilyClosed } from '@/discovery/rules';
+import { isPromoAvailableToday, shopIsTemporarilyClosed } from '@/domain/shops';
 
 /** Products by category id, each list in the order of the menu. */
 export type ProductsByCategory = Record<number, MenuProduct[]>;

@@ -1,7 +1,7 @@
 import type { DeliveryRule, ShopDetailsRecord } from '@/core/api/records/shops';
 import type { ModalName } from '@/core/modal/modal-context';
 import type { OrderMode } from '@/core/store/filters';
-import { getCanPreOrder } from '@/discovery/rules';
+import { getCanPreOrder } from '@/domain/shops';
 
 /** The sheets that tell the user what stands in the way of ordering, in showing order. */
 export type QueuedModalName = Extract<

@@ -12,7 +12,7 @@ import { openInAppBrowser } from '@/core/platform/browser';
 import { updateCartDeliveryDate, type ShopOrder } from '@/core/store/cart';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
-import { useGetDeliveryRule } from '@/discovery/rules';
+import { useGetDeliveryRule } from '@/domain/shops';
 import {
   DatePicker,
   DeliveryOptionItem,

@@ -12,7 +12,7 @@ import {
   getCanPreOrder,
   getTimeUntilClose,
   isClosingSoon,
-} from '@/discovery/rules';
+} from '@/domain/shops';
 import { t } from '@lingui/core/macro';
 
 /**

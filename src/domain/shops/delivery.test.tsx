@@ -8,12 +8,9 @@ import type { DeliveryRule, DeliveryShape } from '@/core/api/records/shops';
 import { makeStore } from '@/core/store';
 import { slice as userSlice } from '@/core/store/user';
 
-import {
-  deliveryRuleIndexAt,
-  flattenDeliveryZones,
-  getUserDeliveryRuleOrDefault,
-  shapeIntersects,
-} from './delivery';
+import { getUserDeliveryRuleOrDefault } from './delivery';
+import { deliveryRuleIndexAt, flattenDeliveryZones } from './fast/flat-zones';
+import { shapeIntersects } from './fast/reference';
 import { useGetDeliveryRule } from './use-get-delivery-rule';
 import {
   ALL_AVAILABLE_DAYS,
@@ -177,7 +174,7 @@ describe('getUserDeliveryRuleOrDefault', () => {
     );
   });
 
-  it('ranks one or two rules as the longer walk does, missing rules and odd priorities too', () => {
+  it('ranks one or two rules, missing rules and odd priorities too', () => {
     const square = rule(1, centreSquare);
     const circle = rule(2, bigCircle);
     const unranked = rule(Number.NaN, centreSquare);
@@ -191,7 +188,7 @@ describe('getUserDeliveryRuleOrDefault', () => {
       [circle, unranked],
       [rule(Number.POSITIVE_INFINITY, bigCircle), unranked],
     ] as DeliveryRule[][];
-    // a third rule that holds nothing sends the same list through the longer walk
+    // a rule ranked first that holds nothing changes no answer
     const nowhere = rule(0, { type: 'polygon', coordinates: [] });
     for (const point of [GRAND_PLACE, IXELLES]) {
       for (const rules of lists) {

@@ -3,17 +3,15 @@ import type { ShopFilters } from '@/core/store/filters';
 import type { UserAddress } from '@/core/store/user';
 import { Settings } from 'luxon';
 
-import type { DeliveryZones } from '@/discovery/rules/delivery';
-import {
-  deliveryRuleIndexAt,
-  flattenDeliveryZones,
-  getUserDeliveryRuleOrDefault,
-} from '@/discovery/rules/delivery';
+import { getUserDeliveryRuleOrDefault } from '@/domain/shops/delivery';
 import {
   getPreOrderNow,
   getPreOrderStart,
   shopIsTemporarilyClosed,
-} from '@/discovery/rules/shop-state';
+} from '@/domain/shops/shop-state';
+
+import type { DeliveryZones } from './flat-zones';
+import { deliveryRuleIndexAt, flattenDeliveryZones } from './flat-zones';
 
 // The home list's ordering, run on the device over every shop of the search answer.
 // Pure: the screen memoises it on its inputs. The successive stable sorts (sort, then open
@@ -30,26 +28,6 @@ import {
 // filter or search text does not make 10 000 new objects, and the list's rows keep theirs).
 
 export type ShopsListFilters = Pick<ShopFilters, 'filterType' | 'freeDelivery' | 'orderMode'>;
-
-/**
- * Copies of the shops, in the same order, each with the delivery rule that applies at the
- * user's address (only for shops that deliver; absent when no zone holds the point).
- */
-export function addUserDeliveryRulesToShops(
-  shops: readonly ShopSummary[],
-  address: Pick<UserAddress, 'coordinates'>,
-): ShopSummaryWithRule[] {
-  return shops.map((shop) => withRule(shop, ruleAtUser(shop, address.coordinates)));
-}
-
-function ruleAtUser(
-  shop: ShopSummary,
-  coordinates: UserAddress['coordinates'] | undefined,
-): DeliveryRule | undefined {
-  return shop.acceptDelivery
-    ? getUserDeliveryRuleOrDefault(coordinates, shop.deliveryRules)
-    : undefined;
-}
 
 function withRule(shop: ShopSummary, rule: DeliveryRule | undefined): ShopSummaryWithRule {
   const copy = copyShop(shop);

@@ -2,12 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { ShopSummaryWithRule } from '@/core/api/records/shops';
 
-import { formatDeliveryFeeAmount, formatTimeUntilClose } from './opening-texts';
 import {
-  getCanPreOrder,
-  getTimeUntilClose,
-  isClosingSoon,
-  shopIsTemporarilyClosed,
   sortByAcceptDelivery,
   sortByAcceptTakeAway,
   sortShopsByDistance,
@@ -15,6 +10,13 @@ import {
   sortShopsByPopularity,
   sortShopsByPreOrderState,
   sortShopsByStatus,
+} from './fast/reference';
+import { formatDeliveryFeeAmount, formatTimeUntilClose } from './opening-texts';
+import {
+  getCanPreOrder,
+  getTimeUntilClose,
+  isClosingSoon,
+  shopIsTemporarilyClosed,
 } from './shop-state';
 
 const NOW = '2024-05-01T12:00:00'; // Brussels wall clock

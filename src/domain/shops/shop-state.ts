@@ -1,9 +1,9 @@
 import { DateTime, Settings } from 'luxon';
 
-import type { OpeningPeriod, ShopSummaryWithRule } from '@/core/api/records/shops';
+import type { OpeningPeriod } from '@/core/api/records/shops';
 import { getBrusselsTimeZoneDateWithOffsetString } from '@/core/format/dates';
 
-import { offsetIsoToMillis, plainDurationToMillis } from './iso-time';
+import { offsetIsoToMillis, plainDurationToMillis } from './fast/iso-time';
 
 // Plain rules on shop records; the texts built from them live in opening-texts.ts so that
 // these can run anywhere (list pipeline, benchmarks) without the message catalog.
@@ -117,52 +117,4 @@ export function getCanPreOrder(shop: PreOrderFields | null | undefined): boolean
 /** Anything other than exactly "opened" is a temporary closure. */
 export function shopIsTemporarilyClosed(status: string | null | undefined): boolean {
   return status !== 'opened';
-}
-
-export function hasCurrentOpening(shop: { currentOpening?: OpeningPeriod | null }): boolean {
-  return shop.currentOpening != null;
-}
-
-/** The shop delivers to the user: it accepts delivery and the rule at the user's point is enabled. */
-export function shopDeliversToUser(
-  shop: Pick<ShopSummaryWithRule, 'acceptDelivery' | 'deliveryRule'>,
-): boolean {
-  return Boolean(shop.acceptDelivery && shop.deliveryRule?.isEnabled);
-}
-
-/** -1 when only the first holds, 1 when only the second does, else 0. */
-function firstWhen(a: boolean, b: boolean): number {
-  if (a === b) return 0;
-  return a ? -1 : 1;
-}
-
-type Shop = ShopSummaryWithRule;
-
-export function sortShopsByDistance(first: Shop, second: Shop): number {
-  return first.distance - second.distance;
-}
-
-export function sortShopsByPopularity(first: Shop, second: Shop): number {
-  return second.averageRating - first.averageRating;
-}
-
-export function sortShopsByOpenState(first: Shop, second: Shop): number {
-  return firstWhen(hasCurrentOpening(first), hasCurrentOpening(second));
-}
-
-export function sortShopsByPreOrderState(first: Shop, second: Shop): number {
-  if (hasCurrentOpening(first) || hasCurrentOpening(second)) return 0;
-  return firstWhen(getCanPreOrder(first), getCanPreOrder(second));
-}
-
-export function sortShopsByStatus(first: Shop, second: Shop): number {
-  return firstWhen(!shopIsTemporarilyClosed(first.status), !shopIsTemporarilyClosed(second.status));
-}
-
-export function sortByAcceptTakeAway(first: Shop, second: Shop): number {
-  return firstWhen(Boolean(first.acceptTakeAway), Boolean(second.acceptTakeAway));
-}
-
-export function sortByAcceptDelivery(first: Shop, second: Shop): number {
-  return firstWhen(shopDeliversToUser(first), shopDeliversToUser(second));
 }

@@ -2,7 +2,10 @@ import { DateTime, Settings } from 'luxon';
 
 import type { DeliveryRule, ShopSummary, ShopSummaryWithRule } from '@/core/api/records/shops';
 import type { FilterType, OrderMode } from '@/core/store/filters';
+
+import { getProcessedShops, type ShopsListFilters } from './pipeline';
 import {
+  addUserDeliveryRulesToShops,
   sortByAcceptDelivery,
   sortByAcceptTakeAway,
   sortShopsByDistance,
@@ -10,9 +13,7 @@ import {
   sortShopsByPopularity,
   sortShopsByPreOrderState,
   sortShopsByStatus,
-} from '@/discovery/rules/shop-state';
-
-import { addUserDeliveryRulesToShops, getProcessedShops, type ShopsListFilters } from './pipeline';
+} from './reference';
 
 const NOW = DateTime.fromISO('2024-05-01T12:00:00');
 beforeEach(() => {
