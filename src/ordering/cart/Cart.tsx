@@ -39,8 +39,7 @@ import { Row } from '@/ui/Row';
 import { fieldLimit, TEXT_LIMITS } from '@/ui/text-limits';
 import { ThemedText } from '@/ui/ThemedText';
 import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
-
-import { LoyaltyPicture } from '../vouchers/pictures';
+import { LoyaltyPicture } from '@/ui/icons';
 
 import { cartAmounts, cartLineAmounts, type CartAmounts } from './amounts';
 import { cartSections, viewCartParams } from './cart-rules';

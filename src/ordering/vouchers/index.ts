@@ -2,7 +2,6 @@
 export { AddPromoCode } from './AddPromoCode';
 export { Vouchers } from './Vouchers';
 export { VoucherCard, VoucherSkeleton, type VoucherCardProps } from './VoucherCard';
-export { DiscountSVG } from './pictures';
 export { VoucherErrorCode, getErrorMessage, redeemFailureToast } from './redeem-errors';
 export {
   normaliseCode,

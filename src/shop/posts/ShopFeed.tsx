@@ -20,7 +20,7 @@ import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
-import { StarFillPicture } from '@/discovery';
+import { StarFillPicture } from '@/ui/icons';
 import { BrandGradient } from '@/ui/BrandGradient';
 import { FullScreenDialog } from '@/ui/FullScreenDialog';
 import { GradientText } from '@/ui/GradientText';

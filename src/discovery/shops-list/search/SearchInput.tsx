@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { Input, TEXT_LIMITS, type InputProps } from '@/ui';
+import { SearchPicture } from '@/ui/icons';
 
-import { SearchPicture } from './pictures';
 import { normaliseSearchText, SEARCH_PAUSE_MS } from './search-text';
 
 export interface SearchInputProps extends Omit<InputProps, 'value' | 'onChangeText'> {

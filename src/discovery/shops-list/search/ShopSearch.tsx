@@ -7,9 +7,9 @@ import { setFilter, type OrderMode, type ShopFilters } from '@/core/store/filter
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, useTheme } from '@/core/theme';
 import { CircleButton, ToggleButtons, type ToggleItem } from '@/ui';
+import { FilterPicture } from '@/ui/icons';
 
 import { AddressSection } from './AddressSection';
-import { FilterPicture } from './pictures';
 import { SearchInput } from './SearchInput';
 
 export interface ShopSearchProps {
