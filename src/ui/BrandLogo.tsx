@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { BrandGradientStops, useGradientId } from './BrandGradientStops';
+import { BrandGradientStops, useGradientId } from './icons/BrandGradientStops';
 
 /** The app's mark: a map pin holding a shopping bag, filled with the brand gradient. */
 export function BrandLogo({ width = 54, height = 60 }: { width?: number; height?: number }) {

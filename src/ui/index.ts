@@ -30,7 +30,7 @@ export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Header, type HeaderProps } from './Header';
 export { Label, Label as Badge, type LabelProps, type LabelSize } from './Label';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
-export { WhiteHeart } from './WhiteHeart';
+export { WhiteHeart } from './icons';
 export { RefreshControl, type RefreshControlProps } from './RefreshControl';
 export { useKeyboardStatus, type KeyboardStatus } from './useKeyboardStatus';
 export { TEXT_LIMITS, fieldLimit } from './text-limits';
@@ -63,13 +63,7 @@ export {
   type TabRoute,
 } from './bottom-bar/BottomBar';
 export { FooterIcon, type FooterIconProps } from './bottom-bar/FooterIcon';
-export {
-  SearchIcon,
-  FeedIcon,
-  HeartIcon,
-  UserIcon,
-  type TabIconProps,
-} from './bottom-bar/tab-icons';
+export { SearchIcon, FeedIcon, HeartIcon, UserIcon, type TabIconProps } from './icons';
 export {
   PhoneNumberInput,
   type PhoneNumberInputProps,

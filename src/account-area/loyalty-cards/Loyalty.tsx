@@ -5,6 +5,7 @@ import type { LoyaltyCardRecord } from '@/core/api/records/shops';
 import { centsFromEuros, formatPrice } from '@/core/money';
 import { useTheme } from '@/core/theme';
 import { GradientText, PrimaryButton, ThemedText } from '@/ui';
+import { LoyaltyStampPicture, SellPicture } from '@/ui/icons';
 
 import {
   convertIsoDateToReadableFormat,
@@ -12,7 +13,6 @@ import {
   isLoyaltyCompleted,
   stampPlaces,
 } from './loyalty-rules';
-import { LoyaltyStampPicture, SellPicture } from './pictures';
 
 interface LoyaltyProps {
   loyalty: LoyaltyCardRecord;

@@ -8,7 +8,6 @@ export {
   LoyaltyCompletedContent,
   LoyaltyNotCompletedContent,
 } from './Loyalty';
-export { LoyaltyStampPicture, SellPicture } from './pictures';
 export {
   convertIsoDateToReadableFormat,
   getLoyaltyProgressionStatus,

@@ -7,8 +7,7 @@ import { formatRating } from '@/core/format';
 import { toWholeNumber } from '@/core/format/ids';
 import { useTheme } from '@/core/theme';
 import { ThemedText } from '@/ui';
-
-import { StarPicture } from './StarPicture';
+import { StarPicture } from '@/ui/icons';
 
 export interface MyShopCardProps {
   shop: ShopBrief;

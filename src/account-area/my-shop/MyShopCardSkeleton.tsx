@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { Skeleton } from '@/ui';
-
-import { StarPicture } from './StarPicture';
+import { StarPicture } from '@/ui/icons';
 
 /** The outline of a shop card while the shops load. */
 export function MyShopCardSkeleton() {

@@ -11,11 +11,7 @@ import type { ShopBrief } from '@/core/api/records/shops';
 import { formatRating } from '@/core/format';
 import { useTheme } from '@/core/theme';
 import { shopPath } from '@/discovery/shop-card';
-import {
-  GradientHeartPicture,
-  HeartFillPicture,
-  StarFillPicture,
-} from '@/discovery/shop-card/pictures';
+import { GradientHeartPicture, HeartFillPicture, StarFillPicture } from '@/ui/icons';
 import { CircleButton, Row, ThemedText } from '@/ui';
 
 export interface FavoriteShopCardProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
-import { HeartFillPicture, StarFillPicture } from '@/discovery/shop-card/pictures';
+import { HeartFillPicture, StarFillPicture } from '@/ui/icons';
 import { CircleButton, Row, Skeleton } from '@/ui';
 
 /** The placeholder of a favourite shop's card while the list loads. */

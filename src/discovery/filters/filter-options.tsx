@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 
 import type { FilterType } from '@/core/store/filters';
-import { StarPicture, TimePicture } from '@/discovery/shop-card/pictures';
+import { StarOutlinePicture, TimePicture } from '@/ui/icons';
 import { lightColors } from '@/core/theme';
 import type { RadioOption } from '@/ui';
 
@@ -16,7 +16,7 @@ export function getFilterTypeOptions(): RadioOption<FilterType>[] {
     {
       value: 'Popularity',
       label: t`Les mieux notés`,
-      icon: <StarPicture size={18} color={lightColors.content.primary} />,
+      icon: <StarOutlinePicture size={18} color={lightColors.content.primary} />,
     },
   ];
 }

@@ -7,9 +7,9 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { useGetDeliveryRule } from '@/domain/shops';
 import { GradientText, Label, ThemedText } from '@/ui';
+import { LoyaltyCardPicture, TimePicture } from '@/ui/icons';
 
 import { getShopBadges, getShopVeil } from './card-state';
-import { LoyaltyPicture, TimePicture } from './pictures';
 
 export const SHOP_BACKGROUND_HEIGHT = 160;
 
@@ -59,7 +59,7 @@ export function ShopBackground({ shop }: ShopBackgroundProps) {
       ) : null}
       {shop.useLoyalty ? (
         <View style={[styles.loyalty, { backgroundColor: colors.brand.white }]}>
-          <LoyaltyPicture size={14} />
+          <LoyaltyCardPicture size={14} />
           <GradientText variant="tag" size="x-small">
             {t`Carte de fidélité`}
           </GradientText>

@@ -10,9 +10,9 @@ import type { OrderMode } from '@/core/store/filters';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { CircleButton, Label } from '@/ui';
+import { GradientHeartPicture, HeartFillPicture, TimePicture } from '@/ui/icons';
 
 import { getShopBadges } from './card-state';
-import { GradientHeartPicture, HeartFillPicture, TimePicture } from './pictures';
 import { ShopBackground } from './ShopBackground';
 import { ShopDetails } from './ShopDetails';
 import { ShopLogo } from './ShopLogo';

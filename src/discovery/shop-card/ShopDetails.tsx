@@ -4,15 +4,15 @@ import type { DeliveryRule, ShopSummary } from '@/core/api/records/shops';
 import type { OrderMode } from '@/core/store/filters';
 import { useTheme } from '@/core/theme';
 import { Row, ThemedText } from '@/ui';
-
-import { getShopDetailLines } from './card-state';
 import {
   BasketPicture,
   DirectionPicture,
   GiftPicture,
   ScooterPicture,
   StarFillPicture,
-} from './pictures';
+} from '@/ui/icons';
+
+import { getShopDetailLines } from './card-state';
 
 export interface ShopDetailsProps {
   shop: ShopSummary;

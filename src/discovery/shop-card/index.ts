@@ -11,4 +11,3 @@ export {
   isShopUnavailable,
   getClosingSoonText,
 } from './card-state';
-export * from './pictures';

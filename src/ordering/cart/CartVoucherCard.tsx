@@ -8,7 +8,7 @@ import { GradientText } from '@/ui/GradientText';
 import { Row } from '@/ui/Row';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { LoyaltyPicture } from '../vouchers/pictures';
+import { LoyaltyPicture } from '@/ui/icons';
 
 export interface CartVoucherCardProps {
   voucher: { minAmount: Cents; totalAmount: Cents; label: string };

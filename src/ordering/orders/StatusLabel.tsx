@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { ThemedText } from '@/ui';
+import { TimerPicture } from '@/ui/icons';
 
 import type { OrderStatusDisplay } from './status';
-import { TimerPicture } from './TimerPicture';
 
 export interface StatusLabelProps {
   status: OrderStatusDisplay;

@@ -3,8 +3,7 @@ import { StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { CircleButton, Input, Row, TEXT_LIMITS } from '@/ui';
-
-import { ArrowRightPicture, DiscountSVG } from './pictures';
+import { ArrowRightPicture, DiscountSVG } from '@/ui/icons';
 
 export interface PromoCodeFieldProps {
   /** The code as held: already upper-cased. */

@@ -6,8 +6,7 @@ import { isoUtcToDayMonthYearLocaleString } from '@/core/format';
 import { centsOf, formatPrice } from '@/core/money';
 import { useTheme } from '@/core/theme';
 import { GradientText, Row, Skeleton, ThemedText } from '@/ui';
-
-import { LoyaltyPicture } from './pictures';
+import { LoyaltyPicture } from '@/ui/icons';
 
 export interface WalletVoucherCardProps {
   voucher: Voucher;

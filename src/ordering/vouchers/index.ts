@@ -6,7 +6,6 @@ export {
   WalletVoucherCard,
   type WalletVoucherCardProps,
 } from './WalletVoucherCard';
-export { DiscountSVG } from './pictures';
 export { VoucherErrorCode, getErrorMessage, redeemFailureToast } from './redeem-errors';
 export {
   normaliseCode,

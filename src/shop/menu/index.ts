@@ -1,6 +1,6 @@
 // The menu's product tiles and the product rules shared by the shop page, the product
 // sheet and the product search.
-export { ProductCard, type ProductCardProps } from './ProductCard';
+export { MenuProductCard, type MenuProductCardProps } from './MenuProductCard';
 export { sortCategories, type CategoryOrder } from './category-order';
 export {
   canOpenProducts,

@@ -7,7 +7,7 @@ import { useTheme } from '@/core/theme';
 import { RotatedTitle, Skeleton } from '@/ui';
 
 import { categoryLabel } from '../categories';
-import { countInCart, ProductCard, type ProductsByCategory } from '../menu';
+import { countInCart, MenuProductCard, type ProductsByCategory } from '../menu';
 
 export interface MenuSectionsProps {
   categories: MenuCategory[];
@@ -47,7 +47,7 @@ export function MenuSections({
             <SectionTitle category={category} />
             {products.map((product) => (
               <View key={product.id} style={styles.tile}>
-                <ProductCard
+                <MenuProductCard
                   product={product}
                   isOwnerOrAdmin={isOwnerOrAdmin}
                   count={countInCart(cartLines, product.id)}

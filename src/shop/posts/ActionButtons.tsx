@@ -9,11 +9,10 @@ import { config } from '@/core/config';
 import { logger } from '@/core/logger';
 import { shareSheet } from '@/core/platform/share';
 import { useTheme } from '@/core/theme';
-import { GradientHeartPicture, HeartFillPicture } from '@/discovery';
 import { ThemedText } from '@/ui/ThemedText';
 import { showToast } from '@/ui/toast/toaster';
+import { BookmarkPicture, GradientHeartPicture, HeartFillPicture } from '@/ui/icons';
 
-import { BookmarkPicture } from './pictures';
 import { postShareLink, postShareText } from './post-rules';
 
 export interface ActionButtonsProps {

@@ -1,8 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
 import { Image } from 'expo-image';
-import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,54 +11,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMeQuery } from '@/core/api/endpoints/account';
-import { useCreateMediaMutation, useCreateShopPostMutation } from '@/core/api/endpoints/shop';
-import { logger } from '@/core/logger';
-import { picturePicker } from '@/core/platform/picture-picker';
-import { pictureResizer } from '@/core/platform/picture-resizer';
-import { uploadBody } from '@/core/platform/upload-body';
-import { getLastNotificationDate, saveLastNotificationDate } from '@/core/storage/secure-storage';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
-import { Toaster } from '@/core/toast/toaster';
 import { SwitchInput } from '@/ui/choice/SwitchInput';
 import { FullScreenDialog } from '@/ui/FullScreenDialog';
 import { Header } from '@/ui/Header';
 import { ThemedText } from '@/ui/ThemedText';
 import { useKeyboardStatus } from '@/ui/useKeyboardStatus';
 
-import { useRouteShopId } from '../current-shop/route-shop-id';
 import { AddPicturesButton } from './AddPicturesButton';
-import {
-  PICTURE_PART,
-  UPLOAD_SCALING,
-  canPublish,
-  formatLastNotificationDate,
-  newPostRequest,
-  notifyLock,
-  parseLastNotificationDate,
-  timeLeftText,
-  uploadInPictureOrder,
-} from './post-form-rules';
-
+import { ConfirmationBody } from './ConfirmationBody';
+import { timeLeftText } from './post-form-rules';
 import { PostSubmitBar, PostSubmitButton } from './PostSubmit';
 import { PostTextField } from './PostTextField';
-import { ConfirmationBody } from './ConfirmationBody';
-
-/** A picture held by the form; the same picture picked twice is held twice, under two keys. */
-interface HeldPicture {
-  key: number;
-  uri: string;
-}
-
-/** The time of the last post this device published with a notification, or null. */
-async function fetchLastNotificationDate(): Promise<number | null> {
-  try {
-    return parseLastNotificationDate(await getLastNotificationDate());
-  } catch (error) {
-    logger.warn('[AddPost] the last notification time cannot be read', error);
-    return null;
-  }
-}
+import { useCreatePost, type HeldPicture } from './use-create-post';
 
 function PictureStrip({
   pictures,
@@ -113,129 +76,20 @@ export function AddPost() {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const insets = useSafeAreaInsets();
-  const router = useRouter();
-  const shopId = useRouteShopId();
   const { keyboardStatus } = useKeyboardStatus();
   const keyboardShown = keyboardStatus === 'shown';
-  const me = useMeQuery();
-  const isAdmin = me.data?.isAdmin ?? false;
-  const [createMedia] = useCreateMediaMutation();
-  const [createShopPost, createState] = useCreateShopPostMutation();
-
-  const [pictures, setPictures] = useState<HeldPicture[]>([]);
-  const [pickerBusy, setPickerBusy] = useState(false);
-  const [text, setText] = useState('');
-  const [isPinned, setIsPinned] = useState(false);
-  const [hasPushNotif, setHasPushNotif] = useState(false);
-  // The stored time and the moment it was read, which stands for "now" of the lock shown.
-  const [stored, setStored] = useState<{ at: number | null; readAt: number }>({
-    at: null,
-    readAt: 0,
-  });
-  const [confirmationShown, setConfirmationShown] = useState(false);
-  const [publishing, setPublishing] = useState(false);
-  const nextKey = useRef(0);
-  const running = useRef(false);
-
-  // Read once; publishing waits for it, so a post never notifies while the lock holds.
-  const storedDate = useRef<Promise<number | null> | null>(null);
-  useEffect(() => {
-    const reading = fetchLastNotificationDate();
-    storedDate.current = reading;
-    let mounted = true;
-    void reading.then((value) => {
-      if (mounted) setStored({ at: value, readAt: Date.now() });
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const lock = notifyLock(stored.at, stored.readAt, isAdmin);
-  const busy = publishing || createState.isLoading;
-  const publishEnabled = canPublish({ pictureCount: pictures.length, text, busy });
-
-  const pickMediaFromLibrary = async () => {
-    if (pickerBusy) return;
-    setPickerBusy(true);
-    try {
-      const picked = await picturePicker.pickPictures();
-      if (picked.length > 0)
-        setPictures((held) => [
-          ...held,
-          ...picked.map(({ uri }) => ({ key: (nextKey.current += 1), uri })),
-        ]);
-    } catch (error) {
-      logger.warn('[AddPost] the picture library did not open', error);
-      Toaster.genericError(theme);
-    } finally {
-      setPickerBusy(false);
-    }
-  };
-
-  const uploadPicture = async ({ uri }: HeldPicture): Promise<number> => {
-    const scaled = await pictureResizer.resizeToJpeg(uri, UPLOAD_SCALING);
-    const formData = await uploadBody.pictureForm({ uri: scaled.uri, ...PICTURE_PART });
-    const { id } = await createMedia({ formData }).unwrap();
-    if (typeof id !== 'number') throw new Error('The upload answered no media id');
-    return id;
-  };
-
-  const createPost = async () => {
-    if (running.current || shopId === undefined) return;
-    running.current = true;
-    setPublishing(true);
-    setConfirmationShown(false);
-    try {
-      const uploads = await uploadInPictureOrder(pictures, uploadPicture);
-      if (!uploads.ok) {
-        logger.warn('[AddPost] a picture could not be scaled or uploaded', uploads.failures);
-        Toaster.genericError(theme);
-        return;
-      }
-      const last = await (storedDate.current ?? fetchLastNotificationDate());
-      const request = newPostRequest({
-        shopId,
-        text,
-        isPinned,
-        hasPushNotif,
-        lock: notifyLock(last, Date.now(), me.data?.isAdmin ?? false),
-        attachments: uploads.attachments,
-      });
-      try {
-        await createShopPost(request).unwrap();
-      } catch (error) {
-        logger.warn('[AddPost] the post was refused', error);
-        Toaster.genericError(theme);
-        return;
-      }
-      // The post exists: a failed write only loses the lock, and staying would invite a
-      // second post (and a second notification).
-      if (request.hasPushNotif) {
-        try {
-          await saveLastNotificationDate(formatLastNotificationDate(Date.now()));
-        } catch (error) {
-          logger.warn('[AddPost] the last notification time was not saved', error);
-        }
-      }
-      router.back();
-    } finally {
-      running.current = false;
-      setPublishing(false);
-    }
-  };
+  const form = useCreatePost();
+  const { lock, closeConfirmation } = form;
 
   const publishButton = (
     <PostSubmitButton
       label={t`Publier`}
-      disabled={!publishEnabled}
-      loading={busy}
-      onPress={() => setConfirmationShown(true)}
+      disabled={!form.publishEnabled}
+      loading={form.busy}
+      onPress={form.askConfirmation}
       testID="publish"
     />
   );
-
-  const closeConfirmation = () => setConfirmationShown(false);
 
   return (
     <KeyboardAvoidingView
@@ -256,23 +110,23 @@ export function AddPost() {
         testID="add-post"
       >
         <PictureStrip
-          pictures={pictures}
-          pickerBusy={pickerBusy}
-          onAdd={pickMediaFromLibrary}
-          onRemove={(key) => setPictures((held) => held.filter((picture) => picture.key !== key))}
+          pictures={form.pictures}
+          pickerBusy={form.pickerBusy}
+          onAdd={form.pickMediaFromLibrary}
+          onRemove={form.removePicture}
         />
-        <PostTextField value={text} onChangeText={setText} />
+        <PostTextField value={form.text} onChangeText={form.setText} />
         <SwitchInput
           title={t`Épingler cette publication`}
-          value={isPinned}
-          onValueChange={setIsPinned}
+          value={form.isPinned}
+          onValueChange={form.setIsPinned}
         />
         <View>
           <SwitchInput
             title={t`Notifier les utilisateurs`}
-            value={hasPushNotif && !lock.locked}
+            value={form.hasPushNotif && !lock.locked}
             disabled={lock.locked}
-            onValueChange={setHasPushNotif}
+            onValueChange={form.setHasPushNotif}
           />
           <ThemedText
             variant="paragraph"
@@ -290,7 +144,7 @@ export function AddPost() {
       <Header title={t`Publication`} />
       {keyboardShown ? null : <PostSubmitBar testID="publish-bar">{publishButton}</PostSubmitBar>}
       <FullScreenDialog
-        visible={confirmationShown}
+        visible={form.confirmationShown}
         onBackdropPress={closeConfirmation}
         onRequestClose={closeConfirmation}
         cardStyle={styles.dialog}
@@ -301,7 +155,7 @@ export function AddPost() {
           text={t`Le publication va être envoyée. Souhaitez-vous continuer?`}
           confirmLabel={t`Continuer`}
           onCancel={closeConfirmation}
-          onConfirm={createPost}
+          onConfirm={form.createPost}
         />
       </FullScreenDialog>
     </KeyboardAvoidingView>

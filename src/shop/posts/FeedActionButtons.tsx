@@ -12,7 +12,7 @@ import { useTheme } from '@/core/theme';
 import { GradientText } from '@/ui/GradientText';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ThemedText } from '@/ui/ThemedText';
-import { WhiteHeart } from '@/ui/WhiteHeart';
+import { WhiteHeart } from '@/ui/icons';
 
 export interface FeedActionButtonsProps {
   shopId: string;

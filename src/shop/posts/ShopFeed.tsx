@@ -1,51 +1,31 @@
 import { t } from '@lingui/core/macro';
-import { skipToken } from '@reduxjs/toolkit/query/react';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMeQuery } from '@/core/api/endpoints/account';
-import {
-  extendedShopAPI,
-  useDeleteShopPostMutation,
-  useGetShopDetailsQuery,
-} from '@/core/api/endpoints/shop';
 import type { FeedPost } from '@/core/api/records/feed';
 import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { formatRating } from '@/core/format';
-import { logger } from '@/core/logger';
-import { useAppDispatch } from '@/core/store/hooks';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
-import { Toaster } from '@/core/toast/toaster';
-import { StarFillPicture } from '@/discovery';
 import { BrandGradient } from '@/ui/BrandGradient';
 import { FullScreenDialog } from '@/ui/FullScreenDialog';
 import { GradientText } from '@/ui/GradientText';
 import { Header } from '@/ui/Header';
+import { StarFillPicture } from '@/ui/icons';
 import { Skeleton } from '@/ui/Skeleton';
 import { ThemedText } from '@/ui/ThemedText';
 
 import { useRouteShopId } from '../current-shop/route-shop-id';
-import { useShopDetailsArgs } from '../current-shop/use-shop';
+import { ConfirmationBody } from './ConfirmationBody';
 import { FeedActionButtons } from './FeedActionButtons';
 import { FeedPlaceholders, FeedSeparator } from './feed-list';
 import { PostCard, PostCardSkeleton } from './PostCard';
 import { isLongText } from './post-rules';
 import { ShowMoreText } from './ShowMoreText';
-import { usePagedFeed, type FetchFeedPage } from './use-paged-feed';
-import { ConfirmationBody } from './ConfirmationBody';
-
-/** The owner of the shop or any administrator manages its posts. */
-export function canManagePosts(
-  user: { id: string; isAdmin: boolean } | undefined,
-  shop: Pick<ShopDetailsRecord, 'ownerId'> | undefined,
-): boolean {
-  if (user?.isAdmin) return true;
-  return Boolean(user && shop && shop.ownerId === user.id);
-}
+import { useShopFeed } from './use-shop-feed';
 
 function ShopBlock({ shop, answeredAt }: { shop?: ShopDetailsRecord; answeredAt?: number }) {
   const { theme } = useTheme();
@@ -139,64 +119,13 @@ export function AddPostButton() {
   );
 }
 
-interface ChosenPost {
-  id: number;
-}
-
 /** "/shops/[shopId]/feed": one shop's posts, with its managers' tools. */
 export function Feed() {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
-  const dispatch = useAppDispatch();
-  const shopId = useRouteShopId();
-  const detailsArgs = useShopDetailsArgs();
-  const details = useGetShopDetailsQuery(detailsArgs ?? skipToken);
-  const shop = detailsArgs ? details.data : undefined;
-  const me = useMeQuery();
-  const isEditable = canManagePosts(me.data, shop);
-
-  const fetchPage = useMemo<FetchFeedPage | undefined>(
-    () =>
-      shopId === undefined
-        ? undefined
-        : ({ skipCount, timestamp }) =>
-            dispatch(
-              extendedShopAPI.endpoints.getShopFeed.initiate(
-                { shopId, skipCount, timestamp },
-                { subscribe: false, forceRefetch: true },
-              ),
-            ).unwrap(),
-    [dispatch, shopId],
-  );
-  const { posts, isFetching, refresh, loadMore, removePost } = usePagedFeed(fetchPage);
-
-  const [dialogShown, setDialogShown] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const [chosen, setChosen] = useState<ChosenPost>({ id: 0 });
-  const [deleteShopPost] = useDeleteShopPostMutation();
-  const deleting = useRef(false);
-
-  const closeDialog = () => {
-    setDialogShown(false);
-    setConfirming(false);
-  };
-
-  // A second press while the first deletion runs would answer "not found" after a success.
-  const deletePost = async () => {
-    if (!posts || deleting.current) return;
-    deleting.current = true;
-    try {
-      await deleteShopPost(chosen.id).unwrap();
-      removePost(chosen.id);
-      closeDialog();
-    } catch (error) {
-      logger.warn('[Feed] delete failed', error);
-      Toaster.genericError(theme);
-    } finally {
-      deleting.current = false;
-    }
-  };
+  const { shop, answeredAt, isEditable, posts, isFetching, refresh, loadMore, options } =
+    useShopFeed();
+  const { openOptions } = options;
 
   const renderPost = useCallback(
     ({ item }: { item: FeedPost }) => (
@@ -210,14 +139,10 @@ export function Feed() {
         disabledNavToShop
         isEditable={isEditable}
         refetchData={refresh}
-        onMoreOptionsPress={() => {
-          setChosen({ id: item.id });
-          setConfirming(false);
-          setDialogShown(true);
-        }}
+        onMoreOptionsPress={() => openOptions(item.id)}
       />
     ),
-    [shop, isEditable, refresh],
+    [shop, isEditable, refresh, openOptions],
   );
 
   const top = HEADER_PADDING + insets.top;
@@ -241,7 +166,7 @@ export function Feed() {
         }}
         ListHeaderComponent={
           <View style={styles.headerBlock}>
-            <ShopBlock shop={shop} answeredAt={details.fulfilledTimeStamp} />
+            <ShopBlock shop={shop} answeredAt={answeredAt} />
             {/* A first page that failed leaves the feed empty, not waiting. */}
             {!shop || (posts === null && isFetching) ? (
               <View style={styles.firstPlaceholders}>
@@ -262,52 +187,48 @@ export function Feed() {
         }
       />
       {isEditable ? <AddPostButton /> : null}
-      <FullScreenDialog
-        visible={dialogShown}
-        onBackdropPress={closeDialog}
-        onRequestClose={closeDialog}
-        cardStyle={styles.dialog}
-        withToasts
-        testID="post-options"
-      >
-        {confirming ? (
-          <ConfirmationBody
-            title={t`Confirmer la suppression`}
-            text={t`Souhaitez-vous supprimer cette publication`}
-            confirmLabel={t`Supprimer`}
-            onCancel={closeDialog}
-            onConfirm={deletePost}
-          />
-        ) : (
-          <>
-            <ThemedText variant="display" size="small">
-              {t`Options`}
-            </ThemedText>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                // The dialog is drawn over every screen: it must not cover the edit screen.
-                closeDialog();
-                // The editor reads the post's text from the server by its id.
-                router.push({
-                  pathname: '/shops/[shopId]/edit-post',
-                  params: { shopId: String(shopId), postId: String(chosen.id) },
-                });
-              }}
-            >
-              <GradientText variant="button" size="medium">
-                {t`Éditer`}
-              </GradientText>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => setConfirming(true)}>
-              <GradientText variant="button" size="medium">
-                {t`Supprimer`}
-              </GradientText>
-            </Pressable>
-          </>
-        )}
-      </FullScreenDialog>
+      <PostOptionsDialog options={options} />
     </View>
+  );
+}
+
+/** A post's options for the shop's managers: edit it, or delete it once confirmed. */
+function PostOptionsDialog({ options }: { options: ReturnType<typeof useShopFeed>['options'] }) {
+  return (
+    <FullScreenDialog
+      visible={options.dialogShown}
+      onBackdropPress={options.closeDialog}
+      onRequestClose={options.closeDialog}
+      cardStyle={styles.dialog}
+      withToasts
+      testID="post-options"
+    >
+      {options.confirming ? (
+        <ConfirmationBody
+          title={t`Confirmer la suppression`}
+          text={t`Souhaitez-vous supprimer cette publication`}
+          confirmLabel={t`Supprimer`}
+          onCancel={options.closeDialog}
+          onConfirm={options.deletePost}
+        />
+      ) : (
+        <>
+          <ThemedText variant="display" size="small">
+            {t`Options`}
+          </ThemedText>
+          <Pressable accessibilityRole="button" onPress={options.editPost}>
+            <GradientText variant="button" size="medium">
+              {t`Éditer`}
+            </GradientText>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={options.askDeletion}>
+            <GradientText variant="button" size="medium">
+              {t`Supprimer`}
+            </GradientText>
+          </Pressable>
+        </>
+      )}
+    </FullScreenDialog>
   );
 }
 

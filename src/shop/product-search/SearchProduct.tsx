@@ -3,14 +3,7 @@ import { t } from '@lingui/core/macro';
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetShopMenuQuery } from '@/core/api/endpoints/shop';
@@ -20,51 +13,14 @@ import { useAppSelector } from '@/core/store/hooks';
 import { HEADER_PADDING, useTheme } from '@/core/theme';
 import { CircleButton } from '@/ui/CircleButton';
 import { Header } from '@/ui/Header';
-import { Input } from '@/ui/Input';
 import { RotatedTitle } from '@/ui/RotatedTitle';
-import { TEXT_LIMITS } from '@/ui/text-limits';
 
 import { useRouteShopId } from '../current-shop/route-shop-id';
 import { useGetDeliveryRule } from '../current-shop/use-get-delivery-rule';
 import { useShop } from '../current-shop/use-shop';
-import { countInCart, ProductCard, sortCategories } from '../menu';
+import { countInCart, MenuProductCard, sortCategories } from '../menu';
+import { MenuSearchInput } from './MenuSearchInput';
 import { buildSearchRows, tilesOpenProductSheet, type SearchRow } from './search-rows';
-
-export interface SearchInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
-  query: string;
-  setQuery: (query: string) => void;
-  autoFocus?: boolean;
-}
-
-/** The menu's search field: every change goes to `setQuery` at once, as typed. */
-export function SearchInput({
-  query,
-  setQuery,
-  autoFocus,
-  placeholder,
-  ...rest
-}: SearchInputProps) {
-  const { theme } = useTheme();
-  return (
-    <Input
-      value={query}
-      onChangeText={setQuery}
-      autoFocus={autoFocus}
-      inputMode="search"
-      returnKeyType="search"
-      maxLength={TEXT_LIMITS.search}
-      autoCorrect={false}
-      autoCapitalize="none"
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      leftIcon={<Feather name="search" size={20} color={theme.colors.custom.grey[400]} />}
-      containerStyle={styles.field}
-      inputContainerStyle={[styles.box, { backgroundColor: theme.colors.custom.brand.ivory }]}
-      inputStyle={styles.text}
-      {...rest}
-    />
-  );
-}
 
 export function CategoryItem({ label }: { label: string }) {
   const { theme } = useTheme();
@@ -99,7 +55,7 @@ export const ProductItem = memo(function ProductItem({
   const shopId = useRouteShopId();
   return (
     <View style={styles.tile} testID={`search-product-${product.id}`}>
-      <ProductCard
+      <MenuProductCard
         product={product}
         count={count}
         isOwnerOrAdmin={isOwnerOrAdmin}
@@ -169,7 +125,7 @@ export function SearchProduct() {
     >
       <Header title={t`Rechercher un produit`} />
       <View style={[styles.searchRow, { marginTop: HEADER_PADDING + insets.top }]}>
-        <SearchInput
+        <MenuSearchInput
           query={query}
           setQuery={setQuery}
           autoFocus
@@ -208,10 +164,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 12,
   },
-  field: { flex: 1 },
-  box: { borderRadius: 30, borderWidth: 0 },
   category: { paddingHorizontal: 20, paddingVertical: 12 },
   categoryTitle: { alignSelf: 'flex-start' },
   tile: { marginHorizontal: 20, marginVertical: 6 },
-  text: { marginLeft: 8 },
 });

@@ -1,21 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { skipToken } from '@reduxjs/toolkit/query/react';
 import { BlurView } from 'expo-blur';
-import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { firebaseAnalytics, toAnalyticsValue } from '@/core/analytics';
-import { useGetShopCollectionsQuery } from '@/core/api/endpoints/collections';
-import { useGetShopMenuQuery } from '@/core/api/endpoints/shop';
-import type { MenuCategory, MenuProduct } from '@/core/api/records/shops';
-import { centsFromEuros, centsOf, formatPrice, ZERO_CENTS } from '@/core/money';
-import { addItemToCart, selectShopOrder } from '@/core/store/cart';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { MenuProduct } from '@/core/api/records/shops';
+import { centsOf, formatPrice } from '@/core/money';
 import { useTheme } from '@/core/theme';
-import { Toaster } from '@/core/toast/toaster';
 import { CircleButton } from '@/ui/CircleButton';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -23,42 +16,16 @@ import { ThemedText } from '@/ui/ThemedText';
 import { useKeepToastsClear } from '@/ui/toast/clearance';
 
 import { shopIdFromParam } from '../current-shop/route-shop-id';
-import { useGetDeliveryRule } from '../current-shop/use-get-delivery-rule';
-import {
-  buildCartItem,
-  buildOptionsGroups,
-  choicesOf,
-  isSheetComplete,
-  isUnorderableGroup,
-  productHasPromoToday,
-  setGroupChoices,
-  lineTotalCents,
-  unitCents,
-  type Choices,
-  type GroupOption,
-  type OptionsGroup,
-} from './options-groups';
+import { choicesOf } from './options-groups';
 import { OptionsGroupSelector } from './OptionsGroupSelector';
-
-type Params = { shopId?: string; productId?: string; categoryId?: string };
-
-/** A new line's reference: the time of the press, in milliseconds. */
-function lineReference(): number {
-  return Date.now();
-}
-
-/** Back to the screen that opened the sheet; the shop's page when the sheet was opened first. */
-function leave(shopId: string | undefined) {
-  if (router.canGoBack()) router.back();
-  else router.replace(shopId === undefined ? '/' : `/shops/${shopId}`);
-}
+import { leave, useAddProduct, type AddProductParams } from './use-add-product';
 
 /** Room under the last group, so that it scrolls clear of the bottom bar. */
 const BOTTOM_ROOM = 228;
 
 function BackButton() {
   const { theme } = useTheme();
-  const { shopId } = useLocalSearchParams<Params>();
+  const { shopId } = useLocalSearchParams<AddProductParams>();
   const id = shopIdFromParam(shopId);
   return (
     <CircleButton
@@ -198,129 +165,11 @@ export function SubmitBtn({
   );
 }
 
-function useRouteNumber(value: string | undefined): number | undefined {
-  return shopIdFromParam(value);
-}
-
-/** Keeps the first value found; later ones (a menu fetched again) do not replace it. */
-function usePinned<T>(found: T | undefined): T | undefined {
-  const [pinned, setPinned] = useState<T | undefined>(undefined);
-  if (pinned === undefined && found !== undefined) setPinned(found);
-  return pinned ?? found;
-}
-
 /** The product sheet: options, quantity and total of one product, added to the shop's cart. */
 export function AddProduct() {
-  const params = useLocalSearchParams<Params>();
-  const shopId = useRouteNumber(params.shopId);
-  // Carts are keyed by the shop id as text, written the one way ("1" for "01" too).
-  const shopIdText = shopId === undefined ? undefined : String(shopId);
-  const productId = useRouteNumber(params.productId);
-  const categoryId = useRouteNumber(params.categoryId);
   const { theme } = useTheme();
-  const dispatch = useAppDispatch();
-  const { lat, lng } = useAppSelector((state) => state.user.data.address.coordinates);
-  const shopOrder = useAppSelector((state) => selectShopOrder(state, shopIdText));
-  const { deliveryRule } = useGetDeliveryRule();
-
-  const menu = useGetShopMenuQuery(
-    shopId === undefined ? skipToken : { shopId, latitude: lat, longitude: lng },
-  );
-  const collections = useGetShopCollectionsQuery(shopId === undefined ? skipToken : { shopId });
-
-  const product = usePinned<MenuProduct>(
-    menu.data?.menu?.products?.find((candidate) => candidate.id === productId),
-  );
-  const category = usePinned<MenuCategory>(
-    menu.data?.menu?.categories?.find((candidate) => candidate.id === categoryId),
-  );
-  const onSale = useMemo(() => (product ? productHasPromoToday(product) : false), [product]);
-
-  const extrasTitle = t`Suppléments`;
-  const groups = useMemo<OptionsGroup[]>(
-    () => (product ? buildOptionsGroups(product, collections.data?.collections, extrasTitle) : []),
-    [product, collections.data, extrasTitle],
-  );
-
-  // Choices belong to the groups they were made in: new groups (the collections answered
-  // late) start without any, so a line never carries entries of groups no longer shown.
-  const [selection, setSelection] = useState<{ groups: OptionsGroup[]; choices: Choices }>({
-    groups,
-    choices: [],
-  });
-  if (selection.groups !== groups) setSelection({ groups, choices: [] });
-  const choices = selection.groups === groups ? selection.choices : [];
-  const [quantity, setQuantity] = useState(1);
-
-  const setSelectedOptions = useCallback(
-    (groupId: string, options: GroupOption[]) =>
-      setSelection((current) => ({
-        groups: current.groups,
-        choices: setGroupChoices(current.choices, groupId, options),
-      })),
-    [],
-  );
-
-  const unit = product ? unitCents(product, onSale, choices) : ZERO_CENTS;
-  const total = lineTotalCents(unit, quantity);
-  const complete = isSheetComplete(groups, choices);
-  const orderable = !groups.some(isUnorderableGroup);
-
-  const viewed = useRef(false);
-  useEffect(() => {
-    if (!product || viewed.current) return;
-    viewed.current = true;
-    const value = toAnalyticsValue(centsOf(product.price));
-    void firebaseAnalytics.logViewItem({
-      currency: 'EUR',
-      value,
-      items: [{ item_id: String(params.productId ?? ''), item_name: product.name, price: value }],
-    });
-  }, [product, params.productId]);
-
-  // One press adds one line and goes back once, however fast the button is pressed again.
-  const submitted = useRef(false);
-  const onSubmit = () => {
-    if (!product || submitted.current || !shopIdText) return;
-    if (!complete) {
-      Toaster.error(t`Veuillez sélectionner toutes les options obligatoires`, theme);
-      return;
-    }
-    submitted.current = true;
-    const item = buildCartItem({
-      product,
-      onSale,
-      quantity,
-      categoryName: category?.label ?? '',
-      choices,
-      itemReference: lineReference(),
-    });
-    void firebaseAnalytics.logAddToCart({
-      currency: 'EUR',
-      value: toAnalyticsValue(total),
-      items: [
-        {
-          item_id: String(params.productId ?? ''),
-          item_name: product.name,
-          price: toAnalyticsValue(unit),
-          quantity,
-        },
-      ],
-    });
-    dispatch(
-      addItemToCart({
-        product: item,
-        shopId: shopIdText,
-        totalPrice: total,
-        shopName: shopOrder?.shopName,
-        // the rule's amounts are euros on the servers
-        minAmount: centsFromEuros(deliveryRule?.minAmount),
-        feeAmount: centsFromEuros(deliveryRule?.feeAmount),
-        noFeeThreshold: centsFromEuros(deliveryRule?.noFeeThreshold),
-      }),
-    );
-    leave(shopIdText);
-  };
+  const sheet = useAddProduct();
+  const { product, choices } = sheet;
 
   if (!product) {
     return (
@@ -328,7 +177,7 @@ export function AddProduct() {
         <View style={styles.missing}>
           <BackButton />
         </View>
-        {menu.isFetching || menu.isUninitialized ? (
+        {sheet.menuPending ? (
           <LoadingSpinner />
         ) : (
           <ThemedText variant="paragraph" style={styles.missingText}>
@@ -345,9 +194,9 @@ export function AddProduct() {
       testID="add-product"
     >
       <FlatList
-        data={groups}
+        data={sheet.groups}
         keyExtractor={(group) => group.id}
-        ListHeaderComponent={<AddProductHeader product={product} onSale={onSale} />}
+        ListHeaderComponent={<AddProductHeader product={product} onSale={sheet.onSale} />}
         // The header docks at the top and hides while scrolling down; the browser build has
         // no such header, so there it scrolls away with the list.
         stickyHeaderIndices={Platform.OS === 'web' ? undefined : [0]}
@@ -356,18 +205,18 @@ export function AddProduct() {
           <OptionsGroupSelector
             optionsGroup={item}
             selectedOptions={choicesOf(choices, item.id)}
-            setSelectedOptions={setSelectedOptions}
+            setSelectedOptions={sheet.setSelectedOptions}
           />
         )}
         extraData={choices}
         ListFooterComponent={<View style={{ height: BOTTOM_ROOM }} />}
       />
       <SubmitBtn
-        productQuantity={quantity}
-        setProductQuantity={setQuantity}
-        onSubmit={onSubmit}
-        price={formatPrice(total)}
-        isValid={orderable}
+        productQuantity={sheet.quantity}
+        setProductQuantity={sheet.setQuantity}
+        onSubmit={sheet.onSubmit}
+        price={formatPrice(sheet.total)}
+        isValid={sheet.orderable}
       />
     </View>
   );

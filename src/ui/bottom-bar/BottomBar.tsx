@@ -6,7 +6,7 @@ import { i18n } from '@/core/i18n';
 import { useTheme } from '@/core/theme';
 
 import { FooterIcon } from './FooterIcon';
-import { FeedIcon, HeartIcon, SearchIcon, UserIcon, type TabIcon } from './tab-icons';
+import { FeedIcon, HeartIcon, SearchIcon, UserIcon, type TabIcon } from '../icons';
 
 export type TabRoute = '/' | '/news-feed' | '/favorites-shops' | '/my-account';
 

@@ -5,7 +5,7 @@ import { useTheme } from '@/core/theme';
 
 import { BrandGradient } from '../BrandGradient';
 
-import type { TabIcon } from './tab-icons';
+import type { TabIcon } from '../icons';
 
 export interface FooterIconProps {
   icon: TabIcon;

@@ -5,7 +5,7 @@ import { useTheme } from '@/core/theme';
 
 import { ThemedText } from '../ThemedText';
 
-import { RadioGreyPicture, RadioSelectedPicture } from './radio-pictures';
+import { RadioGreyPicture, RadioSelectedPicture } from '../icons';
 
 export interface RadioOption<V> {
   value: V;

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, LinearGradient } from 'react-native-svg';
 
 import { RadioGroup, SwitchInput, ToggleButtons, useRadio } from '../index';
-import { RadioSelectedPicture } from './radio-pictures';
+import { RadioSelectedPicture } from '../icons';
 
 const options = [
   { value: 'distance', label: 'Distance' },

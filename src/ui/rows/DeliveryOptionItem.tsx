@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
-import { RadioGreyPicture, RadioSelectedPicture } from '../choice/radio-pictures';
+import { RadioGreyPicture, RadioSelectedPicture } from '../icons';
 import { ThemedText } from '../ThemedText';
 import { RowIcon, type RowIconSource } from './RowIcon';
 

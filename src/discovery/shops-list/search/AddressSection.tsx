@@ -4,8 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { ThemedText } from '@/ui';
-
-import { ArrowDownPicture, PaperPlanePicture } from './pictures';
+import { ArrowDownPicture, PaperPlanePicture } from '@/ui/icons';
 
 export interface AddressSectionProps {
   /** The full name of the user's address, or nothing. */

@@ -7,10 +7,10 @@ import { setFilter, type OrderMode, type ShopFilters } from '@/core/store/filter
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { COMMON_GAP, useTheme } from '@/core/theme';
 import { CircleButton, ToggleButtons, type ToggleItem } from '@/ui';
+import { FilterPicture } from '@/ui/icons';
 
 import { AddressSection } from './AddressSection';
-import { FilterPicture } from './pictures';
-import { SearchInput } from './SearchInput';
+import { ShopSearchInput } from './ShopSearchInput';
 
 export interface ShopSearchProps {
   /** The full name of the user's address, or nothing. */
@@ -82,7 +82,7 @@ export function ShopSearch({ address, setQuery, onFilterChange }: ShopSearchProp
       />
       <View style={styles.searchRow}>
         <View style={styles.field}>
-          <SearchInput setQuery={setQuery} />
+          <ShopSearchInput setQuery={setQuery} />
         </View>
         <CircleButton
           accessibilityLabel={t`Ouvre les filtres`}

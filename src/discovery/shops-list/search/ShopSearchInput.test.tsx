@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SearchInput } from './SearchInput';
+import { ShopSearchInput } from './ShopSearchInput';
 import { normaliseSearchText } from './search-text';
 
 describe('normaliseSearchText', () => {
@@ -14,7 +14,7 @@ describe('normaliseSearchText', () => {
   });
 });
 
-describe('SearchInput', () => {
+describe('ShopSearchInput', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -22,7 +22,7 @@ describe('SearchInput', () => {
 
   it('hands the text on once, a second after the last keystroke', () => {
     const setQuery = jest.fn();
-    render(<SearchInput setQuery={setQuery} />);
+    render(<ShopSearchInput setQuery={setQuery} />);
     fireEvent.changeText(field(), 'piz');
     act(() => jest.advanceTimersByTime(600));
     fireEvent.changeText(field(), 'pizza  ');
@@ -35,7 +35,7 @@ describe('SearchInput', () => {
 
   it('hands on the empty text after the field is erased, and nothing once unmounted', () => {
     const setQuery = jest.fn();
-    const view = render(<SearchInput setQuery={setQuery} />);
+    const view = render(<ShopSearchInput setQuery={setQuery} />);
     fireEvent.changeText(field(), 'a');
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.changeText(field(), '');

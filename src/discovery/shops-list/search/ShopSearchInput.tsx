@@ -4,17 +4,17 @@ import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { Input, TEXT_LIMITS, type InputProps } from '@/ui';
+import { SearchPicture } from '@/ui/icons';
 
-import { SearchPicture } from './pictures';
 import { normaliseSearchText, SEARCH_PAUSE_MS } from './search-text';
 
-export interface SearchInputProps extends Omit<InputProps, 'value' | 'onChangeText'> {
+export interface ShopSearchInputProps extends Omit<InputProps, 'value' | 'onChangeText'> {
   /** Receives the search text once the user has paused typing. */
   setQuery: (query: string) => void;
 }
 
 /** The shop search field: shows every keystroke, hands the text on a second after the last one. */
-export function SearchInput({ setQuery, placeholder, ...rest }: SearchInputProps) {
+export function ShopSearchInput({ setQuery, placeholder, ...rest }: ShopSearchInputProps) {
   const { theme } = useTheme();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

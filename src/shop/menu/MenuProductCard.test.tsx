@@ -7,7 +7,7 @@ import { type FetchDouble, installFetchDouble } from '@/core/api/testing/fetch-d
 import { makeStore } from '@/core/store';
 import { DEFAULT_SHOP_FILTERS, type OrderMode, setFilter } from '@/core/store/filters';
 
-import { ProductCard, type ProductCardProps } from './ProductCard';
+import { MenuProductCard, type MenuProductCardProps } from './MenuProductCard';
 
 const NOW = new Date('2024-05-15T12:00:00+02:00');
 
@@ -34,20 +34,20 @@ function productOf(overrides: Partial<MenuProduct> = {}): MenuProduct {
   };
 }
 
-function renderCard(props: Partial<ProductCardProps> = {}, orderMode: OrderMode = 'Delivery') {
+function renderCard(props: Partial<MenuProductCardProps> = {}, orderMode: OrderMode = 'Delivery') {
   const store = makeStore();
   store.dispatch(setFilter({ ...DEFAULT_SHOP_FILTERS, orderMode }));
   const onPress = jest.fn();
   const full = { product: productOf(), isOwnerOrAdmin: false, onPress, ...props };
   const view = render(
     <Provider store={store}>
-      <ProductCard {...full} />
+      <MenuProductCard {...full} />
     </Provider>,
   );
-  const rerender = (next: Partial<ProductCardProps>) =>
+  const rerender = (next: Partial<MenuProductCardProps>) =>
     view.rerender(
       <Provider store={store}>
-        <ProductCard {...full} {...next} />
+        <MenuProductCard {...full} {...next} />
       </Provider>,
     );
   return { onPress, rerender };

@@ -21,7 +21,7 @@ import {
   useUpdateProductAvailability,
 } from './hooks';
 
-export interface ProductCardProps {
+export interface MenuProductCardProps {
   product: MenuProduct;
   /** How many of this product the shop's cart holds. */
   count?: number;
@@ -48,14 +48,14 @@ function AvailabilitySwitch({ product }: { product: MenuProduct }) {
 }
 
 /** One product of a shop's menu. */
-export function ProductCard({
+export function MenuProductCard({
   product,
   count,
   disable = false,
   isOwnerOrAdmin,
   onPress,
   style,
-}: ProductCardProps) {
+}: MenuProductCardProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const hasPromo = useProductHasPromoToday(product);
