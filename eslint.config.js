@@ -180,6 +180,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // A feature's entry names what it gives the others, one by one.
+    files: features.map((feature) => `src/${feature}/index.{ts,tsx}`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportAllDeclaration',
+          message: "Export what the other folders use by name, not all of a folder's exports.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/logger/index.ts'],
     rules: { 'no-console': 'off' },
   },

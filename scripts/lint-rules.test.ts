@@ -125,6 +125,15 @@ describe('lint rules', () => {
     ).toContain('no-restricted-imports');
   });
 
+  it("reports a feature's entry that passes on all of a folder", async () => {
+    expect(await rulesBroken('src/shop/index.ts', "export * from './menu';\n")).toEqual([
+      'no-restricted-syntax',
+    ]);
+    expect(
+      await rulesBroken('src/shop/index.ts', "export { Shop } from './page/ShopPage';\n"),
+    ).toEqual([]);
+  });
+
   it('lets a later screen import those libraries', async () => {
     const code =
       "import { FlashList } from '@shopify/flash-list';\nexport const planted = [FlashList];\n";

@@ -1,7 +1,4 @@
-// What the other features use of shop discovery.
-export * from './address';
-export * from './favorites';
-export * from './filters';
-export * from './rules';
-export * from './shop-card';
-export * from './shops-list';
+// What the other features use of shop discovery; the routes mount its screens from their
+// folders.
+export { GradientHeartPicture, HeartFillPicture, StarFillPicture } from './shop-card/pictures';
+export { getCanPreOrder } from './rules';

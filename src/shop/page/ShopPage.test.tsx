@@ -8,7 +8,8 @@ import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { renderScreens } from '@/testing/screen-harness';
 
 import { shopRecord } from '../testing/shop-record';
-import { ContactDetails, Details, Shop } from '..';
+import { ContactDetails, Details } from '../information/ShopInformation';
+import { Shop } from './ShopPage';
 
 // The sheets' animation runtime does not run under Jest: the vendor's stand-in draws them flat.
 jest.mock('@gorhom/bottom-sheet', () => ({

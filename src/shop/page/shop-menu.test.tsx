@@ -13,7 +13,7 @@ import { makeStore } from '@/core/store';
 import { renderScreens } from '@/testing/screen-harness';
 
 import { shopRecord } from '../testing/shop-record';
-import { Shop } from '..';
+import { Shop } from './ShopPage';
 import { viewItemListParams } from './menu-sections';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
