@@ -16,8 +16,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('@/core/platform/share', () => require('@/core/platform/share/memory'));
-jest.mock('@/core/platform/outgoing-links', () => require('@/core/platform/outgoing-links/memory'));
 
 const { shareSheet } =
   require('@/core/platform/share') as typeof import('@/core/platform/share/memory');
