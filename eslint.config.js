@@ -193,7 +193,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/logger/index.ts'],
+    files: ['src/core/logger/console.ts'],
     rules: { 'no-console': 'off' },
   },
   {
