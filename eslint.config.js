@@ -22,8 +22,8 @@ const folderEntries = (feature) =>
     .filter((entry) => entry.isDirectory())
     .flatMap((entry) => [`./${entry.name}/index.ts`, `./${entry.name}/index.tsx`])
     .filter((entry) => fs.existsSync(path.join(__dirname, 'src', feature, entry)));
-// The root layout and the providers compose the app out of every layer; the rest of core
-// stands beneath ui, the domain and the features.
+// The root layout and the providers compose the app out of every layer (a feature through its
+// entry only); the rest of core stands beneath ui, the domain and the features.
 const coreBelowUi = ['./src/core/!(providers)/**', './src/core/*.*'];
 
 const layerZones = [
@@ -44,6 +44,12 @@ const layerZones = [
     from: [src('routes'), ...features.map(src)],
     message: 'The domain never uses a feature or a route: move the piece to the domain.',
   },
+  ...features.map((feature) => ({
+    target: './src/core/providers/**',
+    from: src(feature),
+    except: ['./index.ts', './index.tsx'],
+    message: `The providers use ${feature} through its entry file (@/${feature}) only.`,
+  })),
   ...features.map((feature) => ({
     target: src(feature),
     from: src('routes'),
@@ -74,6 +80,34 @@ const importResolver = {
   typescript: { project: path.join(__dirname, 'tsconfig.json') },
   node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
 };
+// Test code: the tests, their helpers (any testing/ folder), the Jest setup, the stand-in
+// servers, the browser tests, the scripts and the benchmarks. The app's own code never
+// imports any of it, nor a test library.
+const TEST_FILES = [
+  '**/*.test.{ts,tsx}',
+  '**/testing/**',
+  'jest.*',
+  'e2e/**',
+  'stand-in/**',
+  'scripts/**',
+  'bench/**',
+];
+const testCodeZones = [['./stand-in/**'], ['./src/**/testing/**']].map((from) => ({
+  target: './**',
+  from,
+  message: 'Test code (testing/ helpers, the stand-in) is for the tests only.',
+}));
+const TEST_LIBRARIES = [
+  '@testing-library/*',
+  'expo-router/testing-library',
+  'jest',
+  'jest-*',
+  '@jest/*',
+  'react-test-renderer',
+  '@playwright/test',
+  'playwright',
+  'playwright-core',
+];
 
 // Libraries the sign-in screen does without, each a large part of the browser build.
 const FIRST_SCREEN_HEAVY = [
@@ -134,7 +168,58 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/logger/index.ts'],
+    // The app's code and its build steps never use test code.
+    files: [
+      'src/**/*.{ts,tsx}',
+      'index.ts',
+      'index.web.ts',
+      'app.config.ts',
+      '*.config.js',
+      'metro/**',
+      'babel/**',
+      'plugins/**',
+    ],
+    ignores: TEST_FILES,
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: {
+      // the layer zones of the block above, with the fence around test code
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, referenceZone, ...testCodeZones] },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: TEST_LIBRARIES,
+              message: 'A test library is for the tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A feature's entry names what it gives the others, one by one.
+    files: features.map((feature) => `src/${feature}/index.{ts,tsx}`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportAllDeclaration',
+          message: "Export what the other folders use by name, not all of a folder's exports.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/logger/console.ts'],
     rules: { 'no-console': 'off' },
   },
   {
@@ -172,7 +257,7 @@ module.exports = defineConfig([
     // Texts for the developer (logs, thrown errors), style values, drawing paths and
     // single words without accents (keys, routes, codes) are not messages.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/memory.ts'],
+    ignores: [...TEST_FILES, 'src/**/memory.ts'],
     plugins: { lingui },
     rules: {
       'lingui/no-unlocalized-strings': [

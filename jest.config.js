@@ -20,9 +20,13 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs|immer|reselect|redux|@lingui|@shopify/flash-list|@gorhom|lottie-react-native|standard-navigation))',
   ],
   moduleNameMapper: {
-    // Outside facilities: Jest loads each one's browser form (index.ts, or index.tsx for the
-    // drawn ones), never the Android one (index.native.ts) that the android preset would pick.
+    // Outside facilities, mapped here once for every test: each one's recording double
+    // (memory.ts), or its browser form (index.ts, index.tsx for the drawn ones) where it has
+    // none; never the Android form (index.native.ts) that the android preset would pick. The
+    // SMS check keeps its HTTP client, which the tests drive against the in-process stand-in.
+    '^@/core/platform/sms-check$': '<rootDir>/src/core/platform/sms-check/index.ts',
     '^@/core/platform/([^/]+)$': [
+      '<rootDir>/src/core/platform/$1/memory.ts',
       '<rootDir>/src/core/platform/$1/index.ts',
       '<rootDir>/src/core/platform/$1/index.tsx',
     ],

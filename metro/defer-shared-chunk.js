@@ -39,37 +39,86 @@ function loaderWrapper(shared, users) {
   });
 }
 
+// The name under which the bundler's runtime keeps its chunk loader.
+const LOADER_GLOBAL = '__loadBundleAsync';
+
+/** Stops the export: the bundler's output is no longer what this step was written for. */
+function unexpected(what) {
+  throw new Error(
+    `defer-shared-chunk: ${what}. The bundler's output has changed; update metro/defer-shared-chunk.js.`,
+  );
+}
+
+/** The chunk addresses that the runtime may ask its loader for (the chunks' "paths"). */
+function requestedPaths(artifacts) {
+  const paths = new Set();
+  for (const asset of artifacts) {
+    for (const chunks of Object.values(asset.metadata.paths ?? {})) {
+      for (const chunk of Object.values(chunks ?? {})) paths.add(chunk);
+    }
+  }
+  return paths;
+}
+
 function deferSharedChunk(output, graph, baseUrl) {
   const artifacts = output.artifacts;
-  const shared = artifacts.find((asset) => asset.type === 'js' && SHARED.test(asset.filename));
+  const scripts = artifacts.filter((asset) => asset.type === 'js');
+  for (const asset of scripts) {
+    if (typeof asset.filename !== 'string' || !Array.isArray(asset.metadata?.modulePaths)) {
+      unexpected('a script chunk has no file name or no list of its modules');
+    }
+  }
+  const shared = scripts.find((asset) => SHARED.test(asset.filename));
   if (!shared) return output;
+  if (typeof graph?.dependencies?.get !== 'function') unexpected('the module graph has no map');
 
   // The chunks loaded on demand whose modules import one of the shared chunk's modules.
   const sharedPaths = new Set(shared.metadata.modulePaths);
-  const needsShared = (modulePath) => {
+  const importsShared = (modulePath, { plainOnly = false } = {}) => {
     const module = graph.dependencies.get(modulePath);
     if (!module) return false;
     for (const dependency of module.dependencies.values()) {
+      // an import() of a shared module waits for its chunk anyway
+      if (plainOnly && dependency.data?.data?.asyncType) continue;
       if (dependency.absolutePath && sharedPaths.has(dependency.absolutePath)) return true;
     }
     return false;
   };
+  const pageScripts = scripts.filter((asset) => asset !== shared && !asset.metadata.isAsync);
+  if (!pageScripts.some((asset) => asset.metadata.requires?.length > 0)) {
+    unexpected('no chunk of the page lists the scripts it needs first');
+  }
+  for (const asset of pageScripts) {
+    if (asset.metadata.modulePaths.some((path) => importsShared(path, { plainOnly: true }))) {
+      unexpected(
+        `the page's chunk ${asset.filename} imports modules of the shared chunk, which can then not wait`,
+      );
+    }
+  }
+  if (!pageScripts.some((asset) => String(asset.source).includes(LOADER_GLOBAL))) {
+    unexpected(`the runtime of the page no longer sets its chunk loader ${LOADER_GLOBAL}`);
+  }
+
   const url = (filename) => `${baseUrl.replace(/\/+$/, '')}/${filename}`;
-  const users = artifacts
-    .filter((asset) => asset.type === 'js' && asset !== shared && asset.metadata.isAsync)
-    .filter((asset) => asset.metadata.modulePaths.some(needsShared))
+  const requested = requestedPaths(artifacts);
+  const users = scripts
+    .filter((asset) => asset !== shared && asset.metadata.isAsync)
+    .filter((asset) => asset.metadata.modulePaths.some((path) => importsShared(path)))
     .map((asset) => url(asset.filename))
     .sort();
+  for (const user of users) {
+    if (!requested.has(user)) {
+      unexpected(`the runtime never asks for ${user} by that address`);
+    }
+  }
 
   shared.metadata.isAsync = true;
   const source = `(${loaderWrapper.toString()})(${JSON.stringify(url(shared.filename))},${JSON.stringify(users)});\n`;
   const hash = createHash('md5').update(source).digest('hex');
   const loader = path.posix.join(path.posix.dirname(shared.filename), `__shared-loader-${hash}.js`);
-  // before the entry, whose chunks it loads
-  for (const asset of artifacts) {
-    if (asset.type === 'js' && !asset.metadata.isAsync && asset.metadata.requires?.length) {
-      asset.metadata.requires.push(loader);
-    }
+  // before the page's chunks, whose chunks it loads
+  for (const asset of pageScripts) {
+    if (asset.metadata.requires?.length) asset.metadata.requires.push(loader);
   }
   artifacts.push({
     filename: loader,

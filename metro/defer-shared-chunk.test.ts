@@ -28,24 +28,35 @@ function graph(imports: Record<string, string[]>) {
   };
 }
 
-function exported() {
+/** An export as the bundler gives it: the page's runtime and entry, two route chunks and the shared one. */
+function bundlerOutput() {
   const runtime = js('__expo-metro-runtime-1.js', [], { isAsync: false });
+  runtime.source =
+    'globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`]=a();';
   const entry = js('index-1.js', ['/entry', '/login'], {
     isAsync: false,
     requires: [runtime.filename],
+    // the chunks that the entry's import() calls ask the runtime for
+    paths: { '/entry': { 3: `/${DIR}/shop-1.js`, 4: `/${DIR}/_layout-1.js` } },
   });
   const shared = js('__common-abc.js', ['/luxon'], { isAsync: false });
   const shop = js('shop-1.js', ['/shop'], {});
   const layout = js('_layout-1.js', ['/tabs-layout'], {});
   const output = { artifacts: [runtime, entry, shared, shop, layout], assets: [] };
-  const modules = graph({
+  const imports: Record<string, string[]> = {
     '/entry': ['/login'],
     '/login': [],
     '/shop': ['/luxon', '/entry'],
     '/tabs-layout': ['/entry'],
     '/luxon': [],
-  });
-  return { output: deferSharedChunk(output, modules, ''), entry, shared };
+  };
+  return { output, imports, runtime, entry, shared, shop };
+}
+type BundlerOutput = ReturnType<typeof bundlerOutput>;
+
+function exported() {
+  const { output, imports, entry, shared } = bundlerOutput();
+  return { output: deferSharedChunk(output, graph(imports), ''), entry, shared };
 }
 
 describe('the shared chunk kept out of the page', () => {
@@ -67,6 +78,64 @@ describe('the shared chunk kept out of the page', () => {
     const output = { artifacts: [runtime], assets: [] };
     deferSharedChunk(output, graph({ '/entry': [] }), '');
     expect(output.artifacts).toHaveLength(1);
+  });
+
+  // Each of these would leave a page whose route chunks miss their shared modules.
+  it.each<[string, (bundled: BundlerOutput) => void, RegExp]>([
+    [
+      'the entry imports a shared module',
+      ({ imports }) => imports['/login'].push('/luxon'),
+      /index-1\.js imports modules of the shared chunk/,
+    ],
+    [
+      "the runtime's chunk loader is named otherwise",
+      ({ runtime }) => {
+        runtime.source = 'globalThis.__loadChunk=a();';
+      },
+      /no longer sets its chunk loader __loadBundleAsync/,
+    ],
+    [
+      'the runtime asks for chunks by other addresses',
+      ({ entry }) => {
+        entry.metadata.paths = { '/entry': { 3: `${DIR}/shop-1.js` } };
+      },
+      /never asks for \/_expo\/static\/js\/web\/shop-1\.js/,
+    ],
+    [
+      'no chunk of the page lists what it needs first',
+      ({ entry }) => {
+        delete (entry.metadata as Partial<typeof entry.metadata>).requires;
+      },
+      /no chunk of the page lists the scripts it needs first/,
+    ],
+    [
+      'a chunk has no list of its modules',
+      ({ shop }) => {
+        delete (shop.metadata as Partial<typeof shop.metadata>).modulePaths;
+      },
+      /a script chunk has no file name or no list of its modules/,
+    ],
+  ])('stops the export when %s', (_case, change, message) => {
+    const bundled = bundlerOutput();
+    change(bundled);
+    expect(() => deferSharedChunk(bundled.output, graph(bundled.imports), '')).toThrow(message);
+  });
+
+  it("lets the entry load a shared module with import(), which waits for that module's chunk", () => {
+    const { output, imports } = bundlerOutput();
+    const modules = graph(imports);
+    modules.dependencies.get('/login')!.dependencies.set('/luxon', {
+      absolutePath: '/luxon',
+      data: { data: { asyncType: 'async' } },
+    } as never);
+    expect(() => deferSharedChunk(output, modules, '')).not.toThrow();
+  });
+
+  it('stops the export on a module graph it cannot read', () => {
+    const { output } = bundlerOutput();
+    expect(() => deferSharedChunk(output, { dependencies: {} }, '')).toThrow(
+      /the module graph has no map/,
+    );
   });
 
   describe('in the page', () => {

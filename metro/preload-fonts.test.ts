@@ -46,6 +46,34 @@ describe('the preloads of the first screen fonts', () => {
     );
   });
 
+  it.each([
+    [
+      'the assets no longer come as a list',
+      (output: ReturnType<typeof exported>) => {
+        (output as { assets?: unknown }).assets = undefined;
+      },
+      /the output has no list of assets/,
+    ],
+    [
+      "the entry's font is not among the assets",
+      (output: ReturnType<typeof exported>) => {
+        output.assets.splice(1, 1);
+      },
+      /do not name the entry's font files \/icons\/Feather\.ttf/,
+    ],
+    [
+      "a font's asset has no address",
+      (output: ReturnType<typeof exported>) => {
+        delete (output.assets[0] as { httpServerLocation?: string }).httpServerLocation;
+      },
+      /the asset of \/fonts\/Book\.ttf has no httpServerLocation/,
+    ],
+  ])('stops the export when %s', (_case, change, message) => {
+    const output = exported();
+    change(output);
+    expect(() => preloadFonts(output)).toThrow(message);
+  });
+
   it('adds nothing when the entry has no font, and keeps an address from closing the tag', () => {
     const none = exported();
     none.artifacts[0].metadata.modulePaths = ['/app/login.tsx'];

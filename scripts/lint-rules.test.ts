@@ -38,6 +38,31 @@ describe('lint rules', () => {
       'src/discovery/planted.ts',
       "import { useSignIn } from '@/sign-in/use-sign-in';",
     ],
+    [
+      'the providers -> inside of a feature',
+      'src/core/providers/planted.ts',
+      "import { Shops } from '@/discovery/shops-list';",
+    ],
+    [
+      "app code -> the tests' harness",
+      'src/discovery/planted.ts',
+      "import { toasts } from '@/testing/screen-harness';",
+    ],
+    [
+      "app code -> a feature's test helpers",
+      'src/shop/page/planted.ts',
+      "import { shopRecord } from '../testing/shop-record';",
+    ],
+    [
+      'app code -> the stand-in',
+      'src/core/planted.ts',
+      "import { createStandIn } from '../../stand-in/in-process';",
+    ],
+    [
+      'a build step -> the stand-in',
+      'metro/planted.js',
+      "const { createStandIn } = require('../stand-in/in-process');",
+    ],
   ])('reports %s', async (_case, file, code) => {
     expect(
       await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
@@ -87,6 +112,21 @@ describe('lint rules', () => {
       "import { getCanPreOrder } from '@/domain/shops';",
     ],
     ['the domain into ui', 'src/domain/shops/planted.ts', "import { Column } from '@/ui/Column';"],
+    [
+      'the providers through the entry of a feature',
+      'src/core/providers/planted.ts',
+      "import { Login } from '@/sign-in';",
+    ],
+    [
+      'a test with its helpers',
+      'src/shop/page/planted.test.tsx',
+      "import { shopRecord } from '../testing/shop-record';",
+    ],
+    [
+      'a test helper with the stand-in',
+      'src/shop/testing/planted.ts',
+      "import { createStandIn } from '../../../stand-in/in-process';",
+    ],
   ])('allows %s', async (_case, file, code) => {
     expect(
       await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
@@ -113,6 +153,28 @@ describe('lint rules', () => {
     expect(
       await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
     ).toContain('@typescript-eslint/no-restricted-imports');
+  });
+
+  it.each([
+    ['a screen', 'src/ui/planted.tsx', "import { render } from '@testing-library/react-native';"],
+    [
+      'the browser entry',
+      'index.web.ts',
+      "import { renderRouter } from 'expo-router/testing-library';",
+    ],
+  ])('keeps the test libraries out of the app: %s', async (_case, file, code) => {
+    expect(
+      await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
+    ).toContain('no-restricted-imports');
+  });
+
+  it("reports a feature's entry that passes on all of a folder", async () => {
+    expect(await rulesBroken('src/shop/index.ts', "export * from './menu';\n")).toEqual([
+      'no-restricted-syntax',
+    ]);
+    expect(
+      await rulesBroken('src/shop/index.ts', "export { Shop } from './page/ShopPage';\n"),
+    ).toEqual([]);
   });
 
   it('lets a later screen import those libraries', async () => {

@@ -24,6 +24,7 @@ npx jest --ci --json --outputFile="$REPORTS/jest.json" 2>&1
 echo "== browser build"
 rm -rf dist
 CI=1 npx expo export --platform web --output-dir dist >/dev/null
+node scripts/check-web-export.mjs dist
 
 echo "== Android build (native project and Hermes bundle, in a temporary copy)"
 node scripts/check-android.mjs

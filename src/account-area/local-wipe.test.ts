@@ -11,8 +11,6 @@ import { initialUserState, slice as user, type ServerUserRecord } from '@/core/s
 
 import { wipeLocalData } from './local-wipe';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-
 const EVERY_KEY: Record<string, string> = {
   email: 'ana@example.com',
   password: 'Secret123!',

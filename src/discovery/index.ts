@@ -1,6 +1,2 @@
-// What the other features use of shop discovery.
-export * from './address';
-export * from './favorites';
-export * from './filters';
-export * from './shop-card';
-export * from './shops-list';
+// What the other features use of shop discovery; the routes mount its screens from their
+// folders.

@@ -1,6 +1,3 @@
-// The ordering feature: what other features and the routes use of it.
-export * from './orders';
-export * from './vouchers';
-export * from './cart';
-export * from './payment';
-export * from './phone-check';
+// The ordering feature: no other feature uses any of it; the routes mount its screens from
+// their folders. What another feature comes to need is exported here, by name.
+export {};

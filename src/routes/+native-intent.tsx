@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { linkedRoute } from '@/core/navigation/linked-route';
 import { shopIdFromLink } from '@/core/navigation/redirection';
-import { routerPathForLink } from '@/ordering/payment/payment-rules';
+import { routerPathForLink } from '@/core/navigation/system-links';
 
 /**
  * Rewrites the links the system hands the app before the router reads them (Android). A

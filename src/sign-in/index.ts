@@ -1,13 +1,5 @@
-// The sign-in feature: the sign-in and sign-up screens, the guest sheet and their hooks.
+// What the routes and the other features use of the sign-in: its two screens, and the
+// credentials form that the guest's account conversion draws too.
 export { Login } from './login-screen';
 export { Register } from './register-screen';
-export { useSignIn } from './use-sign-in';
-export { AuthHeader } from './auth-header';
-export {
-  CredentialsFields,
-  CredentialsPage,
-  ForgotPasswordLink,
-  FORGOT_PASSWORD_PATH,
-  type CredentialsFieldsProps,
-  type CredentialsPageProps,
-} from './credentials-form';
+export { CredentialsFields, CredentialsPage, ForgotPasswordLink } from './credentials-form';

@@ -11,8 +11,6 @@ import { SEEDED_ACCOUNTS, settle, setUpStandIn } from '@/testing/screen-harness'
 import { renderAuthScreens } from './testing/auth-screens';
 
 // The screens' stored pair is read and written in the recording double.
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-jest.mock('@/core/platform/browser', () => require('@/core/platform/browser/memory'));
 
 const WRONG = "Le nom d'utilisateur ou le mot de passe est incorrect.";
 const GENERIC = "Une erreur s'est produite";

@@ -8,7 +8,6 @@ import { SEEDED_ACCOUNTS, settle, setUpStandIn } from '@/testing/screen-harness'
 import { renderAuthScreens } from './testing/auth-screens';
 
 // The screens' stored pair is read and written in the recording double.
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
 
 const TAKEN = "L'adresse précisée est déjà utilisée par un autre utilisateur.";
 const GENERIC = "Une erreur s'est produite";

@@ -40,7 +40,8 @@ export const toasts: string[] = [];
 /**
  * Starts the stand-in for this test file, at the addresses the app is built with, and
  * registers the hooks around it: the global fetch reaches it from `beforeAll` to `afterAll`,
- * and it is seeded again (failures and recorded requests forgotten) before each test.
+ * and it is seeded again (failures and recorded requests forgotten) before each test; the
+ * answers held with `holdAnswers` are let go after each test.
  * Call it once, at the top of the file.
  */
 export function setUpStandIn(options: Omit<InProcessOptions, 'urls'> = {}) {
@@ -54,8 +55,14 @@ export function setUpStandIn(options: Omit<InProcessOptions, 'urls'> = {}) {
     },
   });
   const runtimeFetch = global.fetch;
+  const heldFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = new URL(input instanceof Request ? input.url : String(input)).pathname;
+    const waits = holds.filter((hold) => path.endsWith(hold.path)).map((hold) => hold.promise);
+    if (waits.length > 0) await Promise.all(waits);
+    return standIn.fetch(input, init);
+  }) as typeof fetch;
   beforeAll(() => {
-    global.fetch = standIn.fetch;
+    global.fetch = heldFetch;
     attachToastPresenter({
       show(message: string) {
         toasts.push(message);
@@ -68,8 +75,32 @@ export function setUpStandIn(options: Omit<InProcessOptions, 'urls'> = {}) {
     attachToastPresenter(null);
   });
   beforeEach(() => standIn.reset());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    for (const hold of holds.splice(0)) hold.release();
+    jest.useRealTimers();
+  });
   return standIn;
+}
+
+const holds: { path: string; promise: Promise<void>; release(): void }[] = [];
+
+/**
+ * Holds the stand-in's answers to the requests whose path ends with `path`, sent from now
+ * until `release` (or the end of the test): for what a screen shows while it waits.
+ */
+export function holdAnswers(path: string) {
+  const held = gate();
+  const hold = {
+    path,
+    promise: held.promise,
+    release() {
+      const index = holds.indexOf(hold);
+      if (index >= 0) holds.splice(index, 1);
+      held.open();
+    },
+  };
+  holds.push(hold);
+  return { release: () => hold.release() };
 }
 
 export type Routes = Record<string, ComponentType<any>>;

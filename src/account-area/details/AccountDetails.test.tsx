@@ -16,8 +16,6 @@ import {
 
 import { AccountDetails } from './AccountDetails';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-
 const WRONG = 'Le mot de passe est incorrect.';
 const GENERIC = "Une erreur s'est produite";
 const { client, guest, shopkeeper } = SEEDED_ACCOUNTS;

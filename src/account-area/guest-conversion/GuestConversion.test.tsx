@@ -23,8 +23,6 @@ import {
 import { Account } from '../my-account/Account';
 import { LoginFromGuest, RegisterFromGuest } from './GuestConversionScreen';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-
 const GENERIC = "Une erreur s'est produite";
 const WRONG = "Le nom d'utilisateur ou le mot de passe est incorrect.";
 const { guest, client } = SEEDED_ACCOUNTS;

@@ -11,7 +11,8 @@ import { pushService as push } from '@/core/platform/push/memory';
 import { useOneSignal } from '@/core/push';
 import { memorySecureStore as device } from '@/core/platform/secure-store/memory';
 import { initialUserState, slice as user } from '@/core/store/user';
-import { Favorites, Shops } from '@/discovery';
+import { Favorites } from '@/discovery/favorites';
+import { Shops } from '@/discovery/shops-list';
 import {
   SEEDED_ACCOUNTS,
   renderScreens,

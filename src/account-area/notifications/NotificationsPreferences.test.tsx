@@ -16,8 +16,6 @@ import {
 
 import { NotificationsPreferences } from './NotificationsPreferences';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-
 const standIn = setUpStandIn();
 beforeEach(() => device.reset());
 

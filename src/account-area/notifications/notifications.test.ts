@@ -4,8 +4,6 @@ import { makeStore } from '@/core/store';
 import { createLatestSender } from './latest-sender';
 import { DEVICE_PREFERENCES, isNotificationTag, toFlag } from './notification-tags';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-
 describe('device preferences', () => {
   it.each([
     ['accept_notification_others', 'acceptNotificationOthers'],

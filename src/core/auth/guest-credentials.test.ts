@@ -4,8 +4,6 @@ import { randomSource } from '@/core/platform/random/memory';
 
 import { createGuestCredentials, generateRandomPassword } from './guest-credentials';
 
-jest.mock('@/core/platform/random', () => require('@/core/platform/random/memory'));
-
 describe('guest credentials', () => {
   beforeEach(() => {
     randomSource.queue = [];

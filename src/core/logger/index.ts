@@ -8,9 +8,8 @@
 import { getApiErrorCode, isApiError } from '@/core/api/api-error';
 import { logReporter } from '@/core/platform/crash';
 
+import { print, type Level } from './console';
 import { textWithoutQueries } from './without-queries';
-
-type Level = 'debug' | 'info' | 'warn' | 'error';
 
 const SECRET_KEYS = /pass(word)?|token|authori[sz]ation|secret|bearer/i;
 const BEARER = /\b(bearer)\s+[\w.~+/=-]+/gi;
@@ -54,11 +53,7 @@ function text(details: unknown): string {
 function write(level: Level, message: string, details?: unknown): void {
   const head = masked(message) as string;
   const line = details === undefined ? head : `${head} ${text(details)}`;
-  const printed = __DEV__ || level === 'warn' || level === 'error';
-  if (printed && process.env.NODE_ENV !== 'test') {
-    if (level === 'debug') console.log(line);
-    else console[level](line);
-  }
+  if (__DEV__ || level === 'warn' || level === 'error') print(level, line);
   // Debug prints are for the developer's console only; they are not kept with crash records.
   if (level === 'debug') return;
   try {
@@ -74,6 +69,3 @@ export const logger = {
   warn: (message: string, details?: unknown) => write('warn', message, details),
   error: (message: string, details?: unknown) => write('error', message, details),
 };
-
-/** Exposed for tests: what a detail becomes once its secrets are masked. */
-export const maskSecrets = masked;

@@ -2,18 +2,18 @@ import { logReporter } from '@/core/platform/crash/memory';
 
 import { logger } from './index';
 
+// The tests' setup keeps the logger quiet; this one checks what it prints.
+jest.unmock('./console');
+
 const SECRET = 's3cr3t-Pa55';
 const TOKEN = 'eyJhbGciOi.payload.sig';
 
 describe('logger', () => {
   const printed: string[] = [];
-  const nodeEnv = process.env.NODE_ENV;
 
   beforeEach(() => {
     logReporter.reset();
     printed.length = 0;
-    // Print as a development build does, so the console output is checked too.
-    process.env.NODE_ENV = 'development';
     for (const level of ['log', 'info', 'warn', 'error'] as const) {
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
         printed.push(args.map(String).join(' '));
@@ -22,7 +22,6 @@ describe('logger', () => {
   });
 
   afterEach(() => {
-    process.env.NODE_ENV = nodeEnv;
     jest.restoreAllMocks();
   });
 
@@ -93,7 +92,6 @@ describe('logger', () => {
   it('a production build prints nothing below warnings, and keeps its warnings and errors', () => {
     const dev = (global as { __DEV__?: boolean }).__DEV__;
     (global as { __DEV__?: boolean }).__DEV__ = false;
-    process.env.NODE_ENV = 'production';
     try {
       logger.debug('🚀 ~ logLogin: ~ props:', { method: 'email' });
       logger.info('Shown');
@@ -126,12 +124,5 @@ describe('logger', () => {
     expect(() => logger.error('Lost line', { reason: 'x' })).not.toThrow();
     expect(() => logger.error('Circular', circular)).not.toThrow();
     expect(logReporter.lines).toHaveLength(1);
-  });
-
-  it('prints nothing in the test run itself', () => {
-    process.env.NODE_ENV = 'test';
-    logger.error('Quiet', { password: SECRET });
-    expect(printed).toEqual([]);
-    expect(logReporter.lines).toEqual(['[error] Quiet {"password":"***"}']);
   });
 });

@@ -10,8 +10,6 @@ import { initialUserAddress } from '@/core/store/user';
 
 import { AuthGuard, STORED_ADDRESS_WAIT_MS } from './auth-guard';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-
 const drawn: string[] = [];
 function screenNamed(name: string) {
   return function Named() {

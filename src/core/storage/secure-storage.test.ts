@@ -27,8 +27,6 @@ import {
   setAcceptNotificationOthersAsync,
 } from './secure-storage';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-
 /** Lets requests that nobody waits for reach the store. */
 const drain = async () => {
   for (let i = 0; i < 50; i += 1) await Promise.resolve();

@@ -24,9 +24,6 @@ import {
   updateUserProfile,
 } from './load-user-state';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-jest.mock('@/core/platform/location', () => require('@/core/platform/location/memory'));
-
 const ADDRESS: UserAddress = {
   fullName: 'Rue Neuve 12, 1000 Bruxelles',
   streetNumber: '12',

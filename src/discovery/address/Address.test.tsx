@@ -14,10 +14,6 @@ import { attachToastPresenter } from '@/ui/toast/toaster';
 
 import { Address } from './Address';
 
-jest.mock('@/core/platform/places', () => require('@/core/platform/places/memory'));
-jest.mock('@/core/platform/location', () => require('@/core/platform/location/memory'));
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -12,10 +12,6 @@ import { Toaster } from '@/ui';
 
 import { AddressAutocomplete } from './AddressAutocomplete';
 
-jest.mock('@/core/platform/places', () => require('@/core/platform/places/memory'));
-jest.mock('@/core/platform/location', () => require('@/core/platform/location/memory'));
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-
 const RUE_NEUVE = {
   place_id: 'neuve-12',
   structured_formatting: { main_text: 'Rue Neuve 12', secondary_text: '1000 Bruxelles, Belgique' },

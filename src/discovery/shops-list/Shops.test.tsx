@@ -10,8 +10,6 @@ import { initialUserState, slice as user, type LatLng } from '@/core/store/user'
 
 import { Shops } from './Shops';
 
-jest.mock('@/core/platform/location', () => require('@/core/platform/location/memory'));
-
 const HOME: LatLng = { lat: 50.8503, lng: 4.3517 };
 
 function shop(id: number, name: string, overrides: Partial<ShopSummary> = {}): ShopSummary {

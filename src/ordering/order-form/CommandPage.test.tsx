@@ -28,8 +28,6 @@ import {
 import { CommandPage } from '.';
 import { sentDraft } from './sent-drafts';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-
 const standIn = setUpStandIn();
 
 beforeEach(() => {
@@ -184,7 +182,7 @@ describe('the order form against the stand-in', () => {
       deliveryPrice: 255,
       // The voucher's minimum is not reached.
       usedVoucherId: null,
-      technicalInformations: 'platform: android - app: Orvento 1.0.0',
+      technicalInformations: 'platform: android 14 - app: Orvento 1.0.0 (1)',
     });
     expect(
       (created.body.orderItems as { orderItemOptions: unknown[] }[])[0].orderItemOptions,

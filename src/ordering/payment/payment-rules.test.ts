@@ -1,6 +1,5 @@
 import type { OrderSummary } from '@/core/api/records/order';
 import type { Voucher } from '@/core/api/records/voucher';
-import { shopIdFromLink } from '@/core/navigation/redirection';
 import { centsFromEuros } from '@/core/money';
 import type { OrderMode } from '@/core/store/filters';
 import type { CartItem, ShopOrder } from '@/core/store/cart';
@@ -16,7 +15,6 @@ import {
   nextChoice,
   paymentRows,
   purchaseEvent,
-  routerPathForLink,
 } from './payment-rules';
 
 const line = (over: Partial<CartItem> = {}): CartItem => ({
@@ -167,34 +165,6 @@ describe('isPaymentReturnFor', () => {
     ['http://localhost:8081/shops/3/checkout/paiement-method?orderId=42', false],
   ])('%s', (url, expected) => {
     expect(isPaymentReturnFor(url, '42')).toBe(expected);
-  });
-});
-
-describe('routerPathForLink', () => {
-  it.each([
-    // the payment return: never the not-found screen; a running app stays on its screen
-    ['orvento://payment-succeeded?orderId=42', true, '/'],
-    ['orvento://payment-succeeded?orderId=42', false, null],
-    ['orvento://payment-succeeded', false, null],
-    // any other link goes where it says (a shop's link, unless the app holds it: below)
-    ['orvento://open?shopId=12', true, 'orvento://open?shopId=12'],
-    ['orvento:///account/orders/42', false, 'orvento:///account/orders/42'],
-    ['/shops/3', true, '/shops/3'],
-  ])('%s (started by it: %s) goes to %j', (path, initial, expected) => {
-    expect(routerPathForLink({ path, initial })).toBe(expected);
-  });
-
-  // the app's own rule: a shop's link is opened from the incoming links, never by the router
-  const heldShopLink = (path: string) => shopIdFromLink(path) !== undefined;
-  it.each([
-    ['orvento://open?shopId=12', true, '/'],
-    ['orvento://open?shopId=12&utm=qr', false, null],
-    ['https://example.com/qr?shopId=7', true, '/'],
-    // no shop id to open: the link goes where it says
-    ['orvento://open?shopId=&x=1', true, 'orvento://open?shopId=&x=1'],
-    ['orvento:///account/orders/42', false, 'orvento:///account/orders/42'],
-  ])('with shop links held: %s (started by it: %s) goes to %j', (path, initial, expected) => {
-    expect(routerPathForLink({ path, initial }, heldShopLink)).toBe(expected);
   });
 });
 

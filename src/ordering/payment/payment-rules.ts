@@ -4,12 +4,13 @@ import type { ShopPaymentMethods } from '@/core/api/records/shops';
 import { toAnalyticsValue, type PurchaseParams } from '@/core/analytics';
 import { toWholeNumber } from '@/core/format/ids';
 import { addCents, centsOf } from '@/core/money';
+import { PAYMENT_SUCCEEDED } from '@/core/navigation/system-links';
 import type { PaymentMethod, ShopOrder } from '@/core/store/cart';
 
 import type { CartAmounts } from '../cart/amounts';
 
 /** The text a return link from the payment page carries. */
-export const PAYMENT_SUCCEEDED = 'payment-succeeded';
+export { PAYMENT_SUCCEEDED };
 
 /**
  * Nothing is left to pay, by the cart's own amounts: lines and the fees that apply, less the
@@ -103,19 +104,4 @@ export function isSettledInHistory(history: OrderSummary[] | undefined, orderId:
   const id = toWholeNumber(orderId);
   if (id === null || !Array.isArray(history)) return false;
   return history.some((order) => order.id === id && order.shouldBePaid === false);
-}
-
-/**
- * Where the router goes for a link the system hands the app (Android). The payment page's
- * return names no screen: the payment-method screen takes it from the incoming links, so a
- * running app stays where it is (null), and an app started by it opens at the home list.
- * `isHeldElsewhere` names the other links the app takes from the incoming links (a shop's
- * link), which are treated alike. Any other link goes where it says.
- */
-export function routerPathForLink(
-  { path, initial }: { path: string; initial: boolean },
-  isHeldElsewhere: (path: string) => boolean = () => false,
-) {
-  if (!path.includes(PAYMENT_SUCCEEDED) && !isHeldElsewhere(path)) return path;
-  return initial ? '/' : null;
 }

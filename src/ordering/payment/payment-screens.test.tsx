@@ -45,10 +45,6 @@ import { forgetCompletedOrders, RETURN_CHECK_WAITS_MS } from './complete-order';
 import { CheckoutPaiementMethod } from './CheckoutPaiementMethod';
 import { Paiement } from './Paiement';
 
-jest.mock('@/core/platform/app-state', () => require('@/core/platform/app-state/memory'));
-jest.mock('@/core/platform/links', () => require('@/core/platform/links/memory'));
-jest.mock('@/core/platform/browser', () => require('@/core/platform/browser/memory'));
-
 const appState = realAppState as MemoryAppState;
 const links = realLinks as MemoryIncomingLinks;
 const browser = realBrowser as MemoryInAppBrowser;

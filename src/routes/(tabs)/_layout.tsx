@@ -1,8 +1,10 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
-// A plain stack: the four main screens draw the bottom tab bar themselves.
-export default function TabsLayout() {
+// The "(tabs)" group is a plain stack, not a tab navigator: the group keeps the route tree's
+// name, and the four main screens (home list, news feed, favourites, my account) each draw
+// the bottom tab bar themselves.
+export default function MainScreensStack() {
   return (
     <>
       <StatusBar style="dark" />

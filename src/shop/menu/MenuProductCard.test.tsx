@@ -3,17 +3,23 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { MenuProduct } from '@/core/api/records/shops';
-import { type FetchDouble, installFetchDouble } from '@/core/api/testing/fetch-double';
-import { makeStore } from '@/core/store';
+import { type AppStore, makeStore } from '@/core/store';
 import { DEFAULT_SHOP_FILTERS, type OrderMode, setFilter } from '@/core/store/filters';
+
+import { SEEDED_ACCOUNTS, setUpStandIn, signedInStore } from '@/testing/screen-harness';
 
 import { MenuProductCard, type MenuProductCardProps } from './MenuProductCard';
 
 const NOW = new Date('2024-05-15T12:00:00+02:00');
+// The Margherita of the stand-in's pizzeria, which the shopkeeper runs.
+const PRODUCT_ID = 1;
+const AVAILABILITY = `/api/products/${PRODUCT_ID}/availability`;
+
+const standIn = setUpStandIn();
 
 function productOf(overrides: Partial<MenuProduct> = {}): MenuProduct {
   return {
-    id: 42,
+    id: PRODUCT_ID,
     name: 'Margherita',
     description: 'Tomate, mozzarella',
     image: 'https://img.example/margherita.jpg',
@@ -34,8 +40,11 @@ function productOf(overrides: Partial<MenuProduct> = {}): MenuProduct {
   };
 }
 
-function renderCard(props: Partial<MenuProductCardProps> = {}, orderMode: OrderMode = 'Delivery') {
-  const store = makeStore();
+function renderCard(
+  props: Partial<MenuProductCardProps> = {},
+  orderMode: OrderMode = 'Delivery',
+  store: AppStore = makeStore(),
+) {
   store.dispatch(setFilter({ ...DEFAULT_SHOP_FILTERS, orderMode }));
   const onPress = jest.fn();
   const full = { product: productOf(), isOwnerOrAdmin: false, onPress, ...props };
@@ -57,14 +66,8 @@ function opacityOf(testID: string): number {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity ?? 1;
 }
 
-let fetchDouble: FetchDouble;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  fetchDouble = installFetchDouble(() => ({ status: 200, text: '' }));
-});
-afterEach(() => {
-  fetchDouble.restore();
-  jest.useRealTimers();
 });
 
 describe('product tile', () => {
@@ -121,7 +124,7 @@ describe('product tile', () => {
     'in mode "%s", owner %s, disable %s: opacity %s, opens %s',
     (mode, owner, disable, opacity, opens) => {
       const { onPress } = renderCard({ isOwnerOrAdmin: owner, disable }, mode);
-      expect(opacityOf('product-42')).toBe(opacity);
+      expect(opacityOf(`product-${PRODUCT_ID}`)).toBe(opacity);
       fireEvent.press(screen.getByRole('button', { name: 'Margherita' }));
       expect(onPress).toHaveBeenCalledTimes(opens ? 1 : 0);
     },
@@ -129,34 +132,48 @@ describe('product tile', () => {
 });
 
 describe('availability switch', () => {
+  const shopkeeperStore = () => signedInStore(SEEDED_ACCOUNTS.shopkeeper);
+  const toggles = () =>
+    standIn.requests('legacy').filter((request) => request.path === AVAILABILITY);
+
   it('is only there for the shop managers', () => {
     renderCard();
     expect(screen.queryByText('Disponible')).toBeNull();
   });
 
   it('flips at once, sends the toggle, and works on a tile that opens nothing', async () => {
-    renderCard({ isOwnerOrAdmin: true, disable: true }, '');
+    renderCard({ isOwnerOrAdmin: true, disable: true }, '', await shopkeeperStore());
     fireEvent(screen.getByLabelText('Disponible'), 'valueChange', false);
     expect(screen.getByText('Indisponible')).toBeTruthy();
-    await waitFor(() => expect(fetchDouble.to('api/products/42/availability')).toHaveLength(1));
-    expect(fetchDouble.requests[0].method).toBe('PUT');
-    expect(fetchDouble.requests[0].body).toBeUndefined();
+    await waitFor(() => expect(toggles()).toHaveLength(1));
+    expect(toggles()[0].method).toBe('PUT');
+    expect(toggles()[0].body).toBeUndefined();
+    expect(standIn.state.shops[0].menu.products[0]).toMatchObject({
+      id: PRODUCT_ID,
+      isAvailable: false,
+    });
   });
 
   it('goes back to the menu value when the request fails', async () => {
-    fetchDouble.setHandler(() => ({ status: 500, json: { error: 'Boom' } }));
-    renderCard({ isOwnerOrAdmin: true });
+    standIn.fail('legacy', {
+      path: AVAILABILITY,
+      kind: 'status',
+      status: 500,
+      body: { error: 'Boom' },
+    });
+    renderCard({ isOwnerOrAdmin: true }, 'Delivery', await shopkeeperStore());
     fireEvent(screen.getByLabelText('Disponible'), 'valueChange', false);
     expect(screen.getByText('Indisponible')).toBeTruthy();
     expect(await screen.findByText('Disponible')).toBeTruthy();
+    expect(toggles()).toHaveLength(1);
   });
 
   it('flips at every change, sending one request each, then takes the menu value', async () => {
-    const { rerender } = renderCard({ isOwnerOrAdmin: true });
+    const { rerender } = renderCard({ isOwnerOrAdmin: true }, 'Delivery', await shopkeeperStore());
     fireEvent(screen.getByLabelText('Disponible'), 'valueChange', false);
     fireEvent(screen.getByLabelText('Indisponible'), 'valueChange', true);
     expect(screen.getByText('Disponible')).toBeTruthy();
-    await waitFor(() => expect(fetchDouble.to('api/products/42/availability')).toHaveLength(2));
+    await waitFor(() => expect(toggles()).toHaveLength(2));
     act(() => rerender({ isOwnerOrAdmin: true, product: productOf({ isAvailable: false }) }));
     expect(screen.getByText('Indisponible')).toBeTruthy();
   });

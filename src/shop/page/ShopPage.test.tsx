@@ -1,57 +1,53 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { installFetchDouble, type FetchDouble } from '@/core/api/testing/fetch-double';
-import type { ShopDetailsRecord } from '@/core/api/records/shops';
+import { outgoingLinks } from '@/core/platform/outgoing-links/memory';
+import { shareSheet } from '@/core/platform/share/memory';
 
-import { renderScreens } from '@/testing/screen-harness';
+import {
+  SEEDED_ACCOUNTS,
+  renderScreens,
+  setUpStandIn,
+  settle,
+  signedInStore,
+} from '@/testing/screen-harness';
 
-import { shopRecord } from '../testing/shop-record';
-import { ContactDetails, Details, Shop } from '..';
+import { ContactDetails, Details } from '../information/ShopInformation';
+import { Shop } from './ShopPage';
+
+import type { Shop as StandInShop } from '../../../stand-in/model';
 
 // The sheets' animation runtime does not run under Jest: the vendor's stand-in draws them flat.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('@/core/platform/share', () => require('@/core/platform/share/memory'));
-jest.mock('@/core/platform/outgoing-links', () => require('@/core/platform/outgoing-links/memory'));
 
-const { shareSheet } =
-  require('@/core/platform/share') as typeof import('@/core/platform/share/memory');
-const { outgoingLinks } =
-  require('@/core/platform/outgoing-links') as typeof import('@/core/platform/outgoing-links/memory');
+const standIn = setUpStandIn();
 
-// Wednesday 15 May 2024, 12:00 in Brussels.
-const NOW = new Date('2024-05-15T12:00:00+02:00');
+// Wednesday 15 May 2024, 11:50 in Brussels: a pre-order shop opens at 13:00.
+const NOW = new Date('2024-05-15T11:50:00+02:00');
 
-let server: FetchDouble;
 beforeEach(() => {
   shareSheet.reset();
   outgoingLinks.reset();
 });
-afterEach(() => {
-  server?.restore();
-  jest.useRealTimers();
-});
 
-const ABOUT = {
+// What the shop filled in of its information page.
+const ABOUT: Partial<StandInShop> = {
   phoneNumber: '+32 2 511 00 01',
+  mobilePhoneNumber: undefined,
   websiteUrl: 'www.chez-leon.be',
   facebookUrl: 'facebook chez léon',
-  openings: [
-    { day: 1, start: '09:30:00', end: '12:00:00' },
-    { day: 1, start: '14:00:00', end: '18:00:00' },
+  instagramUrl: undefined,
+  weeklyHours: [
+    { day: 1, start: '09:30', end: '12:00' },
+    { day: 1, start: '14:00', end: '18:00' },
   ],
-  address: {
-    street: 'Rue Neuve',
-    number: '12',
-    zip: '1000',
-    city: 'Bruxelles',
-    latitude: '50.85',
-    longitude: '4.35',
-  },
+  address: { street: 'Rue Neuve', number: '12', zip: '1000', city: 'Bruxelles' },
+  latitude: 50.85,
+  longitude: 4.35,
   conveniences: { wifi: 'Wi-Fi' },
   payments: {},
   onlinePayments: { card: 'Carte bancaire' },
@@ -60,15 +56,20 @@ const ABOUT = {
   groupCapacity: 0,
 };
 
-function serve(shop: ShopDetailsRecord, about: Record<string, unknown> = ABOUT) {
-  server = installFetchDouble((request) => {
-    if (request.url.endsWith('/api/shop/v2/details')) return { json: shop };
-    if (request.url.includes('/api/shop/menu/')) {
-      return { json: { menu: { categories: [], products: [], ordersType: 0 } } };
-    }
-    if (request.url.includes('/api/shop/about/')) return { json: { shopAbout: about } };
-    return { json: {} };
+/** Shop 1 of the stand-in as these tests need it: open, no delivery zone, ABOUT filled in, then `changes`. */
+function standInShop(changes: Partial<StandInShop> = {}) {
+  const shop = standIn.state.shops.find((candidate) => candidate.id === 1)!;
+  Object.assign(shop, {
+    name: 'Chez Léon',
+    description: 'Frites et boulets',
+    schedule: 'open',
+    orderBeforeOpeningTime: '01:00:00',
+    deliveryRules: [],
+    useLoyalty: false,
+    ...ABOUT,
+    ...changes,
   });
+  return shop;
 }
 
 const ROUTES = {
@@ -78,23 +79,24 @@ const ROUTES = {
   'shops/[shopId]/contact': ContactDetails,
 };
 
-async function openShop(shop: ShopDetailsRecord) {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
-  serve(shop);
-  // The tests' own fake clock stays on.
-  const { result: app, store } = renderScreens(ROUTES, {
-    initialUrl: '/',
-    fakeTimers: true,
-    modals: true,
-  });
-  act(() => router.push('/shops/7'));
+/** Draws `initialUrl` for the signed-in client, on the tests' own fake clock at NOW unless told. */
+async function renderAt(initialUrl: string, { fakeClock = true } = {}) {
+  const store = await signedInStore(SEEDED_ACCOUNTS.client);
+  if (fakeClock) jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
+  return renderScreens(ROUTES, { initialUrl, store, fakeTimers: fakeClock, modals: true });
+}
+
+async function openShop(changes: Partial<StandInShop> = {}) {
+  const shop = standInShop(changes);
+  const { result: app, store } = await renderAt('/');
+  act(() => router.push('/shops/1'));
   await screen.findAllByText(shop.name);
   return { app, store };
 }
 
 describe('the shop page', () => {
   it('tells a deactivated shop by a dialog whose only way out is back', async () => {
-    const { app } = await openShop(shopRecord({ isDesactivated: true, currentOpening: null }));
+    const { app } = await openShop({ isDesactivated: true, schedule: 'no-opening' });
     const dialog = await screen.findByTestId('shop-desactivated');
     expect(within(dialog).getByText("Ce commerce n'est pas disponible")).toBeTruthy();
     expect(screen.queryByTestId('shop-closed')).toBeNull();
@@ -104,13 +106,8 @@ describe('the shop page', () => {
   });
 
   it('shows the closed sheet with the next opening, after the friendly wait', async () => {
-    await openShop(
-      shopRecord({
-        currentOpening: null,
-        nextOpening: { start: '2024-05-16T11:00:00', end: '2024-05-16T14:00:00' },
-        orderBeforeOpeningTime: '01:00:00',
-      }),
-    );
+    // closed today, opening tomorrow at 11:00: too early to pre-order
+    await openShop({ schedule: 'closed' });
     const sheet = await screen.findByTestId('shop-closed');
     expect(within(sheet).getByText('Cet établissement est actuellement fermé')).toBeTruthy();
     expect(within(sheet).getByText('Ouvre demain à 11:00')).toBeTruthy();
@@ -120,7 +117,7 @@ describe('the shop page', () => {
   });
 
   it('shares the public page link and leaves the sheet open when the share is dismissed', async () => {
-    await openShop(shopRecord({ name: "Café de l'Église 2", id: 12, deliveryRules: [] }));
+    await openShop({ name: "Café de l'Église 2" });
     // No zone holds the user: the switch sheet comes first, and the options sheet replaces it.
     expect(await screen.findByTestId('switch-to-takeaway')).toBeTruthy();
     fireEvent.press(screen.getByLabelText("Ouvrir plus d'options dans une modal"));
@@ -130,9 +127,9 @@ describe('the shop page', () => {
     await act(async () => jest.advanceTimersByTime(50));
     expect(shareSheet.shared[0]).toEqual({
       title: "Café de l'Église 2",
-      url: expect.stringMatching(/\/page\/12-Cafdelglise2$/),
+      url: expect.stringMatching(/\/page\/1-Cafdelglise2$/),
       message: expect.stringMatching(
-        /^Café de l'Église 2\n\nFrites et boulets\n\nhttp.*\/page\/12-Cafdelglise2$/,
+        /^Café de l'Église 2\n\nFrites et boulets\n\nhttp.*\/page\/1-Cafdelglise2$/,
       ),
     });
     expect(screen.getByTestId('shop-options')).toBeTruthy();
@@ -146,13 +143,8 @@ describe('the shop page', () => {
   });
 
   it('goes through a pre-order shop\'s sheets in turn, and "Explorer le Menu" empties the mode', async () => {
-    const { store } = await openShop(
-      shopRecord({
-        currentOpening: null,
-        nextOpening: { start: '2024-05-15T13:00:00', end: '2024-05-15T22:00:00' },
-        orderBeforeOpeningTime: '02:00:00',
-      }),
-    );
+    // closed now, opening at 13:00, pre-orders taken two hours before
+    const { store } = await openShop({ schedule: 'pre-order', orderBeforeOpeningTime: '02:00:00' });
     const preOrder = await screen.findByTestId('shop-preOrder');
     expect(within(preOrder).getByText('Ouvre à 13:00')).toBeTruthy();
     fireEvent.press(within(preOrder).getByText('Précommande'));
@@ -164,7 +156,7 @@ describe('the shop page', () => {
   });
 
   it('closes the options sheet before the contact page opens', async () => {
-    await openShop(shopRecord({ deliveryRules: [], acceptDelivery: false }));
+    await openShop({ acceptDelivery: false });
     await act(async () => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByLabelText("Ouvrir plus d'options dans une modal"));
     fireEvent.press(within(await screen.findByTestId('shop-options')).getByText('Contacter'));
@@ -177,14 +169,9 @@ describe('the shop page', () => {
 });
 
 describe('the information and contact screens', () => {
-  async function open(path: string, about: Record<string, unknown>, shop = shopRecord()) {
-    jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
-    serve(shop, about);
-    renderScreens(ROUTES, { initialUrl: path, fakeTimers: true, modals: true });
-  }
-
   it('lays out what the shop filled in, card by card', async () => {
-    await open('/shops/7/details', ABOUT);
+    standInShop();
+    await renderAt('/shops/1/details', { fakeClock: false });
     expect(await screen.findByText('Heures de commande')).toBeTruthy();
     expect(screen.getByText('Frites et boulets')).toBeTruthy();
     expect(screen.getAllByText('Lundi')).toHaveLength(1);
@@ -200,25 +187,38 @@ describe('the information and contact screens', () => {
     fireEvent.press(screen.getByText('+32 2 511 00 01'));
     // Not a web link: shown as plain text, nothing to tap.
     fireEvent.press(screen.getByText('facebook chez léon'));
-    await act(async () => jest.advanceTimersByTime(10));
+    await waitFor(() => expect(outgoingLinks.opened).toHaveLength(2));
+    await settle();
     expect(outgoingLinks.opened).toEqual(['http://www.chez-leon.be', 'tel:+32 2 511 00 01']);
   });
 
   it('keeps the address line but draws no map for a coordinate that is not a number', async () => {
-    await open('/shops/7/details', {
-      ...ABOUT,
-      address: { ...ABOUT.address, latitude: 'inconnue' },
-    });
+    standInShop({ latitude: Number.NaN });
+    await renderAt('/shops/1/details', { fakeClock: false });
     expect(await screen.findByText('Rue Neuve 12, 1000 Bruxelles')).toBeTruthy();
     expect(screen.queryByTestId('shop-map')).toBeNull();
   });
 
   it('starts with the allergens note without a description, and leaves out empty cards', async () => {
-    await open(
-      '/shops/7/details',
-      { openings: [], conveniences: {}, payments: {}, onlinePayments: {}, averageBudget: 0 },
-      shopRecord({ description: '' }),
-    );
+    standInShop({ description: '' });
+    // A shop that filled in nothing: the server's answer leaves the address and the
+    // figures out.
+    standIn.fail('legacy', {
+      method: 'GET',
+      path: '/api/shop/about/1',
+      kind: 'status',
+      status: 200,
+      body: {
+        shopAbout: {
+          openings: [],
+          conveniences: {},
+          payments: {},
+          onlinePayments: {},
+          averageBudget: 0,
+        },
+      },
+    });
+    await renderAt('/shops/1/details', { fakeClock: false });
     expect(await screen.findByText('Allergènes')).toBeTruthy();
     for (const title of [
       'Description',
@@ -233,10 +233,16 @@ describe('the information and contact screens', () => {
   });
 
   it('shows the contact card blank when the shop gave no contact', async () => {
-    await open('/shops/7/contact', { openings: [] });
+    standInShop({
+      phoneNumber: undefined,
+      websiteUrl: undefined,
+      facebookUrl: undefined,
+      weeklyHours: [],
+    });
+    await renderAt('/shops/1/contact', { fakeClock: false });
     expect(await screen.findByText('Contact')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(50));
-    expect(screen.queryByTestId('info-placeholder')).toBeNull();
+    // the placeholder lines go once the answer is in
+    await waitFor(() => expect(screen.queryByTestId('info-placeholder') === null).toBe(true));
     expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 });

@@ -2,24 +2,32 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import type { MenuCategory, MenuProduct, ShopDetailsRecord } from '@/core/api/records/shops';
-import { installFetchDouble, type FetchDouble } from '@/core/api/testing/fetch-double';
+import type { MenuCategory, MenuProduct } from '@/core/api/records/shops';
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { setFilter, type OrderMode } from '@/core/store/filters';
 import type { AppStore } from '@/core/store';
 import { initialUserState, slice as user } from '@/core/store/user';
-import { makeStore } from '@/core/store';
 
-import { renderScreens } from '@/testing/screen-harness';
+import {
+  SEEDED_ACCOUNTS,
+  renderScreens,
+  setUpStandIn,
+  settle,
+  signedInStore,
+  until,
+} from '@/testing/screen-harness';
 
-import { shopRecord } from '../testing/shop-record';
-import { Shop } from '..';
+import { Shop } from './ShopPage';
 import { viewItemListParams } from './menu-sections';
+
+import type { Shop as StandInShop } from '../../../stand-in/model';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+const standIn = setUpStandIn();
 
 // Wednesday 15 May 2024, 12:00 in Brussels.
 const NOW = new Date('2024-05-15T12:00:00+02:00');
@@ -82,23 +90,27 @@ const MENU = {
   packagingFee: 0,
 };
 
-let server: FetchDouble;
-afterEach(() => {
-  server?.restore();
-  jest.useRealTimers();
-});
-
-function serve(shop: () => ShopDetailsRecord) {
-  server = installFetchDouble((request) => {
-    if (request.url.endsWith('/api/shop/v2/details')) return { json: shop() };
-    if (request.url.includes('/api/shop/menu/')) return { json: { menu: MENU } };
-    if (request.url.includes('-intervals')) return { json: { intervals: [] } };
-    return { json: {} };
+/** Shop 1 of the stand-in, open and named Chez Léon, with the menu above and `changes`. */
+function standInShop(changes: Partial<StandInShop> = {}) {
+  const shop = standIn.state.shops.find((candidate) => candidate.id === 1)!;
+  Object.assign(shop, {
+    name: 'Chez Léon',
+    schedule: 'open',
+    status: 'opened',
+    deliveryRules: [],
+    useLoyalty: false,
+    menu: structuredClone(MENU),
+    ...changes,
   });
+  return shop;
 }
 
-function storeAt(orderMode: OrderMode): AppStore {
-  const store = makeStore();
+const intervalRequests = () =>
+  standIn.requests('legacy').filter((request) => request.path.includes('-intervals'));
+
+/** The signed-in client at HOME, in `orderMode`. */
+async function storeAt(orderMode: OrderMode): Promise<AppStore> {
+  const store = await signedInStore(SEEDED_ACCOUNTS.client);
   store.dispatch(
     user.actions.setUserAddress({
       ...initialUserState.data.address,
@@ -110,13 +122,10 @@ function storeAt(orderMode: OrderMode): AppStore {
   return store;
 }
 
-async function openShop(
-  shopFields: Partial<ShopDetailsRecord>,
-  orderMode: OrderMode = 'Delivery',
-  record: () => ShopDetailsRecord = () => shopRecord(shopFields),
-) {
+async function openShop(shopFields: Partial<StandInShop>, orderMode: OrderMode = 'Delivery') {
+  standInShop(shopFields);
+  const signedIn = await storeAt(orderMode);
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
-  serve(record);
   // The tests' own fake clock stays on.
   const { result: app, store } = renderScreens(
     {
@@ -124,9 +133,9 @@ async function openShop(
       'shops/[shopId]/index': Shop,
       'shops/[shopId]/add-product': () => <Text>Fiche produit</Text>,
     },
-    { initialUrl: '/', store: storeAt(orderMode), fakeTimers: true, modals: true },
+    { initialUrl: '/', store: signedIn, fakeTimers: true, modals: true },
   );
-  act(() => router.push('/shops/7'));
+  act(() => router.push('/shops/1'));
   await screen.findByTestId('menu-section-10');
   await act(async () => jest.advanceTimersByTime(500));
   return { app, store };
@@ -148,7 +157,7 @@ describe('menu sections', () => {
 });
 
 describe('the tiles and the link rule', () => {
-  it.each<[string, Partial<ShopDetailsRecord>, OrderMode, boolean]>([
+  it.each<[string, Partial<StandInShop>, OrderMode, boolean]>([
     [
       'delivery with an enabled rule opens the product sheet',
       { deliveryRules: [ENABLED_RULE] },
@@ -179,10 +188,10 @@ describe('the tiles and the link rule', () => {
     fireEvent.press(screen.getByLabelText('Carbonara'));
     await act(async () => jest.advanceTimersByTime(50));
     if (opens) {
-      expect(app.getPathname()).toBe('/shops/7/add-product');
-      expect(app.getSearchParams()).toEqual({ shopId: '7', productId: '3', categoryId: '20' });
+      expect(app.getPathname()).toBe('/shops/1/add-product');
+      expect(app.getSearchParams()).toEqual({ shopId: '1', productId: '3', categoryId: '20' });
     } else {
-      expect(app.getPathname()).toBe('/shops/7');
+      expect(app.getPathname()).toBe('/shops/1');
     }
   });
 });
@@ -191,24 +200,24 @@ describe('the menu seen by analytics', () => {
   beforeEach(() => analyticsClient.reset());
 
   it('reports every product at its regular price, again when the shop record changes', async () => {
-    let name = 'Chez Léon';
-    await openShop({}, 'Takeaway', () => shopRecord({ name, deliveryRules: [] }));
+    await openShop({}, 'Takeaway');
     const lists = () => analyticsClient.events.filter((e) => e.event === 'view_item_list');
     expect(lists()).toHaveLength(1);
     expect(lists()[0].params).toEqual(
-      viewItemListParams('7', 'Chez Léon', MENU.products as MenuProduct[]),
+      viewItemListParams('1', 'Chez Léon', MENU.products as MenuProduct[]),
     );
     expect(lists()[0].params).toMatchObject({
-      item_list_id: '7',
+      item_list_id: '1',
       item_list_name: 'Chez Léon',
       items: expect.arrayContaining([{ item_id: '3', item_name: 'Carbonara', price: 13.33 }]),
     });
     expect((lists()[0].params as { items: unknown[] }).items).toHaveLength(4);
 
-    // Following the shop asks for its record again; a record that changed is reported again.
-    name = 'Chez Léon & fils';
-    fireEvent.press(screen.getByText("S'abonner"));
-    await act(async () => jest.advanceTimersByTime(100));
+    // Unfollowing the shop (the client follows it) asks for its record again; a record that
+    // changed is reported again.
+    standIn.state.shops[0].name = 'Chez Léon & fils';
+    fireEvent.press(screen.getByText('Abonné'));
+    await until(() => expect(lists()).toHaveLength(2));
     expect(lists()).toHaveLength(2);
     expect(lists()[1].params).toMatchObject({ item_list_name: 'Chez Léon & fils' });
   });
@@ -218,7 +227,8 @@ describe('browse mode', () => {
   it('lasts for the visit: the mode is "Delivery" again once the page that chose it is gone', async () => {
     const { store, app } = await openShop({ deliveryRules: [] });
     const sheet = await screen.findByTestId('switch-to-takeaway');
-    const intervalsBefore = server.requests.filter((r) => r.url.includes('-intervals')).length;
+    await settle();
+    const intervalsBefore = intervalRequests().length;
     fireEvent.press(within(sheet).getByText('Explorer le Menu'));
     expect(store.getState().filters.shops.orderMode).toBe('');
     await act(async () => jest.advanceTimersByTime(1000));
@@ -226,10 +236,9 @@ describe('browse mode', () => {
     // No tile opens and no intervals request goes out without a mode.
     fireEvent.press(screen.getByLabelText('Carbonara'));
     await act(async () => jest.advanceTimersByTime(50));
-    expect(app.getPathname()).toBe('/shops/7');
-    expect(server.requests.filter((r) => r.url.includes('-intervals'))).toHaveLength(
-      intervalsBefore,
-    );
+    await settle();
+    expect(app.getPathname()).toBe('/shops/1');
+    expect(intervalRequests()).toHaveLength(intervalsBefore);
 
     act(() => router.back());
     await screen.findByText('Accueil');

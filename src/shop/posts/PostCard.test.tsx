@@ -12,7 +12,6 @@ import {
 import { PostCard } from './PostCard';
 import { postShareText } from './post-rules';
 
-jest.mock('@/core/platform/share', () => require('@/core/platform/share/memory'));
 const { shareSheet } =
   require('@/core/platform/share') as typeof import('@/core/platform/share/memory');
 

@@ -16,12 +16,6 @@ import { AddPost } from './AddPost';
 import { EditPost } from './EditPost';
 import { formatLastNotificationDate, parseLastNotificationDate } from './post-form-rules';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-jest.mock('@/core/platform/picture-picker', () => require('@/core/platform/picture-picker/memory'));
-jest.mock('@/core/platform/picture-resizer', () =>
-  require('@/core/platform/picture-resizer/memory'),
-);
-jest.mock('@/core/platform/upload-body', () => require('@/core/platform/upload-body/memory'));
 const { picturePicker } =
   require('@/core/platform/picture-picker') as typeof import('@/core/platform/picture-picker/memory');
 const { pictureResizer, scaledUri } =

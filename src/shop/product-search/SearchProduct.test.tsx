@@ -17,7 +17,7 @@ import {
   signedInStore,
 } from '@/testing/screen-harness';
 
-import { SearchProduct } from '..';
+import { SearchProduct } from '.';
 
 const standIn = setUpStandIn();
 

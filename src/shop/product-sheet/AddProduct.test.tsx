@@ -17,7 +17,7 @@ import {
   signedInStore,
 } from '@/testing/screen-harness';
 
-import { AddProduct } from '..';
+import { AddProduct } from '.';
 
 setUpStandIn();
 beforeEach(() => analyticsClient.reset());

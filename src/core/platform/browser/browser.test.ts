@@ -1,5 +1,9 @@
-import { isBrowserPageBlocked, openInAppBrowser } from '@/core/platform/browser';
 import { logReporter } from '@/core/platform/crash/memory';
+
+// The browser form itself: Jest maps the facility to its double, and the android preset would
+// read "./index" as the Android form.
+const { isBrowserPageBlocked, openInAppBrowser } =
+  jest.requireActual<typeof import('./index')>('./index.ts');
 
 describe('openInAppBrowser (browser form)', () => {
   const open = jest.fn();

@@ -3,8 +3,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { incomingLinks } from './memory';
 import { useIncomingUrl } from './use-incoming-url';
 
-jest.mock('@/core/platform/links', () => require('@/core/platform/links/memory'));
-
 afterEach(() => incomingLinks.reset());
 
 describe('useIncomingUrl', () => {

@@ -1,4 +1,4 @@
-// Browser (and Jest) form: the Web Crypto API.
+// Browser form: the Web Crypto API.
 import { passwordFromSource, uuidFromBytes } from './password';
 import type { RandomSource } from './types';
 

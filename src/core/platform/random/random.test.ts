@@ -1,7 +1,10 @@
-import { generateRandomPassword, PASSWORD_ALPHABET, randomUUID } from '@/core/platform/random';
-
 import { createMemoryRandomSource } from './memory';
 import { passwordFromSource, uuidFromBytes } from './password';
+
+// The browser form itself: Jest maps the facility to its double, and the android preset would
+// read "./index" as the Android form.
+const { generateRandomPassword, PASSWORD_ALPHABET, randomUUID } =
+  jest.requireActual<typeof import('./index')>('./index.ts');
 
 describe('PASSWORD_ALPHABET', () => {
   it('is the 91 printable ASCII characters other than space, ", \' and \\', () => {

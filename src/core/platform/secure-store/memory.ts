@@ -68,9 +68,6 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): M
   };
 }
 
-/**
- * A shared instance, so a test file can stand it in for the platform store:
- * `jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'))`
- */
+/** The shared instance, which Jest loads for the platform store (see jest.config.js). */
 export const memorySecureStore = createMemorySecureStore();
 export const secureStore: SecureStore = memorySecureStore;
