@@ -50,8 +50,8 @@ describe('lint rules', () => {
     ],
     [
       "app code -> a feature's test helpers",
-      'src/shop/page/planted.ts',
-      "import { shopRecord } from '../testing/shop-record';",
+      'src/sign-in/planted.ts',
+      "import { renderAuthScreens } from './testing/auth-screens';",
     ],
     [
       'app code -> the stand-in',
@@ -119,12 +119,12 @@ describe('lint rules', () => {
     ],
     [
       'a test with its helpers',
-      'src/shop/page/planted.test.tsx',
-      "import { shopRecord } from '../testing/shop-record';",
+      'src/sign-in/planted.test.tsx',
+      "import { renderAuthScreens } from './testing/auth-screens';",
     ],
     [
       'a test helper with the stand-in',
-      'src/shop/testing/planted.ts',
+      'src/sign-in/testing/planted.ts',
       "import { createStandIn } from '../../../stand-in/in-process';",
     ],
   ])('allows %s', async (_case, file, code) => {

@@ -25,9 +25,6 @@ import {
 import { wipeLocalData } from '../local-wipe';
 import { Account } from './Account';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store/memory'));
-jest.mock('@/core/platform/location', () => require('@/core/platform/location/memory'));
-
 const standIn = setUpStandIn();
 beforeEach(() => push.reset());
 const BRUSSELS = {
