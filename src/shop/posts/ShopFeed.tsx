@@ -8,13 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeedPost } from '@/core/api/records/feed';
 import type { ShopDetailsRecord } from '@/core/api/records/shops';
-import { formatRating } from '@/core/format';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { BrandGradient } from '@/ui/BrandGradient';
 import { FullScreenDialog } from '@/ui/FullScreenDialog';
 import { GradientText } from '@/ui/GradientText';
 import { Header } from '@/ui/Header';
-import { StarFillPicture } from '@/ui/icons';
+import { ShopRating } from '@/ui/shop-row';
 import { Skeleton } from '@/ui/Skeleton';
 import { ThemedText } from '@/ui/ThemedText';
 
@@ -58,17 +57,11 @@ function ShopBlock({ shop, answeredAt }: { shop?: ShopDetailsRecord; answeredAt?
           <ThemedText variant="display" size="small" style={{ color: colors.content.primary }}>
             {shop.name}
           </ThemedText>
-          {shop.ratingCount > 4 ? (
-            <View style={styles.rating} testID="shop-feed-rating">
-              <StarFillPicture size={14} />
-              <ThemedText variant="display" size="small" style={{ color: colors.brand.red }}>
-                {formatRating(shop.averageRating)}
-              </ThemedText>
-              <ThemedText variant="paragraph" size="small" style={{ color: colors.grey[400] }}>
-                {`(${shop.ratingCount})`}
-              </ThemedText>
-            </View>
-          ) : null}
+          <ShopRating
+            averageRating={shop.averageRating}
+            ratingCount={shop.ratingCount}
+            testID="shop-feed-rating"
+          />
         </View>
       </View>
       {shop.description ? (
@@ -240,7 +233,6 @@ const styles = StyleSheet.create({
   shopRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   shopName: { flex: 1, gap: 6 },
   logo: { width: 80, height: 80, borderRadius: 40 },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   buttonsPlaceholder: { flexDirection: 'row', gap: 10, opacity: 0.5 },
   halfButton: { flex: 1, height: 36 },
   gradientPlaceholder: { borderRadius: 60 },
