@@ -81,14 +81,7 @@ export function ShopRow({
         ) : null}
       </View>
       <View style={[styles.body, aside ? styles.bodyBeside : null]}>
-        {aside ? (
-          <Row positionY="center" style={styles.nameRow}>
-            {nameText}
-            {aside}
-          </Row>
-        ) : (
-          nameText
-        )}
+        <NameLine aside={aside}>{nameText}</NameLine>
         <ShopRating
           averageRating={averageRating}
           ratingCount={ratingCount}
@@ -118,20 +111,24 @@ export function ShopRowSkeleton({ star, aside, testID }: ShopRowSkeletonProps) {
     >
       <Skeleton circle width={80} height={80} style={styles.logoPlaceholder} />
       <View style={[styles.body, aside ? styles.bodyBeside : null]}>
-        {aside ? (
-          <Row positionY="center" style={styles.nameRow}>
-            {nameBar}
-            {aside}
-          </Row>
-        ) : (
-          nameBar
-        )}
+        <NameLine aside={aside}>{nameBar}</NameLine>
         <View style={styles.rating}>
           {star ?? <StarFillPicture size={14} />}
           <Skeleton width={35} height={14} />
         </View>
       </View>
     </View>
+  );
+}
+
+/** The name, with what stands at its right when there is something. */
+function NameLine({ aside, children }: { aside?: ReactNode; children: ReactNode }) {
+  if (!aside) return children;
+  return (
+    <Row positionY="center" style={styles.nameRow}>
+      {children}
+      {aside}
+    </Row>
   );
 }
 
