@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BOTTOM_TAB_BAR_HEIGHT, useTheme } from '@/core/theme';
 import { useFocusLocation, useUserAddress, useUserProfile } from '@/core/user-state';
 import { SHOP_CARD_HEIGHT, ShopCard } from '@/discovery/shop-card';
+import { useWelcomePromoClick } from '@/ordering';
 import { BottomBar, ThemedText, useKeyboardStatus } from '@/ui';
 
 import { ShopSearch } from './search';
@@ -68,7 +69,7 @@ export function Shops() {
   useFocusLocation();
   useUserProfile();
   useUserAddress();
-  useOneSignal();
+  useOneSignal(useWelcomePromoClick());
 
   const filterType = useAppSelector((state) => state.filters.shops.filterType);
   const orderMode = useAppSelector((state) => state.filters.shops.orderMode);
