@@ -219,6 +219,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function too long to read at once: a screen splits into the hook that holds its
+    // sequence and the view that draws it, a long step into named parts. The app, its build
+    // steps, the scripts and the bench are held to it. Left out are the tests (a describe
+    // block is a table of cases), the browser tests (each is one road through the app) and
+    // the stand-in servers (their route tables and seeded records are one table each).
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    ignores: ['**/*.test.{ts,tsx}', 'e2e/**', 'stand-in/**'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 110, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     files: ['src/core/logger/console.ts'],
     rules: { 'no-console': 'off' },
   },

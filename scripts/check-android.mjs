@@ -269,29 +269,9 @@ async function checkReleaseGuard(work, env) {
   return problems;
 }
 
-async function checkNativeProject(work, env) {
+/** The config plugins the native build needs, as the resolved config names them. */
+function configPluginProblems(config) {
   const problems = [];
-  await writeFile(path.join(work, 'google-services.json'), placeholderGoogleServices());
-  const projectEnv = {
-    ...env,
-    GOOGLE_SERVICES_FILE: './google-services.json',
-    EXPO_PUBLIC_PUBLIC_PAGES_URL: PUBLIC_PAGES_URL,
-  };
-
-  const [config, prebuild] = await Promise.all([
-    run('npx', ['expo', 'config', '--type', 'prebuild', '--json'], { cwd: work, env: projectEnv }),
-    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-      cwd: work,
-      env: projectEnv,
-    }),
-  ]);
-  if (prebuild.code !== 0) {
-    return [`expo prebuild --platform android failed:\n${prebuild.output}`];
-  }
-  if (/expo-system-ui/.test(prebuild.output)) {
-    problems.push(`expo prebuild warned about the system UI:\n${prebuild.output.trim()}`);
-  }
-
   let plugins = [];
   let interfaceStyle = 'light';
   try {
@@ -315,20 +295,27 @@ async function checkNativeProject(work, env) {
       `app.config.ts: onesignal-expo-plugin needs a mode, got ${JSON.stringify(oneSignalMode)}`,
     );
   }
+  return { problems, interfaceStyle };
+}
 
-  const android = path.join(work, 'android');
-  const rootGradle = (await readText(path.join(android, 'build.gradle'))) ?? '';
-  const appGradle = (await readText(path.join(android, 'app', 'build.gradle'))) ?? '';
-  const manifest =
-    (await readText(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'))) ?? '';
-  const strings =
-    (await readText(path.join(android, 'app', 'src', 'main', 'res', 'values', 'strings.xml'))) ??
-    '';
-  const gradleProperties = (await readText(path.join(android, 'gradle.properties'))) ?? '';
-  const keepRules = (await readText(path.join(android, 'app', 'proguard-rules.pro'))) ?? '';
-  const sentryProperties = await readText(path.join(android, 'sentry.properties'));
-  const googleServices = await readText(path.join(android, 'app', 'google-services.json'));
+/** The generated files the checks read; a missing one reads as empty (or null where told). */
+async function readNativeFiles(android) {
+  const main = path.join(android, 'app', 'src', 'main');
+  return {
+    rootGradle: (await readText(path.join(android, 'build.gradle'))) ?? '',
+    appGradle: (await readText(path.join(android, 'app', 'build.gradle'))) ?? '',
+    manifest: (await readText(path.join(main, 'AndroidManifest.xml'))) ?? '',
+    strings: (await readText(path.join(main, 'res', 'values', 'strings.xml'))) ?? '',
+    gradleProperties: (await readText(path.join(android, 'gradle.properties'))) ?? '',
+    keepRules: (await readText(path.join(android, 'app', 'proguard-rules.pro'))) ?? '',
+    sentryProperties: await readText(path.join(android, 'sentry.properties')),
+    googleServices: await readText(path.join(android, 'app', 'google-services.json')),
+  };
+}
 
+/** The SDKs' Gradle steps and their project files in the generated native project. */
+function sdkBuildProblems({ rootGradle, appGradle, sentryProperties, googleServices }) {
+  const problems = [];
   const expect = (ok, message) => ok || problems.push(message);
   expect(
     /classpath\s+['"]com\.google\.gms:google-services:/.test(rootGradle),
@@ -364,6 +351,13 @@ async function checkNativeProject(work, env) {
     sentryProperties === null || !/^auth\.token=/m.test(sentryProperties),
     'android/sentry.properties: carries an upload token (it belongs in SENTRY_AUTH_TOKEN)',
   );
+  return problems;
+}
+
+/** The manifest: the unused permissions blocked, backups off, the system UI style. */
+function manifestProblems({ manifest, strings }, interfaceStyle) {
+  const problems = [];
+  const expect = (ok, message) => ok || problems.push(message);
   const asked = permissions(manifest).filter((entry) => !entry.removed);
   for (const permission of BLOCKED_PERMISSIONS) {
     expect(
@@ -379,14 +373,16 @@ async function checkNativeProject(work, env) {
     /<application\b[^>]*\bandroid:allowBackup="false"/.test(manifest),
     'AndroidManifest.xml: backups are on (android:allowBackup is not "false")',
   );
-  problems.push(...appLinksProblems(manifest));
-  problems.push(...releaseBuildProblems(appGradle, gradleProperties, keepRules));
   expect(
     new RegExp(`name="expo_system_ui_user_interface_style"[^>]*>${interfaceStyle}<`).test(strings),
     `res/values/strings.xml: no system UI style "${interfaceStyle}" (expo_system_ui_user_interface_style)`,
   );
+  return problems;
+}
 
-  // The push service's and the crash reporters' native modules are compiled in.
+/** The push service's and the crash reporters' native modules are compiled in. */
+async function linkedModuleProblems(work, projectEnv) {
+  const problems = [];
   const linking = await run(
     'npx',
     ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'android'],
@@ -404,8 +400,43 @@ async function checkNativeProject(work, env) {
     '@react-native-firebase/crashlytics',
     '@sentry/react-native',
   ]) {
-    expect(linked[module]?.platforms?.android, `autolinking: ${module} is not linked on Android`);
+    if (!linked[module]?.platforms?.android)
+      problems.push(`autolinking: ${module} is not linked on Android`);
   }
+  return problems;
+}
+
+async function checkNativeProject(work, env) {
+  await writeFile(path.join(work, 'google-services.json'), placeholderGoogleServices());
+  const projectEnv = {
+    ...env,
+    GOOGLE_SERVICES_FILE: './google-services.json',
+    EXPO_PUBLIC_PUBLIC_PAGES_URL: PUBLIC_PAGES_URL,
+  };
+
+  const [config, prebuild] = await Promise.all([
+    run('npx', ['expo', 'config', '--type', 'prebuild', '--json'], { cwd: work, env: projectEnv }),
+    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: work,
+      env: projectEnv,
+    }),
+  ]);
+  if (prebuild.code !== 0) {
+    return [`expo prebuild --platform android failed:\n${prebuild.output}`];
+  }
+  const problems = [];
+  if (/expo-system-ui/.test(prebuild.output)) {
+    problems.push(`expo prebuild warned about the system UI:\n${prebuild.output.trim()}`);
+  }
+  const plugins = configPluginProblems(config);
+  problems.push(...plugins.problems);
+
+  const files = await readNativeFiles(path.join(work, 'android'));
+  problems.push(...sdkBuildProblems(files));
+  problems.push(...manifestProblems(files, plugins.interfaceStyle));
+  problems.push(...appLinksProblems(files.manifest));
+  problems.push(...releaseBuildProblems(files.appGradle, files.gradleProperties, files.keepRules));
+  problems.push(...(await linkedModuleProblems(work, projectEnv)));
   return problems;
 }
 

@@ -183,6 +183,33 @@ describe('lint rules', () => {
     expect(await rulesBroken('src/routes/account/orders/index.tsx', code)).toEqual([]);
   });
 
+  /** A function of `lines` lines in all, each line between its braces `filler(index)`. */
+  const functionOf = (lines: number, filler = (index: number) => `  void ${index};`) =>
+    `export function planted() {\n${Array.from({ length: lines - 2 }, (_, index) => filler(index)).join('\n')}\n}\n`;
+  it.each([
+    ['a screen', true, 'src/discovery/planted.tsx'],
+    ['core', true, 'src/core/planted.ts'],
+    ['a script', true, 'scripts/planted.mjs'],
+    ['a build step', true, 'metro/planted.js'],
+    ['a test', false, 'src/discovery/planted.test.tsx'],
+    ['a browser test', false, 'e2e/planted.spec.ts'],
+    ['the stand-in', false, 'stand-in/planted.ts'],
+  ])('%s: a function over 110 lines is reported: %s', async (_case, reported, file) => {
+    expect(await rulesBroken(file, functionOf(110))).not.toContain('max-lines-per-function');
+    const broken = await rulesBroken(file, functionOf(111));
+    if (reported) expect(broken).toContain('max-lines-per-function');
+    else expect(broken).not.toContain('max-lines-per-function');
+  });
+
+  it('counts neither blank lines nor comments in a function', async () => {
+    const spaced = functionOf(200, (index) =>
+      index % 3 === 0 ? '' : index % 3 === 1 ? '  // why' : `  void ${index};`,
+    );
+    expect(await rulesBroken('src/discovery/planted.ts', spaced)).not.toContain(
+      'max-lines-per-function',
+    );
+  });
+
   it('reports console calls and raw French text in the code', async () => {
     const code = [
       "import { Text } from 'react-native';",

@@ -1,3 +1,3 @@
-// The ordering feature: no other feature uses any of it; the routes mount its screens from
-// their folders. What another feature comes to need is exported here, by name.
-export {};
+// The ordering feature: the routes mount its screens from their folders. What another
+// feature comes to need is exported here, by name.
+export { useWelcomePromoClick } from './vouchers/welcome-promo';

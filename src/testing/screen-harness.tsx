@@ -14,7 +14,7 @@ import { config } from '@/core/config';
 import { ModalProvider } from '@/core/modal/modal-context';
 import { AuthGuard } from '@/core/navigation/auth-guard';
 import { makeStore, type AppStore, type RootState } from '@/core/store';
-import { attachToastPresenter } from '@/ui/toast/toaster';
+import { attachToastPresenter } from '@/core/toast/toaster';
 
 import { createStandIn, type InProcessOptions } from '../../stand-in/in-process';
 import { standInUrls } from '../../stand-in/ports';

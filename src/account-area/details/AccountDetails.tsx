@@ -1,9 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { useFormik } from 'formik';
-import { useMemo, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -14,9 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { saveUserProfileAsync } from '@/core/storage/secure-storage';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { slice as userSlice } from '@/core/store/user';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import {
   Header,
@@ -26,56 +21,18 @@ import {
   TEXT_LIMITS,
   TextField,
   ThemedText,
-  Toaster,
 } from '@/ui';
 
-import {
-  accountDetailsSchema,
-  detailsValuesOf,
-  savedProfile,
-  type AccountDetailsValues,
-} from './account-details';
 import { DeleteAccountModal } from './DeleteAccountModal';
+import { useAccountDetails } from './use-account-details';
 
 /** "/account/details": the names and phone kept on the device, and the account's deletion. */
 export function AccountDetails() {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.user.data.profile);
-  const email = useAppSelector((state) => state.user.data.email);
-  const isGuest = useAppSelector((state) => state.user.data.isGuest);
-  const isShopkeeper = useAppSelector((state) => state.user.data.isShopkeeper);
-  const [isDeleteOpen, setDeleteOpen] = useState(false);
+  const { form, showsEmail, canDelete, deletion } = useAccountDetails();
   const lastNameRef = useRef<TextInput>(null);
-
-  const initialValues = useMemo(() => detailsValuesOf(profile, email), [profile, email]);
-
-  const form = useFormik<AccountDetailsValues>({
-    initialValues,
-    enableReinitialize: true,
-    validationSchema: accountDetailsSchema,
-    validateOnMount: true,
-    onSubmit: async (values, helpers) => {
-      Keyboard.dismiss();
-      const next = savedProfile(values, profile);
-      try {
-        await saveUserProfileAsync(next);
-      } catch {
-        // Nothing was changed: the typed values stay for another try.
-        return;
-      }
-      dispatch(userSlice.actions.setUserProfile(next));
-      // The form shows what was saved, trimmed, also when the store already held it (" Ana"
-      // over "Ana") and so gives the form no new starting values; a name saved as "" leaves
-      // the form invalid again.
-      const saved = detailsValuesOf(next, email);
-      helpers.resetForm({ values: saved });
-      void helpers.validateForm(saved);
-      Toaster.success(t`Vos informations ont bien été mises à jour`, theme);
-    },
-  });
 
   return (
     <KeyboardAvoidingView
@@ -124,7 +81,7 @@ export function AccountDetails() {
             onCountryCodeChange={(code) => void form.setFieldValue('countryCode', code)}
             onNumberChange={(text) => void form.setFieldValue('phoneNumber', text)}
           />
-          {!isGuest ? (
+          {showsEmail ? (
             <TextField
               form={form}
               id="email"
@@ -141,10 +98,10 @@ export function AccountDetails() {
             style={styles.fullWidth}
           />
         </View>
-        {!isGuest && !isShopkeeper ? (
+        {canDelete ? (
           <Pressable
             accessibilityRole="button"
-            onPress={() => setDeleteOpen(true)}
+            onPress={deletion.open}
             style={[styles.deleteRow, { backgroundColor: colors.background.primary }]}
           >
             <Feather name="trash-2" size={22} color={colors.utilities.negative} />
@@ -159,7 +116,7 @@ export function AccountDetails() {
           </Pressable>
         ) : null}
       </ScrollView>
-      <DeleteAccountModal isOpen={isDeleteOpen} onClose={() => setDeleteOpen(false)} />
+      <DeleteAccountModal isOpen={deletion.isOpen} onClose={deletion.close} />
     </KeyboardAvoidingView>
   );
 }

@@ -10,6 +10,7 @@ import { useOneSignal } from '@/core/push';
 import { memorySecureStore as device } from '@/core/platform/secure-store/memory';
 import { slice as cart } from '@/core/store/cart';
 import type { AppStore } from '@/core/store';
+import { useWelcomePromoClick } from '@/ordering';
 import {
   SEEDED_ACCOUNTS,
   renderScreens,
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 /** The account tab with the push operations that the home list beneath it runs. */
 function AccountWithPush() {
-  useOneSignal();
+  useOneSignal(useWelcomePromoClick());
   return <Account />;
 }
 

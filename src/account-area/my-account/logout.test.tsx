@@ -13,6 +13,7 @@ import { memorySecureStore as device } from '@/core/platform/secure-store/memory
 import { initialUserState, slice as user } from '@/core/store/user';
 import { Favorites } from '@/discovery/favorites';
 import { Shops } from '@/discovery/shops-list';
+import { useWelcomePromoClick } from '@/ordering';
 import {
   SEEDED_ACCOUNTS,
   renderScreens,
@@ -75,7 +76,7 @@ it('registers the device again for the next account signed in after logout', asy
     <Provider store={store}>{children}</Provider>
   );
   // The push operations of the home list, which stays mounted through the whole run.
-  renderHook(() => useOneSignal(), { wrapper });
+  renderHook(() => useOneSignal(useWelcomePromoClick()), { wrapper });
   await until(() => expect(registrations(client.email)).toEqual(['Android']));
 
   act(() => wipeLocalData(store.dispatch));

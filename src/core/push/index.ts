@@ -1,4 +1,4 @@
-export { useOneSignal } from './use-one-signal';
+export { useOneSignal, type InAppMessageClickHandler } from './use-one-signal';
 export {
   OneSignalProvider,
   OneSignalTriggerAppVersionProvider,
@@ -7,11 +7,6 @@ export {
 } from './providers';
 export { setLastOrderDateTag } from './last-order-date';
 export { logoutPushService } from './push-operations';
-export {
-  createInAppMessageClickHandler,
-  WELCOME_PROMO_CLICK,
-  WELCOME_PROMO_CODE,
-} from './welcome-promo';
 export {
   buildUserInfoTags,
   buildUserTypeTags,

@@ -10,13 +10,11 @@ import { pushService } from '@/core/platform/push/memory';
 import { makeStore } from '@/core/store';
 import { setAcceptEmailPromo } from '@/core/store/notifications';
 import { initialUserState, slice as user, type UserRecord } from '@/core/store/user';
-import { attachToastPresenter } from '@/core/toast/toaster';
 
-import { useOneSignal } from './use-one-signal';
+import { type InAppMessageClickHandler, useOneSignal } from './use-one-signal';
 import { getUserType } from './user-tags';
 
 const REGISTER = 'api/pushregistrations/onesignal';
-const REDEEM = 'api/voucher/promo/redeem';
 
 const member: UserRecord = {
   ...initialUserState.data,
@@ -28,24 +26,26 @@ const member: UserRecord = {
 };
 
 let http: FetchDouble;
-let toasts: { show: jest.Mock };
 let errors: jest.SpyInstance;
 
 beforeEach(() => {
   pushService.reset();
   http = installFetchDouble();
-  toasts = { show: jest.fn(() => 'id') };
-  attachToastPresenter(toasts);
   errors = jest.spyOn(logger, 'error');
 });
 
 afterEach(() => {
   http.restore();
-  attachToastPresenter(null);
   jest.restoreAllMocks();
 });
 
-function mount(options: { authenticated?: boolean; record?: UserRecord } = {}) {
+function mount(
+  options: {
+    authenticated?: boolean;
+    record?: UserRecord;
+    onClick?: InAppMessageClickHandler;
+  } = {},
+) {
   const store = makeStore({
     authentication: {
       isAuthenticated: options.authenticated ?? true,
@@ -58,7 +58,10 @@ function mount(options: { authenticated?: boolean; record?: UserRecord } = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  const view = renderHook(() => useOneSignal(), { wrapper });
+  const view = renderHook<void, { onClick: InAppMessageClickHandler }>(
+    ({ onClick }) => useOneSignal(onClick),
+    { wrapper, initialProps: { onClick: options.onClick ?? jest.fn() } },
+  );
   return { store, ...view };
 }
 
@@ -252,53 +255,27 @@ describe('useOneSignal', () => {
   // The next account after logout: src/account-area/my-account/logout.test.tsx drives the app's
   // own logout.
 
+  it('hands every in-app message click to the latest handler it was given', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = mount({ onClick: first });
+    await settle();
+    act(() => pushService.clickInAppMessage('addWelcomePromoCodeToWallet'));
+    rerender({ onClick: second });
+    act(() => pushService.clickInAppMessage('somethingElse'));
+
+    expect(first.mock.calls).toEqual([['addWelcomePromoCodeToWallet']]);
+    expect(second.mock.calls).toEqual([['somethingElse']]);
+    expect(pushService.callsOf('setInAppMessageClickHandler')).toHaveLength(1);
+    expect(http.requests.filter((request) => !request.url.includes(REGISTER))).toHaveLength(0);
+  });
+
   it('a failing service call does not break the screen', async () => {
     pushService.failNext.setEmail = new Error('native failure');
     const { result } = mount();
     await settle();
     expect(result.current).toBeUndefined();
     expect(pushService.externalId).toBe('u-1');
-  });
-});
-
-describe('in-app message click handler', () => {
-  async function clickAfterSignIn(name: string) {
-    mount();
-    await settle();
-    http.requests.length = 0;
-    await act(async () => {
-      pushService.clickInAppMessage(name);
-    });
-    await settle();
-  }
-
-  it('the welcome button redeems SALUTATIO and confirms on the success colour', async () => {
-    await clickAfterSignIn('addWelcomePromoCodeToWallet');
-    expect(http.to(REDEEM)).toHaveLength(1);
-    expect(http.to(REDEEM)[0].body).toEqual({ code: 'SALUTATIO' });
-    expect(toasts.show).toHaveBeenCalledWith(
-      'Le code promo a été ajouté à votre portefeuille',
-      expect.objectContaining({ style: expect.objectContaining({ backgroundColor: '#52c41a' }) }),
-    );
-  });
-
-  it('a refused code shows the failure toast in the presenter default colour', async () => {
-    http.setHandler((request) =>
-      request.url.endsWith(REDEEM)
-        ? { status: 400, json: { error: 'VoucherAlreadyRedeemed' } }
-        : { json: {} },
-    );
-    await clickAfterSignIn('addWelcomePromoCodeToWallet');
-    expect(toasts.show).toHaveBeenCalledWith(
-      "Une erreur est survenue lors de l'ajout du code promo à votre portefeuille",
-      expect.objectContaining({ style: expect.objectContaining({ backgroundColor: '#333' }) }),
-    );
-  });
-
-  it('any other click makes no request', async () => {
-    await clickAfterSignIn('somethingElse');
-    expect(http.requests).toHaveLength(0);
-    expect(toasts.show).not.toHaveBeenCalled();
   });
 });
 

@@ -13,22 +13,18 @@ import {
 import { quietly } from './quietly';
 import { usePushRequests } from './requests';
 import { getAccountCreationDate } from './user-tags';
-import { createInAppMessageClickHandler } from './welcome-promo';
 
 // One registration request at a time in the whole run: changes of the user record that
 // come while it is under way do not start a second one.
 let registrationInFlight = false;
 
-/**
- * Keeps the push service in step with the signed-in user: the run's first registration
- * (service and legacy server), then the identity, e-mail and tags after every change of
- * the user, the sign-in state or the preferences, and the welcome trigger and in-app
- * message handler once the user info has been sent. Mounted by the home list.
- */
+/** What an in-app message button does, by its click name (the feature that owns it decides). */
+export type InAppMessageClickHandler = (clickName: string) => void | Promise<void>;
+
 type Latest = {
   preferences: NotificationPreferences;
   registerOneSignal: () => Promise<void>;
-  redeemPromo: (code: string) => Promise<void>;
+  onInAppMessageClick: InAppMessageClickHandler;
 };
 
 type WelcomeMark = { sent: boolean; creationDate: string | undefined };
@@ -44,9 +40,9 @@ function welcome(seen: WelcomeMark, now: WelcomeMark, latest: { current: Latest 
   const creationDate = now.creationDate;
   quietly(() => {
     pushService.addTrigger('account_creation_date', creationDate);
-    pushService.setInAppMessageClickHandler(
-      createInAppMessageClickHandler((code) => latest.current.redeemPromo(code)),
-    );
+    pushService.setInAppMessageClickHandler((clickName) => {
+      void latest.current.onInAppMessageClick(clickName);
+    });
   });
   return true;
 }
@@ -55,9 +51,10 @@ function welcome(seen: WelcomeMark, now: WelcomeMark, latest: { current: Latest 
  * Keeps the push service in step with the signed-in user: the run's first registration
  * (service and legacy server), then the identity, e-mail and tags after every change of
  * the user, the sign-in state or the preferences, and the welcome trigger and in-app
- * message handler once the user info has been sent. Mounted by the home list.
+ * message handler once the user info has been sent. Mounted by the home list, which
+ * hands in what the in-app message buttons do (the latest one given is called).
  */
-export function useOneSignal(): void {
+export function useOneSignal(onInAppMessageClick: InAppMessageClickHandler): void {
   const user = useAppSelector((state) => state.user.data);
   const isAuthenticated = useAppSelector((state) => state.authentication.isAuthenticated);
   const isRegistered = useAppSelector(
@@ -72,19 +69,19 @@ export function useOneSignal(): void {
     () => ({ acceptEmailPromo, acceptEmailOthers, acceptNotificationOthers }),
     [acceptEmailPromo, acceptEmailOthers, acceptNotificationOthers],
   );
-  const { registerOneSignal, redeemPromo } = usePushRequests();
+  const { registerOneSignal } = usePushRequests();
   const creationDate = getAccountCreationDate(user.createdOn);
 
   // Per mount: whether the user info has been sent, and what the welcome step last saw.
   const userInfoSent = useRef(false);
   const welcomeSeen = useRef<WelcomeMark>({ sent: false, creationDate: undefined });
   // The registration effect does not run again for a changed preference but sends the
-  // preferences of the moment; the click handler always uses the latest request.
-  const latest = useRef<Latest>({ preferences, registerOneSignal, redeemPromo });
+  // preferences of the moment; a click always reaches the latest handler.
+  const latest = useRef<Latest>({ preferences, registerOneSignal, onInAppMessageClick });
 
   useEffect(() => {
-    latest.current = { preferences, registerOneSignal, redeemPromo };
-  }, [preferences, registerOneSignal, redeemPromo]);
+    latest.current = { preferences, registerOneSignal, onInAppMessageClick };
+  }, [preferences, registerOneSignal, onInAppMessageClick]);
 
   // 1. Registration.
   useEffect(() => {

@@ -10,7 +10,7 @@ import { ModalProvider } from '@/core/modal/modal-context';
 import { placesClient } from '@/core/platform/places/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 import { makeStore } from '@/core/store';
-import { attachToastPresenter } from '@/ui/toast/toaster';
+import { attachToastPresenter } from '@/core/toast/toaster';
 
 import { Address } from './Address';
 

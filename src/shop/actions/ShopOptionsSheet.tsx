@@ -9,9 +9,9 @@ import { logger } from '@/core/logger';
 import { useModalContext } from '@/core/modal/modal-context';
 import { shareSheet } from '@/core/platform/share';
 import { useTheme } from '@/core/theme';
+import { showToast } from '@/core/toast/toaster';
 import { ThemedText } from '@/ui/ThemedText';
 import { BottomSheet } from '@/ui/bottom-sheet';
-import { showToast } from '@/ui/toast/toaster';
 
 import { withShop } from '../current-shop/with-shop';
 import { useShopModalQueue } from '../modal-queue/ShopModalQueueProvider';

@@ -9,8 +9,8 @@ import { config } from '@/core/config';
 import { logger } from '@/core/logger';
 import { shareSheet } from '@/core/platform/share';
 import { useTheme } from '@/core/theme';
+import { showToast } from '@/core/toast/toaster';
 import { ThemedText } from '@/ui/ThemedText';
-import { showToast } from '@/ui/toast/toaster';
 import { BookmarkPicture, GradientHeartPicture, HeartFillPicture } from '@/ui/icons';
 
 import { postShareLink, postShareText } from './post-rules';

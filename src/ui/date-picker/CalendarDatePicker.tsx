@@ -1,23 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import '@/core/i18n';
 import { useTheme } from '@/core/theme';
 
 import { ThemedText } from '../ThemedText';
-import {
-  addMonths,
-  dayKey,
-  initialDay,
-  isMonthReachable,
-  isSelectable,
-  monthWeeks,
-  withTimeOf,
-  type CalendarDay,
-} from './calendar';
+import { dayKey, isSelectable, monthWeeks, withTimeOf, type CalendarDay } from './calendar';
 import type { DatePickerProps } from './types';
+import { useCalendar } from './use-calendar';
 
 const WEEK_DAYS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 
@@ -27,6 +18,87 @@ const dayTitle = new Intl.DateTimeFormat('fr-FR', {
   month: 'long',
   year: 'numeric',
 });
+
+interface DayCellProps {
+  day: CalendarDay;
+  selectable: boolean;
+  selected: boolean;
+  accent: string;
+  onPress: () => void;
+}
+
+/** One day of the month: its number, on the accent colour when it is the chosen one. */
+function DayCell({ day, selectable, selected, accent, onPress }: DayCellProps) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={dayTitle.format(new Date(day.year, day.month - 1, day.day))}
+      accessibilityState={{ disabled: !selectable, selected }}
+      disabled={!selectable}
+      onPress={onPress}
+      style={styles.cell}
+    >
+      <View style={[styles.day, selected && { backgroundColor: accent }]}>
+        <ThemedText
+          variant="label"
+          size="medium"
+          style={{
+            color: selected
+              ? colors.brand.white
+              : selectable
+                ? colors.content.primary
+                : colors.grey[200],
+          }}
+        >
+          {String(day.day)}
+        </ThemedText>
+      </View>
+    </Pressable>
+  );
+}
+
+interface MonthHeaderProps {
+  month: { year: number; month: number };
+  canGoBack: boolean;
+  canGoOn: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+/** The month shown, between the arrows to the months before and after. */
+function MonthHeader({ month, canGoBack, canGoOn, onPrevious, onNext }: MonthHeaderProps) {
+  const { theme } = useTheme();
+  const colors = theme.colors.custom;
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t`Mois précédent`}
+        accessibilityState={{ disabled: !canGoBack }}
+        disabled={!canGoBack}
+        onPress={onPrevious}
+        style={[styles.arrow, !canGoBack && styles.off]}
+      >
+        <Feather name="chevron-left" size={22} color={colors.content.primary} />
+      </Pressable>
+      <ThemedText variant="heading" size="x-small" style={{ color: colors.content.primary }}>
+        {monthTitle.format(new Date(month.year, month.month - 1, 1))}
+      </ThemedText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t`Mois suivant`}
+        accessibilityState={{ disabled: !canGoOn }}
+        disabled={!canGoOn}
+        onPress={onNext}
+        style={[styles.arrow, !canGoOn && styles.off]}
+      >
+        <Feather name="chevron-right" size={22} color={colors.content.primary} />
+      </Pressable>
+    </View>
+  );
+}
 
 /** A month calendar with its cancel and confirm buttons: the day picker drawn by the app itself. */
 export function CalendarDatePicker({
@@ -42,43 +114,18 @@ export function CalendarDatePicker({
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const accent = accentColor ?? colors.primary;
-  const [chosen, setChosen] = useState<CalendarDay>(() =>
-    initialDay(value, minimumDate, maximumDate),
-  );
-  const [shown, setShown] = useState({ year: chosen.year, month: chosen.month });
-  const previous = addMonths(shown, -1);
-  const next = addMonths(shown, 1);
-  const canGoBack = isMonthReachable(previous, minimumDate, maximumDate);
-  const canGoOn = isMonthReachable(next, minimumDate, maximumDate);
-  const chosenIsValid = isSelectable(chosen, minimumDate, maximumDate);
+  const { chosen, choose, chosenIsValid, shown, canGoBack, canGoOn, showPrevious, showNext } =
+    useCalendar(value, minimumDate, maximumDate);
 
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: colors.background.primary }]}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t`Mois précédent`}
-          accessibilityState={{ disabled: !canGoBack }}
-          disabled={!canGoBack}
-          onPress={() => setShown(previous)}
-          style={[styles.arrow, !canGoBack && styles.off]}
-        >
-          <Feather name="chevron-left" size={22} color={colors.content.primary} />
-        </Pressable>
-        <ThemedText variant="heading" size="x-small" style={{ color: colors.content.primary }}>
-          {monthTitle.format(new Date(shown.year, shown.month - 1, 1))}
-        </ThemedText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t`Mois suivant`}
-          accessibilityState={{ disabled: !canGoOn }}
-          disabled={!canGoOn}
-          onPress={() => setShown(next)}
-          style={[styles.arrow, !canGoOn && styles.off]}
-        >
-          <Feather name="chevron-right" size={22} color={colors.content.primary} />
-        </Pressable>
-      </View>
+      <MonthHeader
+        month={shown}
+        canGoBack={canGoBack}
+        canGoOn={canGoOn}
+        onPrevious={showPrevious}
+        onNext={showNext}
+      />
       <View style={styles.week}>
         {WEEK_DAYS.map((letter, index) => (
           <ThemedText
@@ -96,34 +143,15 @@ export function CalendarDatePicker({
           {week.map((day, column) => {
             if (day === null) return <View key={column} style={styles.cell} />;
             const cell = { ...shown, day };
-            const selectable = isSelectable(cell, minimumDate, maximumDate);
-            const selected = dayKey(cell) === dayKey(chosen);
             return (
-              <Pressable
+              <DayCell
                 key={column}
-                accessibilityRole="button"
-                accessibilityLabel={dayTitle.format(new Date(cell.year, cell.month - 1, day))}
-                accessibilityState={{ disabled: !selectable, selected }}
-                disabled={!selectable}
-                onPress={() => setChosen(cell)}
-                style={styles.cell}
-              >
-                <View style={[styles.day, selected && { backgroundColor: accent }]}>
-                  <ThemedText
-                    variant="label"
-                    size="medium"
-                    style={{
-                      color: selected
-                        ? colors.brand.white
-                        : selectable
-                          ? colors.content.primary
-                          : colors.grey[200],
-                    }}
-                  >
-                    {String(day)}
-                  </ThemedText>
-                </View>
-              </Pressable>
+                day={cell}
+                selectable={isSelectable(cell, minimumDate, maximumDate)}
+                selected={dayKey(cell) === dayKey(chosen)}
+                accent={accent}
+                onPress={() => choose(cell)}
+              />
             );
           })}
         </View>

@@ -41,15 +41,125 @@ export interface MemoryPushService extends PushService {
   reset(): void;
 }
 
+/** What the device holds for the service, and the handlers the app set on it. */
+interface DeviceState {
+  externalId: string | undefined;
+  email: string | undefined;
+  tags: Record<string, string>;
+  triggers: Record<string, TriggerValue>;
+  clickHandler: ((clickName: string) => void) | undefined;
+  foregroundDisplays: number;
+  heldTap: NotificationAdditionalData | undefined;
+  openedHandlers: Set<(data: NotificationAdditionalData) => void>;
+}
+
+function freshDevice(): DeviceState {
+  return {
+    externalId: undefined,
+    email: undefined,
+    tags: {},
+    triggers: {},
+    clickHandler: undefined,
+    foregroundDisplays: 0,
+    heldTap: undefined,
+    openedHandlers: new Set(),
+  };
+}
+
+/** The service as the app calls it: each call is recorded first (and may fail on demand). */
+function serviceCalls(
+  device: DeviceState,
+  record: (call: PushCall) => void,
+  permission: () => boolean | undefined,
+): PushService {
+  return {
+    initialize(appId) {
+      record({ op: 'initialize', appId });
+    },
+    login(id) {
+      record({ op: 'login', externalId: id });
+      device.externalId = id;
+    },
+    logout() {
+      record({ op: 'logout' });
+      device.externalId = undefined;
+      device.email = undefined;
+      device.tags = {};
+    },
+    setEmail(value) {
+      record({ op: 'setEmail', email: value });
+      device.email = value;
+    },
+    addTags(values) {
+      record({ op: 'addTags', tags: { ...values } });
+      device.tags = { ...device.tags, ...values };
+    },
+    addTag(key, value) {
+      record({ op: 'addTag', key, value });
+      device.tags = { ...device.tags, [key]: value };
+    },
+    addTrigger(key, value) {
+      record({ op: 'addTrigger', key, value });
+      device.triggers = { ...device.triggers, [key]: value };
+    },
+    async getNotificationPermission() {
+      record({ op: 'getNotificationPermission' });
+      return permission();
+    },
+    setInAppMessageClickHandler(handler) {
+      record({ op: 'setInAppMessageClickHandler' });
+      device.clickHandler = handler;
+    },
+    displayForegroundNotifications(): Unsubscribe {
+      device.foregroundDisplays += 1;
+      let active = true;
+      return () => {
+        if (active) device.foregroundDisplays -= 1;
+        active = false;
+      };
+    },
+    onNotificationOpened(handler) {
+      device.openedHandlers.add(handler);
+      if (device.heldTap) {
+        const data = device.heldTap;
+        device.heldTap = undefined;
+        handler(data);
+      }
+      return () => {
+        device.openedHandlers.delete(handler);
+      };
+    },
+    clearHandlers() {
+      device.openedHandlers.clear();
+      device.foregroundDisplays = 0;
+      device.clickHandler = undefined;
+    },
+  };
+}
+
+/** What the user does on the device, for the tests to play. */
+function userActions(device: DeviceState) {
+  return {
+    openNotification(additionalData: unknown) {
+      const data = additionalDataOf(additionalData);
+      if (!data) return;
+      if (device.openedHandlers.size === 0) {
+        device.heldTap = data;
+        return;
+      }
+      for (const handler of [...device.openedHandlers]) handler(data);
+    },
+    receiveInForeground: () => device.foregroundDisplays > 0,
+    clickInAppMessage(clickName: string) {
+      device.clickHandler?.(clickName);
+    },
+    hasInAppMessageClickHandler: () => device.clickHandler !== undefined,
+    openedHandlerCount: () => device.openedHandlers.size,
+  };
+}
+
 export function createMemoryPushService(): MemoryPushService {
-  let externalId: string | undefined;
-  let email: string | undefined;
-  let tags: Record<string, string> = {};
-  let triggers: Record<string, TriggerValue> = {};
-  let clickHandler: ((clickName: string) => void) | undefined;
-  let foregroundDisplays = 0;
-  let heldTap: NotificationAdditionalData | undefined;
-  const openedHandlers = new Set<(data: NotificationAdditionalData) => void>();
+  const device = freshDevice();
 
   function record(call: PushCall): void {
     service.calls.push(call);
@@ -65,97 +175,19 @@ export function createMemoryPushService(): MemoryPushService {
     permission: true,
     failNext: {},
     get externalId() {
-      return externalId;
+      return device.externalId;
     },
     get email() {
-      return email;
+      return device.email;
     },
     get tags() {
-      return tags;
+      return device.tags;
     },
     get triggers() {
-      return triggers;
+      return device.triggers;
     },
-
-    initialize(appId) {
-      record({ op: 'initialize', appId });
-    },
-    login(id) {
-      record({ op: 'login', externalId: id });
-      externalId = id;
-    },
-    logout() {
-      record({ op: 'logout' });
-      externalId = undefined;
-      email = undefined;
-      tags = {};
-    },
-    setEmail(value) {
-      record({ op: 'setEmail', email: value });
-      email = value;
-    },
-    addTags(values) {
-      record({ op: 'addTags', tags: { ...values } });
-      tags = { ...tags, ...values };
-    },
-    addTag(key, value) {
-      record({ op: 'addTag', key, value });
-      tags = { ...tags, [key]: value };
-    },
-    addTrigger(key, value) {
-      record({ op: 'addTrigger', key, value });
-      triggers = { ...triggers, [key]: value };
-    },
-    async getNotificationPermission() {
-      record({ op: 'getNotificationPermission' });
-      return service.permission;
-    },
-    setInAppMessageClickHandler(handler) {
-      record({ op: 'setInAppMessageClickHandler' });
-      clickHandler = handler;
-    },
-    displayForegroundNotifications(): Unsubscribe {
-      foregroundDisplays += 1;
-      let active = true;
-      return () => {
-        if (active) foregroundDisplays -= 1;
-        active = false;
-      };
-    },
-    onNotificationOpened(handler) {
-      openedHandlers.add(handler);
-      if (heldTap) {
-        const data = heldTap;
-        heldTap = undefined;
-        handler(data);
-      }
-      return () => {
-        openedHandlers.delete(handler);
-      };
-    },
-    clearHandlers() {
-      openedHandlers.clear();
-      foregroundDisplays = 0;
-      clickHandler = undefined;
-    },
-
-    openNotification(additionalData) {
-      const data = additionalDataOf(additionalData);
-      if (!data) return;
-      if (openedHandlers.size === 0) {
-        heldTap = data;
-        return;
-      }
-      for (const handler of [...openedHandlers]) handler(data);
-    },
-    receiveInForeground() {
-      return foregroundDisplays > 0;
-    },
-    clickInAppMessage(clickName) {
-      clickHandler?.(clickName);
-    },
-    hasInAppMessageClickHandler: () => clickHandler !== undefined,
-    openedHandlerCount: () => openedHandlers.size,
+    ...serviceCalls(device, record, () => service.permission),
+    ...userActions(device),
     callsOf(op) {
       return service.calls.filter((call) => call.op === op) as never;
     },
@@ -163,14 +195,7 @@ export function createMemoryPushService(): MemoryPushService {
       service.calls = [];
       service.permission = true;
       service.failNext = {};
-      externalId = undefined;
-      email = undefined;
-      tags = {};
-      triggers = {};
-      clickHandler = undefined;
-      foregroundDisplays = 0;
-      heldTap = undefined;
-      openedHandlers.clear();
+      Object.assign(device, freshDevice());
     },
   };
   return service;

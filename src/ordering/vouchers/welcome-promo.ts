@@ -1,3 +1,7 @@
+import { useMemo } from 'react';
+
+import { extendedVoucherAPI } from '@/core/api/endpoints/voucher';
+import { useAppDispatch } from '@/core/store/hooks';
 import { theme, type Theme } from '@/core/theme';
 import { showToast } from '@/core/toast/toaster';
 
@@ -42,4 +46,25 @@ export function createInAppMessageClickHandler(redeemPromo: (code: string) => Pr
     // eslint-disable-next-line lingui/no-unlocalized-strings -- this toast keeps its text here
     toastOn(theme.colors.success, 'Le code promo a été ajouté à votre portefeuille');
   };
+}
+
+/**
+ * The click handler the push operations of the home list hand to the in-app messages. The
+ * redeem is started through the store, so it still completes (and reaches the wallet)
+ * after the screen that started it is gone.
+ */
+export function useWelcomePromoClick(): (clickName: string) => Promise<void> {
+  const dispatch = useAppDispatch();
+  return useMemo(
+    () =>
+      createInAppMessageClickHandler(async (code) => {
+        const request = dispatch(extendedVoucherAPI.endpoints.redeemPromo.initiate({ code }));
+        try {
+          await request.unwrap();
+        } finally {
+          request.reset();
+        }
+      }),
+    [dispatch],
+  );
 }
