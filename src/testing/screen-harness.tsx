@@ -11,8 +11,8 @@ import { Provider } from 'react-redux';
 import { extendedAuthenticationAPI as accountAPI } from '@/core/api/endpoints/account';
 import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
 import { config } from '@/core/config';
-import { ModalProvider } from '@/core/modal/modal-context';
-import { AuthGuard } from '@/core/navigation/auth-guard';
+import { ModalProvider } from '@/core/modal/ModalContext';
+import { AuthGuard } from '@/core/navigation/AuthGuard';
 import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { attachToastPresenter } from '@/core/toast/toaster';
 

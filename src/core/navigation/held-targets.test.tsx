@@ -9,8 +9,8 @@ import { pushService } from '@/core/platform/push';
 import type { MemoryPushService } from '@/core/platform/push/memory';
 import { makeStore } from '@/core/store';
 
-import { CodeQrProvider } from './code-qr-provider';
-import { NotificationTaps } from './notification-taps';
+import { CodeQrProvider } from './CodeQrProvider';
+import { NotificationTaps } from './NotificationTaps';
 
 const push = pushService as MemoryPushService;
 

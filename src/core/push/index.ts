@@ -4,7 +4,7 @@ export {
   OneSignalTriggerAppVersionProvider,
   onNotificationOpened,
   useNotificationOpened,
-} from './providers';
+} from './OneSignalProvider';
 export { setLastOrderDateTag } from './last-order-date';
 export { logoutPushService } from './push-operations';
 export {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ModalProvider } from '@/core/modal/modal-context';
+import { ModalProvider } from '@/core/modal/ModalContext';
 import { placesClient } from '@/core/platform/places/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 import { makeStore } from '@/core/store';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ModalProvider, useModalContext } from '@/core/modal/modal-context';
+import { ModalProvider, useModalContext } from '@/core/modal/ModalContext';
 import { locationService } from '@/core/platform/location/memory';
 import { placesClient } from '@/core/platform/places/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';

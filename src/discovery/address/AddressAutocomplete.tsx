@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { useModalContext } from '@/core/modal/modal-context';
+import { useModalContext } from '@/core/modal/ModalContext';
 import { placesClient, type PlacePrediction } from '@/core/platform/places';
 import { randomUUID } from '@/core/platform/random';
 import { useAppSelector } from '@/core/store/hooks';

@@ -2,7 +2,7 @@ import { t } from '@lingui/core/macro';
 import { BlurView } from 'expo-blur';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useModalContext } from '@/core/modal/modal-context';
+import { useModalContext } from '@/core/modal/ModalContext';
 import { COMMON_GAP, useTheme } from '@/core/theme';
 import { ThemedText } from '@/ui';
 

@@ -7,7 +7,7 @@ import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import { extendedAuthenticationAPI } from '@/core/api/endpoints/account';
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
-import { ModalProvider, useModalContext } from '@/core/modal/modal-context';
+import { ModalProvider, useModalContext } from '@/core/modal/ModalContext';
 import {
   addItemToCart,
   updateCartOrderId,

@@ -4,7 +4,7 @@ import type { FormikProps } from 'formik';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useModalContext } from '@/core/modal/modal-context';
+import { useModalContext } from '@/core/modal/ModalContext';
 import { useTheme } from '@/core/theme';
 import { DeliveryOptionItem } from '@/ui/rows/DeliveryOptionItem';
 import { ThemedText } from '@/ui/ThemedText';

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import { extendedVoucherAPI } from '@/core/api/endpoints/voucher';
 import type { Voucher } from '@/core/api/records/voucher';
-import { ModalProvider, useModalContext } from '@/core/modal/modal-context';
+import { ModalProvider, useModalContext } from '@/core/modal/ModalContext';
 import { analyticsClient } from '@/core/platform/analytics';
 import type { MemoryAppState } from '@/core/platform/app-state/memory';
 import { BrowserPageBlocked, inAppBrowser as realBrowser } from '@/core/platform/browser';

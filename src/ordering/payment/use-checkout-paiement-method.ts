@@ -5,7 +5,7 @@ import { useGetShopPayementMethodsQuery } from '@/core/api/endpoints/collections
 import type { UserPhone } from '@/core/api/records/user';
 import { toWholeNumber } from '@/core/format/ids';
 import { logger } from '@/core/logger';
-import { useModalContext } from '@/core/modal/modal-context';
+import { useModalContext } from '@/core/modal/ModalContext';
 import { appState } from '@/core/platform/app-state';
 import {
   selectShopOrder,

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import * as Yup from 'yup';
 
 import type { UserPhone } from '@/core/api/records/user';
-import { useModalContext } from '@/core/modal/modal-context';
+import { useModalContext } from '@/core/modal/ModalContext';
 import { smsCheckClient } from '@/core/platform/sms-check';
 import { saveUserProfileAsync } from '@/core/storage/secure-storage';
 import { useTheme } from '@/core/theme';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuProduct } from '@/core/api/records/shops';
-import { useModalContext } from '@/core/modal/modal-context';
+import { useModalContext } from '@/core/modal/ModalContext';
 import { useTheme } from '@/core/theme';
 import { CircleButton } from '@/ui/CircleButton';
 

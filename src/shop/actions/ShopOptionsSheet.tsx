@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger';
-import { useModalContext } from '@/core/modal/modal-context';
+import { useModalContext } from '@/core/modal/ModalContext';
 import { shareSheet } from '@/core/platform/share';
 import { useTheme } from '@/core/theme';
 import { showToast } from '@/core/toast/toaster';

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useModalContext } from '@/core/modal/modal-context';
+import { useModalContext } from '@/core/modal/ModalContext';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useFriendlyLoading } from '../current-shop/use-friendly-loading';

@@ -1,5 +1,5 @@
 import type { DeliveryRule, ShopDetailsRecord } from '@/core/api/records/shops';
-import type { ModalName } from '@/core/modal/modal-context';
+import type { ModalName } from '@/core/modal/ModalContext';
 import type { OrderMode } from '@/core/store/filters';
 import { getCanPreOrder } from '@/domain/shops';
 

@@ -14,7 +14,7 @@ import {
   ShopPreOrderSheet,
   ShopSwitchDeliveryBottomSheet,
   ShopSwitchToTakeAwayBottomSheetSheet,
-} from '../modal-queue/sheets';
+} from '../modal-queue/ShopSheets';
 import { ShopModalQueueProvider } from '../modal-queue/ShopModalQueueProvider';
 import { ShopProfile } from '../profile';
 import { MenuPlaceholder, MenuSections } from './MenuSections';

@@ -9,7 +9,7 @@ import { useGetBaresthoIdQuery } from '@/core/api/endpoints/barestho';
 import { useGetShopCollectionsQuery } from '@/core/api/endpoints/collections';
 import { useGetAboutQuery, useGetShopMenuQuery } from '@/core/api/endpoints/shop';
 import type { MenuProduct } from '@/core/api/records/shops';
-import { useModalContext } from '@/core/modal/modal-context';
+import { useModalContext } from '@/core/modal/ModalContext';
 import { selectShopOrder } from '@/core/store/cart';
 import { useAppSelector } from '@/core/store/hooks';
 

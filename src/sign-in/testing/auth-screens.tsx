@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 
 import { renderScreens } from '@/testing/screen-harness';
 
-import { Login } from '../login-screen';
-import { Register } from '../register-screen';
+import { Login } from '../Login';
+import { Register } from '../Register';
 
 /** The sign-in and sign-up screens over a home page, opened at one of them. */
 export const renderAuthScreens = (

@@ -1,3 +1,3 @@
 // Browser and test form of the place map (the Android form is index.native.tsx).
-export { PlaceMap } from './static-map';
+export { PlaceMap } from './PlaceMap';
 export type { PlaceMapProps } from './types';

@@ -1,1 +1,1 @@
-export { ShopStackLayout as default } from '@/shop/page/layouts';
+export { ShopStackLayout as default } from '@/shop/page/ShopStackLayout';

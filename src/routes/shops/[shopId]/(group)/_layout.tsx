@@ -1,1 +1,1 @@
-export { ShopGroupLayout as default } from '@/shop/page/group-layout';
+export { ShopGroupLayout as default } from '@/shop/page/ShopGroupLayout';

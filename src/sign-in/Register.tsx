@@ -20,7 +20,7 @@ import { Row } from '@/ui/Row';
 import { useFieldsForm } from '@/ui/use-fields-form';
 import { Toaster } from '@/core/toast/toaster';
 
-import { CredentialsFields, CredentialsPage } from './credentials-form';
+import { CredentialsFields, CredentialsPage } from './CredentialsForm';
 
 /**
  * The sign-up screen: creates a customer account, stores its credentials and hands over to

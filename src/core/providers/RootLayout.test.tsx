@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { errorReporter } from '@/core/platform/crash/memory';
 
-import { ErrorBoundary, RootLayout } from './root-layout';
+import { ErrorBoundary, RootLayout } from './RootLayout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ModalProvider, useModalContext } from './modal-context';
+import { ModalProvider, useModalContext } from './ModalContext';
 
 function renderRegistry() {
   const wrapper = ({ children }: { children: ReactNode }) => (

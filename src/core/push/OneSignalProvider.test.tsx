@@ -10,7 +10,7 @@ import {
   OneSignalProvider,
   OneSignalTriggerAppVersionProvider,
   useNotificationOpened,
-} from './providers';
+} from './OneSignalProvider';
 
 beforeEach(() => pushService.reset());
 

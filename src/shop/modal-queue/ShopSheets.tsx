@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { formatNextOpeningTime } from '@/core/format/next-opening';
-import { useModalContext } from '@/core/modal/modal-context';
+import { useModalContext } from '@/core/modal/ModalContext';
 import { setFilter } from '@/core/store/filters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { OrderMode } from '@/core/store/filters';

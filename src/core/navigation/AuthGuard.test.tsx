@@ -8,7 +8,7 @@ import { memorySecureStore } from '@/core/platform/secure-store/memory';
 import { makeStore } from '@/core/store';
 import { initialUserAddress } from '@/core/store/user';
 
-import { AuthGuard, STORED_ADDRESS_WAIT_MS } from './auth-guard';
+import { AuthGuard, STORED_ADDRESS_WAIT_MS } from './AuthGuard';
 
 const drawn: string[] = [];
 function screenNamed(name: string) {

@@ -26,7 +26,7 @@ import { TEXT_LIMITS } from '@/ui/text-limits';
 import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
 
-import { AuthHeader } from './auth-header';
+import { AuthHeader } from './AuthHeader';
 
 /** The legacy server's page for a forgotten password, after `API_URL`. */
 export const FORGOT_PASSWORD_PATH = '/account/forgotpassword';

@@ -14,8 +14,8 @@ import {
   CredentialsForm,
   CredentialsScreen,
   ForgotPasswordLink,
-} from './credentials-form';
-import { GuestSheet } from './guest-sheet';
+} from './CredentialsForm';
+import { GuestSheet } from './GuestSheet';
 import { useLogin } from './use-login';
 
 /**

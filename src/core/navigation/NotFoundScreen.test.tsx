@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import '@/core/i18n';
 
-import { NotFoundScreen } from './not-found-screen';
+import { NotFoundScreen } from './NotFoundScreen';
 
 function renderApp(initialUrl: string) {
   renderRouter(

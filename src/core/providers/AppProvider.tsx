@@ -5,10 +5,13 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { AppGestureRoot } from '@/core/gesture-root';
 import { i18n } from '@/core/i18n';
-import { ModalProvider } from '@/core/modal/modal-context';
-import { CodeQrProvider } from '@/core/navigation/code-qr-provider';
-import { NotificationTaps } from '@/core/navigation/notification-taps';
-import { OneSignalProvider, OneSignalTriggerAppVersionProvider } from '@/core/push/providers';
+import { ModalProvider } from '@/core/modal/ModalContext';
+import { CodeQrProvider } from '@/core/navigation/CodeQrProvider';
+import { NotificationTaps } from '@/core/navigation/NotificationTaps';
+import {
+  OneSignalProvider,
+  OneSignalTriggerAppVersionProvider,
+} from '@/core/push/OneSignalProvider';
 import { store } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
 import { ToastHost } from '@/ui/toast/ToastHost';

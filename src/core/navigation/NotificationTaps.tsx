@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { config } from '@/core/config';
 import { openInAppBrowser } from '@/core/platform/browser';
 import type { NotificationAdditionalData } from '@/core/platform/push';
-import { useNotificationOpened } from '@/core/push/providers';
+import { useNotificationOpened } from '@/core/push/OneSignalProvider';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { canRedirect, notificationRedirection, type PushNotificationData } from './redirection';

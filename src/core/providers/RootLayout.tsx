@@ -10,10 +10,10 @@ import { useEffect } from 'react';
 import { NativeModules } from 'react-native';
 
 import { initCrashReporter, wrapRoot } from '@/core/analytics/crash-reporting';
-import { AuthGuard, signedInScreenLayout } from '@/core/navigation/auth-guard';
+import { AuthGuard, signedInScreenLayout } from '@/core/navigation/AuthGuard';
 
 import { useAppFonts } from './app-fonts';
-import { AppProvider } from './app-provider';
+import { AppProvider } from './AppProvider';
 
 export { ErrorBoundary } from 'expo-router';
 
