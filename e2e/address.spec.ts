@@ -106,6 +106,15 @@ test('a guest picks a country, chooses an address without number, confirms it an
   await expect(favourite.getByTestId('gradient-heart')).toBeVisible();
   await shot(page, '08-favourite-unfollowed');
 
+  // Pulling the list down asks it again: the shop is no longer among the favourites.
+  const refetched = page.waitForResponse((r) => r.url().endsWith('/api/shop/favorite/v2'));
+  await page.mouse.move(206, 300);
+  await page.mouse.down();
+  await page.mouse.move(206, 420, { steps: 6 });
+  await page.mouse.up();
+  await refetched;
+  await expect(visible(page.getByText("Vous n'avez pas encore de commerce favori"))).toBeVisible();
+
   await visible(page.getByTestId('tab-/favorites-shops')).click();
   await expect(visible(page.getByText("Vous n'avez pas encore de commerce favori"))).toBeVisible();
   await shot(page, '09-favourites-empty');

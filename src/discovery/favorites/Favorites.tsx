@@ -1,7 +1,6 @@
 import { t } from '@lingui/core/macro';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { invalidateFavoritesList } from '@/core/api/api-legacy';
 import { useGetFavoritesQuery } from '@/core/api/endpoints/shop';
@@ -9,7 +8,7 @@ import { useSignedInArg } from '@/core/api/signed-in';
 import type { ShopBrief } from '@/core/api/records/shops';
 import { useAppDispatch } from '@/core/store/hooks';
 import { BOTTOM_TAB_BAR_HEIGHT } from '@/core/theme';
-import { BottomBar, Header } from '@/ui';
+import { BottomBar, Header, RefreshControl } from '@/ui';
 import { ListScreen } from '@/ui/list';
 
 import { FavoriteShopCard } from './FavoriteShopCard';
