@@ -1,22 +1,15 @@
 import { t } from '@lingui/core/macro';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetUserHistoryQuery } from '@/core/api/endpoints/order';
 import type { OrderSummary } from '@/core/api/records/order';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
 import { Header, RefreshControl, ThemedText } from '@/ui';
 
-import {
-  historyReducer,
-  historyRequest,
-  initialHistoryState,
-  visibleOrders,
-} from './history-paging';
 import { OrderCard } from './OrderCard';
 import { SkeletonOrderCard } from './SkeletonOrderCard';
+import { useOrderHistory } from './use-order-history';
 
 const SKELETON_COUNT = 4;
 
@@ -26,35 +19,7 @@ export function Orders() {
   const colors = theme.colors.custom;
   const insets = useSafeAreaInsets();
   const top = HEADER_PADDING + insets.top;
-  const [state, dispatch] = useReducer(historyReducer, initialHistoryState);
-  const request = historyRequest(state);
-
-  // A new key for every page asked for: a page is never answered from the cache.
-  const result = useGetUserHistoryQuery(request, {
-    skip: !state.wanted,
-    refetchOnMountOrArgChange: true,
-  });
-  const { currentData, isError, isSuccess, originalArgs } = result;
-
-  useEffect(() => {
-    if (!originalArgs) return;
-    const answered = { page: originalArgs.page, timestamp: originalArgs.timestamp ?? 0 };
-    if (isSuccess && currentData) {
-      dispatch({ type: 'received', request: answered, orders: currentData });
-    } else if (isError) {
-      dispatch({ type: 'failed', request: answered });
-    }
-  }, [currentData, isError, isSuccess, originalArgs]);
-
-  // Every showing starts again from the first page (coming back from a detail included).
-  useFocusEffect(
-    useCallback(() => {
-      dispatch({ type: 'refresh' });
-    }, []),
-  );
-
-  const orders = visibleOrders(state);
-  const showsSkeletons = state.wanted && !state.answered;
+  const { orders, isFetching, showsSkeletons, refresh, loadMore } = useOrderHistory();
 
   const renderItem = useCallback(
     ({ item }: { item: OrderSummary }) => <OrderCard order={item} />,
@@ -76,7 +41,7 @@ export function Orders() {
           data={orders}
           keyExtractor={(order) => String(order.id)}
           renderItem={renderItem}
-          onEndReached={() => dispatch({ type: 'loadMore' })}
+          onEndReached={loadMore}
           onEndReachedThreshold={2}
           showsVerticalScrollIndicator={false}
           style={styles.list}
@@ -87,11 +52,7 @@ export function Orders() {
           ]}
           ItemSeparatorComponent={Separator}
           refreshControl={
-            <RefreshControl
-              refreshing={state.wanted}
-              onRefresh={() => dispatch({ type: 'refresh' })}
-              progressViewOffset={top}
-            />
+            <RefreshControl refreshing={isFetching} onRefresh={refresh} progressViewOffset={top} />
           }
           ListEmptyComponent={
             <ThemedText
