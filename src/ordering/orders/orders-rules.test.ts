@@ -1,15 +1,12 @@
-import { OrderStatus, PaymentType, type OrderSummary } from '@/core/api/records/order';
+import {
+  OrderStatus,
+  PaymentType,
+  type HistoryPage,
+  type OrderSummary,
+} from '@/core/api/records/order';
 import { formatPrice, type Cents } from '@/core/money';
 import { lightColors } from '@/core/theme';
 
-import {
-  hasReachedEnd,
-  historyReducer,
-  historyRequest,
-  initialHistoryState,
-  visibleOrders,
-  type HistoryState,
-} from './history-paging';
 import {
   getOrderAmounts,
   groupItemsByCategory,
@@ -19,6 +16,7 @@ import {
 } from './order-details';
 import { convertOrderIdToHex } from './order-number';
 import { convertStatus } from './status';
+import { ordersOnce, visibleOrders } from './use-order-history';
 
 describe('status label', () => {
   // 00:30 in Brussels on 11 June: 22:45 UTC the day before is yesterday locally.
@@ -103,7 +101,7 @@ describe('order number', () => {
   });
 });
 
-describe('history paging', () => {
+describe('history list', () => {
   const order = (id: number, shouldBePaid = false): OrderSummary => ({
     id,
     createdOn: '2025-06-10T08:00:00Z',
@@ -114,108 +112,32 @@ describe('history paging', () => {
     stripeRefundStatus: null,
     shouldBePaid,
   });
-  const page = (from: number, count: number) =>
+  // Orders from `from` on; the first three of a page wait for their payment.
+  const orders = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => order(from + i, i < 3));
-  const receive = (state: HistoryState, orders: OrderSummary[]) =>
-    historyReducer(state, { type: 'received', request: historyRequest(state), orders });
+  const page = (items: OrderSummary[]): HistoryPage => ({ items, received: items.length });
+  const ids = (list: OrderSummary[]) => list.map((o) => o.id);
 
-  it('asks for the next page after a full one and ends with a short one', () => {
-    let state = receive(initialHistoryState, page(1, 20));
-    expect(state.wanted).toBe(false);
-    expect(visibleOrders(state)).toHaveLength(17); // three still wait for their payment
-    expect(hasReachedEnd(state)).toBe(false);
-    state = historyReducer(state, { type: 'loadMore' });
-    expect(historyRequest(state)).toEqual({ page: 1, timestamp: 1 });
-    // A second call while the page is asked for changes nothing.
-    expect(historyReducer(state, { type: 'loadMore' })).toBe(state);
-    state = receive(state, page(21, 5));
-    expect(state.orders.map((o) => o.id)).toEqual(page(1, 25).map((o) => o.id));
-    expect(hasReachedEnd(state)).toBe(true);
-    expect(historyReducer(state, { type: 'loadMore' })).toBe(state);
+  it.each<[string, HistoryPage[], number[]]>([
+    ['one page, in the order received', [page(orders(1, 3))], [1, 2, 3]],
+    ['pages one after the other', [page(orders(1, 2)), page(orders(3, 2))], [1, 2, 3, 4]],
+    [
+      'each id once when pages overlap',
+      [page(orders(1, 20)), page([...orders(19, 4), order(19)])],
+      ids(orders(1, 22)),
+    ],
+    ['no pages', [], []],
+  ])('holds %s', (_, pages, held) => {
+    expect(ids(ordersOnce(pages))).toEqual(held);
   });
 
-  it('an empty next page ends the history; an empty first page asks for nothing more', () => {
-    let state = receive(initialHistoryState, page(1, 20));
-    state = receive(historyReducer(state, { type: 'loadMore' }), []);
-    expect(hasReachedEnd(state)).toBe(true);
-    const empty = receive(initialHistoryState, []);
-    expect(visibleOrders(empty)).toEqual([]);
-    expect(historyReducer(empty, { type: 'loadMore' })).toBe(empty);
-  });
-
-  it('leaves out entries that are no orders, and a page that is no list ends the history', () => {
-    const broken = [...page(1, 19), null] as unknown as OrderSummary[];
-    let state = receive(initialHistoryState, broken);
-    expect(state.orders).toHaveLength(19);
-    expect(hasReachedEnd(state)).toBe(false);
-    state = receive(historyReducer(state, { type: 'loadMore' }), {} as unknown as OrderSummary[]);
-    expect(state.orders).toHaveLength(19);
-    expect(hasReachedEnd(state)).toBe(true);
-  });
-
-  it('a refresh restarts at page 0 and shows the last page until the first one arrives', () => {
-    let state = receive(initialHistoryState, page(1, 20));
-    state = receive(historyReducer(state, { type: 'loadMore' }), page(21, 20));
-    state = historyReducer(state, { type: 'refresh' });
-    expect(historyRequest(state)).toEqual({ page: 0, timestamp: 2 });
-    expect(state.orders).toEqual([]);
-    expect(visibleOrders(state).map((o) => o.id)[0]).toBe(24);
-    state = receive(state, page(1, 20));
-    expect(state.orders.map((o) => o.id)).toEqual(page(1, 20).map((o) => o.id));
-  });
-
-  it('drops a page that comes for arguments no longer wanted', () => {
-    let state = receive(initialHistoryState, page(1, 20));
-    state = historyReducer(state, { type: 'loadMore' });
-    const late = historyRequest(state);
-    state = historyReducer(state, { type: 'refresh' });
-    expect(historyReducer(state, { type: 'received', request: late, orders: page(21, 20) })).toBe(
-      state,
-    );
-    expect(historyReducer(state, { type: 'failed', request: late })).toBe(state);
-  });
-
-  it('shows each id once when pages overlap', () => {
-    let state = receive(initialHistoryState, page(1, 20));
-    state = receive(historyReducer(state, { type: 'loadMore' }), [...page(19, 4), order(19)]);
-    expect(state.orders.map((o) => o.id)).toEqual(page(1, 22).map((o) => o.id));
-    // The next page number follows the pages received, not the orders kept.
-    expect(historyReducer(state, { type: 'loadMore' }).pagesReceived).toBe(2);
-  });
-
-  it('a failed page keeps the list and is asked for again at the end', () => {
-    let state = receive(initialHistoryState, page(1, 20));
-    state = historyReducer(state, { type: 'loadMore' });
-    state = historyReducer(state, { type: 'failed', request: historyRequest(state) });
-    expect(state.wanted).toBe(false);
-    expect(state.orders).toHaveLength(20);
-    expect(historyRequest(historyReducer(state, { type: 'loadMore' }))).toEqual({
-      page: 1,
-      timestamp: 2,
-    });
-  });
-
-  it('a refresh while the first page is asked for does not ask it twice', () => {
-    expect(historyReducer(initialHistoryState, { type: 'refresh' })).toBe(initialHistoryState);
-    const failed = historyReducer(initialHistoryState, {
-      type: 'failed',
-      request: historyRequest(initialHistoryState),
-    });
-    expect(historyRequest(historyReducer(failed, { type: 'refresh' }))).toEqual({
-      page: 0,
-      timestamp: 1,
-    });
-  });
-
-  it('keys renew one by one, past a thousand requests', () => {
-    let state = receive(initialHistoryState, page(1, 20));
-    const keys = new Set<number>();
-    for (let i = 0; i < 1200; i += 1) {
-      state = historyReducer(state, { type: 'refresh' });
-      keys.add(state.key);
-      state = receive(state, page(1, 20));
-    }
-    expect(keys.size).toBe(1200);
+  it.each<[string, OrderSummary[], OrderSummary[] | undefined, number[]]>([
+    ['the orders held, without the unpaid ones', orders(1, 20), orders(50, 5), ids(orders(4, 17))],
+    ['the last page while none are held (just after a restart)', [], orders(21, 5), [24, 25]],
+    ['nothing before any page', [], undefined, []],
+    ['nothing when every order waits for its payment', orders(1, 3), undefined, []],
+  ])('shows %s', (_, held, lastPage, shown) => {
+    expect(ids(visibleOrders(held, lastPage))).toEqual(shown);
   });
 });
 

@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 
 import { expectEveryTextInCatalog } from '@/testing/catalog-check';
 import {
+  holdAnswers,
   renderScreens,
   SEEDED_ACCOUNTS,
+  settle,
   setUpStandIn,
   signedInStore,
   toasts,
@@ -91,6 +93,47 @@ describe('order history', () => {
     const list = screen.getByTestId('orders-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     await screen.findByTestId('order-card-1001', {}, wait);
+  });
+});
+
+describe('order history restarts', () => {
+  const HISTORY = '/api/order/history/V2/';
+  const shown = () =>
+    (screen.getByTestId('orders-list').props.data as { id: number }[]).map((o) => o.id);
+  const pull = () =>
+    act(async () => screen.getByTestId('orders-list').props.refreshControl.props.onRefresh());
+  const endReached = () => act(() => fireEvent(screen.getByTestId('orders-list'), 'onEndReached'));
+
+  it('a pull shows the last page received until page 0 comes, then page 0 alone', async () => {
+    await renderOrders('/account/orders');
+    await screen.findByTestId('order-card-1001', {}, wait);
+    await endReached();
+    await waitFor(() => expect(shown()).toHaveLength(26), wait);
+    const both = shown();
+    const answers = holdAnswers(`${HISTORY}0`);
+    await pull();
+    // Page 1 held 7 orders, none of them unpaid.
+    expect(shown()).toEqual(both.slice(19));
+    answers.release();
+    await waitFor(() => expect(shown()).toEqual(both.slice(0, 19)), wait);
+  });
+
+  it('a page asked for before a pull is not added to the new history', async () => {
+    await renderOrders('/account/orders');
+    await screen.findByTestId('order-card-1001', {}, wait);
+    const firstPage = shown();
+    const late = holdAnswers(`${HISTORY}1`);
+    await endReached();
+    await pull();
+    await waitFor(() => expect(legacyRequests(HISTORY)).toHaveLength(2), wait);
+    late.release();
+    await waitFor(() => expect(legacyRequests(HISTORY)).toHaveLength(3), wait);
+    await settle();
+    expect(shown()).toEqual(firstPage);
+    // The new history asks for its own page 1.
+    await endReached();
+    await waitFor(() => expect(shown()).toHaveLength(26), wait);
+    expect(legacyRequests(HISTORY)).toHaveLength(4);
   });
 });
 

@@ -1,17 +1,15 @@
 import { t } from '@lingui/core/macro';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { extendedFeedAPI } from '@/core/api/endpoints/feed';
 import type { FeedPost } from '@/core/api/records/feed';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BOTTOM_TAB_BAR_HEIGHT, HEADER_PADDING, useTheme } from '@/core/theme';
 import { BottomBar, Header } from '@/ui';
 
 import { FeedPlaceholders, FeedSeparator } from './feed-list';
 import { PostCard } from './PostCard';
-import { usePagedFeed, type FetchFeedPage } from './use-paged-feed';
+import { useNewsFeed } from './use-news-feed';
 
 const renderPost = ({ item }: { item: FeedPost }) => <PostCard post={item} />;
 
@@ -19,22 +17,8 @@ const renderPost = ({ item }: { item: FeedPost }) => <PostCard post={item} />;
 export function NewsFeed() {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
-  const { lat, lng } = useAppSelector((state) => state.user.data.address.coordinates);
   const list = useRef<FlatList<FeedPost>>(null);
-
-  const fetchPage = useMemo<FetchFeedPage>(
-    () =>
-      ({ skipCount, timestamp }) =>
-        dispatch(
-          extendedFeedAPI.endpoints.getNewsFeed.initiate(
-            { skipCount, latitude: Number(lat), longitude: Number(lng), timestamp },
-            { subscribe: false, forceRefetch: true },
-          ),
-        ).unwrap(),
-    [dispatch, lat, lng],
-  );
-  const { posts, isFetching, refresh, loadMore } = usePagedFeed(fetchPage);
+  const { posts, isFetching, refresh, loadMore } = useNewsFeed();
 
   const onTabPress = useCallback((route: string) => {
     if (route === '/news-feed') list.current?.scrollToOffset({ offset: 0, animated: true });

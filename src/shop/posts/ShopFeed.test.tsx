@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
+import type { FeedPost } from '@/core/api/records/feed';
 import {
   SEEDED_ACCOUNTS,
+  holdAnswers,
   renderScreens,
   setUpStandIn,
   signedInStore,
@@ -110,6 +112,40 @@ describe('shop feed', () => {
       ).toBe(2),
     );
     await screen.findByText(initial);
+  });
+});
+
+describe('a shop feed read page by page', () => {
+  const FEED = '/api/posts/v2/shop-feed';
+  const held = () => (screen.getByTestId('shop-feed').props.data as FeedPost[]).map((p) => p.id);
+  const skips = () =>
+    standIn
+      .requests('legacy')
+      .filter((r) => r.path === FEED)
+      .map((r) => (r.body as { skipCount: number }).skipCount);
+
+  it('a post deleted while the next page is in flight stays out, and nothing is missed', async () => {
+    await renderFeed(SEEDED_ACCOUNTS.shopkeeper);
+    const firstPage = held();
+    const answers = holdAnswers(FEED);
+    fireEvent(screen.getByTestId('shop-feed'), 'onEndReached');
+    await waitFor(() => expect(screen.queryAllByTestId('post-card-skeleton')).toHaveLength(2));
+
+    const deleted = firstPage[1];
+    const card = screen.getByTestId(`post-card-${deleted}`);
+    fireEvent.press(within(card).getByTestId('more-vertical-grey'));
+    fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0]);
+    fireEvent.press(within(screen.getByTestId('post-options')).getAllByText('Supprimer')[0]);
+    await waitFor(() => expect(held()).not.toContain(deleted));
+    answers.release();
+    await until(() => expect(screen.queryAllByTestId('post-card-skeleton')).toHaveLength(0));
+
+    // The next page skips the nine posts held, and the list is the server's.
+    expect(skips().at(-1)).toBe(9);
+    const onServer = standIn.state.posts.filter((p) => p.shopId === 1).length;
+    expect(held()).toHaveLength(onServer);
+    expect(new Set(held()).size).toBe(onServer);
+    expect(held()).not.toContain(deleted);
   });
 });
 

@@ -1,28 +1,27 @@
+import type { InfiniteData } from '@reduxjs/toolkit/query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import type { FeedPost } from '@/core/api/records/feed';
+import type { FeedPage, FeedPost } from '@/core/api/records/feed';
+import {
+  useListTimestamp,
+  useNextPage,
+  type PagedListState,
+  type PagedQuery,
+} from '@/core/api/use-paging';
 
-import { currentPageKey, feedPagingReducer, initialFeedPaging, type FeedPageKey } from './paging';
-
-/** Asks for one page; rejects when the page cannot be had. */
-export type FetchFeedPage = (key: FeedPageKey) => Promise<FeedPost[]>;
+/** The posts held, page after page as received; none until the list's first page. */
+function heldPosts(data: InfiniteData<FeedPage, number> | undefined): FeedPost[] | null {
+  return data ? data.pages.flatMap((page) => page.items) : null;
+}
 
 /**
- * A feed read page by page: it starts again from the first page each time the screen gains
- * focus, and asks for the next page when told to. `fetchPage` is not called while it is
- * undefined (the screen lacks what the request needs).
+ * The `timestamp` of a feed: each renewal empties the feed and asks for its first page again.
+ * It is renewed each time the screen gains focus but the first, which finds the first page
+ * already asked for.
  */
-export function usePagedFeed(fetchPage: FetchFeedPage | undefined) {
-  const [state, dispatch] = useReducer(feedPagingReducer, undefined, () =>
-    initialFeedPaging(Date.now()),
-  );
-
-  const refresh = useCallback(() => dispatch({ type: 'refresh', now: Date.now() }), []);
-  const loadMore = useCallback(() => dispatch({ type: 'loadMore', now: Date.now() }), []);
-  const removePost = useCallback((postId: number) => dispatch({ type: 'removePost', postId }), []);
-
-  // The first focus finds the first page already asked for.
+export function useFeedTimestamp(): [number, () => void] {
+  const [timestamp, refresh] = useListTimestamp();
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -30,22 +29,15 @@ export function usePagedFeed(fetchPage: FetchFeedPage | undefined) {
       focusedBefore.current = true;
     }, [refresh]),
   );
+  return [timestamp, refresh];
+}
 
-  const { skipCount, timestamp } = currentPageKey(state);
-  useEffect(() => {
-    if (!state.asking || !fetchPage) return;
-    const key = { skipCount, timestamp };
-    fetchPage(key).then(
-      (posts) => dispatch({ type: 'pageArrived', key, posts: Array.isArray(posts) ? posts : [] }),
-      () => dispatch({ type: 'pageFailed', key }),
-    );
-  }, [state.asking, skipCount, timestamp, fetchPage]);
-
-  return {
-    posts: state.posts,
-    isFetching: state.asking && fetchPage !== undefined,
-    refresh,
-    loadMore,
-    removePost,
-  };
+/**
+ * A feed read page by page from its infinite query for the list `timestamp`: its posts,
+ * whether a page is asked for, and the next page asked for when told to.
+ */
+export function usePagedFeed(query: PagedListState<FeedPage> & PagedQuery, timestamp: number) {
+  const posts = useMemo(() => heldPosts(query.currentData), [query.currentData]);
+  const { loadMore, askAgain, isAsking } = useNextPage(query, posts?.length ?? 0, timestamp);
+  return { posts, isFetching: query.firstPageRunning || isAsking, loadMore, askAgain };
 }

@@ -7,8 +7,10 @@ import {
   extendedShopAPI,
   useDeleteShopPostMutation,
   useGetShopDetailsQuery,
+  useGetShopFeedPagesInfiniteQuery,
 } from '@/core/api/endpoints/shop';
 import type { ShopDetailsRecord } from '@/core/api/records/shops';
+import { selectPagedList } from '@/core/api/use-paging';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
@@ -16,7 +18,7 @@ import { Toaster } from '@/core/toast/toaster';
 
 import { useRouteShopId } from '../current-shop/route-shop-id';
 import { useShopDetailsArgs } from '../current-shop/use-shop';
-import { usePagedFeed, type FetchFeedPage } from './use-paged-feed';
+import { useFeedTimestamp, usePagedFeed } from './use-paged-feed';
 
 /** The owner of the shop or any administrator manages its posts. */
 export function canManagePosts(
@@ -101,20 +103,30 @@ export function useShopFeed() {
   const shop = detailsArgs ? details.data : undefined;
   const me = useMeQuery();
 
-  const fetchPage = useMemo<FetchFeedPage | undefined>(
-    () =>
-      shopId === undefined
-        ? undefined
-        : ({ skipCount, timestamp }) =>
-            dispatch(
-              extendedShopAPI.endpoints.getShopFeed.initiate(
-                { shopId, skipCount, timestamp },
-                { subscribe: false, forceRefetch: true },
-              ),
-            ).unwrap(),
-    [dispatch, shopId],
+  const [timestamp, refresh] = useFeedTimestamp();
+  const feedArgs = useMemo(
+    () => (shopId === undefined ? skipToken : { shopId, timestamp }),
+    [shopId, timestamp],
   );
-  const { posts, isFetching, refresh, loadMore, removePost } = usePagedFeed(fetchPage);
+  const feed = useGetShopFeedPagesInfiniteQuery(feedArgs, {
+    selectFromResult: selectPagedList(feedArgs === skipToken),
+  });
+  const { posts, isFetching, loadMore, askAgain } = usePagedFeed(feed, timestamp);
+
+  // Out of the posts held at once; a page in flight was asked for with the post counted, so
+  // it is asked for again without it.
+  const removePost = useCallback(
+    (postId: number) => {
+      if (feedArgs === skipToken) return;
+      dispatch(
+        extendedShopAPI.util.updateQueryData('getShopFeedPages', feedArgs, (data) => {
+          for (const page of data.pages) page.items = page.items.filter((p) => p.id !== postId);
+        }),
+      );
+      void askAgain();
+    },
+    [askAgain, dispatch, feedArgs],
+  );
   const options = usePostOptions(removePost, !!posts);
 
   return {

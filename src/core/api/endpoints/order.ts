@@ -1,17 +1,21 @@
 import { apiLegacy } from '../api-legacy';
 import { segment } from '../base-query';
 import { brusselsIsoDate, brusselsIsoWithOffset, isTodayInBrussels } from '../brussels-time';
-import type {
-  CheckoutUrlResponse,
-  CreateDraftResponse,
-  IntervalsRequest,
-  IntervalsResponse,
-  OrderDetailsResponse,
-  OrderDraft,
-  OrderDraftUpdate,
-  OrderIdRequest,
-  OrderSummary,
-  UserHistoryRequest,
+import { isRecord, pageNumberAfter, toReceivedPage } from '../paging';
+import {
+  HISTORY_PAGE_SIZE,
+  type CheckoutUrlResponse,
+  type CreateDraftResponse,
+  type HistoryPage,
+  type IntervalsRequest,
+  type IntervalsResponse,
+  type OrderDetailsResponse,
+  type OrderDraft,
+  type OrderDraftUpdate,
+  type OrderIdRequest,
+  type OrderSummary,
+  type UserHistoryPagesArgs,
+  type UserHistoryRequest,
 } from '../records/order';
 
 function toDate(value: unknown): Date | null {
@@ -53,6 +57,20 @@ export const extendedOrderAPI = apiLegacy.injectEndpoints({
   endpoints: (build) => ({
     getUserHistory: build.query<OrderSummary[], UserHistoryRequest>({
       query: ({ page }) => ({ url: `api/order/history/V2/${segment(page)}` }),
+    }),
+    /**
+     * The history page by page; each `timestamp` is a history of its own. Entries that are no
+     * records are left out of a page but still count in its size.
+     */
+    getUserHistoryPages: build.infiniteQuery<HistoryPage, UserHistoryPagesArgs, number>({
+      infiniteQueryOptions: {
+        initialPageParam: 0,
+        getNextPageParam: pageNumberAfter(HISTORY_PAGE_SIZE),
+        // A refresh is a new history, never a fetch of the pages held.
+        refetchCachedPages: false,
+      },
+      query: ({ pageParam }) => ({ url: `api/order/history/V2/${segment(pageParam)}` }),
+      transformResponse: (answer: unknown) => toReceivedPage<OrderSummary>(answer, isRecord),
     }),
     getOrderDetails: build.query<OrderDetailsResponse, OrderIdRequest>({
       query: ({ orderId }) => ({ url: `api/order/V2/details/${segment(orderId)}` }),
@@ -105,6 +123,7 @@ export const extendedOrderAPI = apiLegacy.injectEndpoints({
 
 export const {
   useGetUserHistoryQuery,
+  useGetUserHistoryPagesInfiniteQuery,
   useGetOrderDetailsQuery,
   useGetCheckoutUrlQuery,
   useCreateDraftCartMutation,

@@ -1,7 +1,8 @@
 import { apiLegacy } from '../api-legacy';
 import { segment } from '../base-query';
 import { brusselsNowWithoutOffset } from '../brussels-time';
-import type { FeedPost } from '../records/feed';
+import { skipCountAfter, toReceivedPage } from '../paging';
+import { FEED_PAGE_SIZE, type FeedPage, type FeedPost } from '../records/feed';
 import type {
   MediaUploadResponse,
   NewPostRequest,
@@ -9,6 +10,7 @@ import type {
   ShopBrief,
   ShopDetailsRecord,
   ShopDetailsRequest,
+  ShopFeedPagesArgs,
   ShopFeedRequest,
   ShopMenuRequest,
   ShopMenuResponse,
@@ -84,6 +86,21 @@ export const extendedShopAPI = apiLegacy.injectEndpoints({
         body: { shopId, skipCount },
       }),
     }),
+    /** A shop's feed page by page; each `timestamp` is a list of its own. */
+    getShopFeedPages: build.infiniteQuery<FeedPage, ShopFeedPagesArgs, number>({
+      infiniteQueryOptions: {
+        initialPageParam: 0,
+        getNextPageParam: skipCountAfter(FEED_PAGE_SIZE),
+        // A refresh is a new list, never a fetch of the pages held.
+        refetchCachedPages: false,
+      },
+      query: ({ queryArg: { shopId }, pageParam }) => ({
+        url: 'api/posts/v2/shop-feed',
+        method: 'POST',
+        body: { shopId, skipCount: pageParam },
+      }),
+      transformResponse: (answer: unknown) => toReceivedPage<FeedPost>(answer),
+    }),
     createShopPost: build.mutation<unknown, NewPostRequest>({
       query: (body) => ({ url: '/api/posts', method: 'POST', body }),
     }),
@@ -127,6 +144,7 @@ export const {
   useGetAboutQuery,
   useGetMyShopQuery,
   useGetShopFeedQuery,
+  useGetShopFeedPagesInfiniteQuery,
   useCreateShopPostMutation,
   useCreateMediaMutation,
   useEditShopPostMutation,

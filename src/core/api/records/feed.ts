@@ -1,5 +1,7 @@
 /** Records of the news feed and of a shop's feed. */
 
+import type { ReceivedPage } from '../paging';
+
 export interface FeedPost {
   id: number;
   /** The shop that published it. */
@@ -31,6 +33,17 @@ export interface NewsFeedRequest {
 export interface NewsFeedArgs extends NewsFeedRequest {
   timestamp?: number;
 }
+
+/** Argument of `getNewsFeedPages`: the page's `skipCount` is its page parameter. */
+export interface NewsFeedPagesArgs {
+  latitude: number;
+  longitude: number;
+  /** Not sent: a new value starts a new list from the first page. */
+  timestamp: number;
+}
+
+/** A page of a feed as the paged feeds keep it. */
+export type FeedPage = ReceivedPage<FeedPost>;
 
 export interface LikePostRequest {
   postId: number;

@@ -1,4 +1,5 @@
 /** Records of the order road: drafts, intervals, payment, history and details. Amounts in cents. */
+import type { ReceivedPage } from '../paging';
 import type { OrderMode } from './shops';
 
 export enum OrderStatus {
@@ -42,6 +43,15 @@ export interface UserHistoryRequest {
   page: number;
   timestamp?: number;
 }
+
+/** Argument of `getUserHistoryPages`: the page number is its page parameter. */
+export interface UserHistoryPagesArgs {
+  /** Not sent: a new value starts a new history from page 0. */
+  timestamp: number;
+}
+
+/** A page of the history as the paged history keeps it: its entries that are records. */
+export type HistoryPage = ReceivedPage<OrderSummary>;
 
 export interface OrderDetailsItemOption {
   name: string;

@@ -336,3 +336,10 @@ export interface ShopFeedRequest {
   skipCount: number;
   timestamp?: number;
 }
+
+/** Argument of `getShopFeedPages`: the page's `skipCount` is its page parameter. */
+export interface ShopFeedPagesArgs {
+  shopId: number;
+  /** Not sent: a new value starts a new list from the first page. */
+  timestamp: number;
+}
