@@ -7,7 +7,7 @@ import type { FeedPost } from '@/core/api/records/feed';
 import { BOTTOM_TAB_BAR_HEIGHT, HEADER_PADDING, useTheme } from '@/core/theme';
 import { BottomBar, Header } from '@/ui';
 
-import { FeedPlaceholders, FeedSeparator } from './feed-list';
+import { FeedPlaceholders, FeedSeparator } from './FeedListParts';
 import { PostCard } from './PostCard';
 import { useNewsFeed } from './use-news-feed';
 

@@ -20,7 +20,7 @@ import { ThemedText } from '@/ui/ThemedText';
 import { useRouteShopId } from '../current-shop/route-shop-id';
 import { ConfirmationBody } from './ConfirmationBody';
 import { FeedActionButtons } from './FeedActionButtons';
-import { FeedPlaceholders, FeedSeparator } from './feed-list';
+import { FeedPlaceholders, FeedSeparator } from './FeedListParts';
 import { PostCard, PostCardSkeleton } from './PostCard';
 import { isLongText } from './post-rules';
 import { ShowMoreText } from './ShowMoreText';
