@@ -10,11 +10,10 @@ import { useFollowToggle } from '@/domain/shops';
  * another shop.
  */
 export function useToggleFavorite(shop: Pick<ShopSummary, 'id' | 'isFavorite'>) {
-  const { isFavorite, toggleFavorite, setIsFavorite } = useFollowToggle({
+  return useFollowToggle({
     shopId: shop.id,
     record: shop,
     takeRecord: 'changed',
     takeRecordOnFocus: true,
   });
-  return { isFavorite, toggleFavorite, setIsFavorite };
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   useAddShopToFavoritesMutation,
@@ -117,20 +117,8 @@ export function useFollowToggle(options: FollowToggleOptions) {
     });
   }, [shopId, holds, recordIsFavorite, addShopToFavorites, removeShopFromFavorites]);
 
-  const setIsFavorite = useCallback(
-    (value: SetStateAction<boolean>) => {
-      setShown((current) => ({
-        shopId,
-        value: typeof value === 'function' ? value(current.value) : value,
-      }));
-    },
-    [shopId],
-  );
-
   return {
     isFavorite: shown.shopId === shopId ? shown.value : Boolean(recordIsFavorite),
     toggleFavorite,
-    setIsFavorite,
-    isBusy: hold.phase !== 'idle',
   };
 }

@@ -11,11 +11,10 @@ import { useShop } from './use-shop';
 export function useToggleFavorite() {
   const shopId = useRouteShopId();
   const { shop, isFetching, startedTimeStamp } = useShop();
-  const { isFavorite, toggleFavorite, isBusy } = useFollowToggle({
+  return useFollowToggle({
     shopId,
     record: shop,
     takeRecord: 'any',
     holdUntilRefetched: { isFetching, startedTimeStamp },
   });
-  return { isFavorite, toggleFavorite, isBusy };
 }
