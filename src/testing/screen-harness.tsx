@@ -18,7 +18,7 @@ import { attachToastPresenter } from '@/core/toast/toaster';
 import { createStandIn, type InProcessOptions } from '../../stand-in/in-process';
 import { standInUrls } from '../../stand-in/ports';
 
-export { settle, turn, until } from './turns';
+export { settle, turn, until, untilSteady } from './turns';
 
 export type { InProcessStandIn } from '../../stand-in/in-process';
 export type { FailureRule, RecordedRequest } from '../../stand-in/server';
