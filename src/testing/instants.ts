@@ -40,3 +40,16 @@ export function testInstants(): Instant[] {
   if (asked) return [asked];
   return [...SET_INSTANTS, { name: 'now', at: Date.now() }];
 }
+
+/** The zone the test process runs in: Brussels, or the other zone of the second Jest project. */
+export const DEVICE_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/**
+ * What a device shows for a rule that reads the device's own zone: `brussels` on a device in
+ * Brussels, `newYork` on one in New York (the zones of the two Jest projects).
+ */
+export function onDevice<T>(brussels: T, newYork: T): T {
+  if (DEVICE_ZONE === 'Europe/Brussels') return brussels;
+  if (DEVICE_ZONE === 'America/New_York') return newYork;
+  throw new Error(`No expectation for a device in ${DEVICE_ZONE}`);
+}
