@@ -611,7 +611,9 @@ describe('the SMS check', () => {
   it('sends the SMS to the international number, checks the code, completes and stores the phone', async () => {
     const store = await cartStore({ confirmed: '' });
     await openSheet(store);
+    // nothing behind the sheet can be pressed while it is open
     expect(screen.getByRole('radio', { name: /En cash/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
     await toCodeStage();
     expect(sms()).toEqual(['+32470123456']);
 
