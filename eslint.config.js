@@ -122,6 +122,10 @@ const FIRST_SCREEN_HEAVY = [
   'geolib',
 ];
 
+// The statement right after an `await settle(…)`.
+const AFTER_SETTLE =
+  "ExpressionStatement[expression.type='AwaitExpression'][expression.argument.callee.name='settle'] + ExpressionStatement";
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -131,6 +135,24 @@ module.exports = defineConfig([
     // Jest module factories load modules with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // A fixed number of turns proves only that nothing more happens: what must come is waited
+    // for (`until`, `waitFor`, `findBy…`), so no check of presence follows `settle()` at once.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          `${AFTER_SETTLE} CallExpression[callee.property.name=/^get(All)?By/]`,
+          `${AFTER_SETTLE} > CallExpression[callee.object.type='CallExpression'][callee.property.name=/^(toBeTruthy|toHaveBeenCalled|toHaveBeenCalledWith)$/]`,
+        ].map((selector) => ({
+          selector,
+          message:
+            'settle() waits a fixed number of turns: wait for what must come with until, waitFor or findBy…, and keep settle() for checks that nothing more happens.',
+        })),
+      ],
+    },
   },
   {
     // The stand-in servers, the scripts and the build steps run in Node, not in the app bundle.

@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { LEGACY, pickRueNeuve, resetStandIn, signInAsClient, visible } from './helpers';
+import { DateTime } from 'luxon';
+
+import {
+  atInstant,
+  LEGACY,
+  pickRueNeuve,
+  resetStandIn,
+  signInAsClient,
+  testInstants,
+  visible,
+} from './helpers';
 
 // Screenshots for a human look: DISCOVERY_SHOTS=/some/dir npx playwright test e2e/discovery.spec.ts
 const SHOTS = process.env.DISCOVERY_SHOTS;
@@ -77,8 +87,34 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('the home list shows the shops around the address with their states', async ({ page }) => {
+/** "Ouvre à 12:30", or "Ouvre demain à 00:30" when the opening is on the next Brussels day. */
+async function opensText(page: Page, start: string) {
+  const zone = 'Europe/Brussels';
+  const opens = DateTime.fromISO(start, { zone });
+  const today = DateTime.fromMillis(await page.evaluate(() => Date.now()), { zone });
+  const time = opens.toFormat('HH:mm');
+  return opens.hasSame(today, 'day') ? `Ouvre à ${time}` : `Ouvre demain à ${time}`;
+}
+
+for (const { name, at } of testInstants()) {
+  test(`the home list shows the shops around the address with their states (${name})`, async ({
+    page,
+    request,
+  }) => {
+    await atInstant(page, request, at);
+    await homeListStates(page);
+  });
+}
+
+async function homeListStates(page: Page) {
+  const answered = page.waitForResponse(
+    (response) =>
+      isSearch(response.request(), (body) => body.latitude !== '0') && response.status() === 200,
+  );
   const search = await signInWithAddress(page);
+  const found = (await (await answered).json()) as {
+    shops: { id: number; nextOpening: { start: string } | null }[];
+  };
   expect(search).toMatchObject({ query: '', orderMode: 'Delivery', filterType: 'Closest' });
   expect(Number(search.latitude)).toBeCloseTo(50.85, 1);
   expect(Number(search.longitude)).toBeCloseTo(4.35, 1);
@@ -104,7 +140,8 @@ test('the home list shows the shops around the address with their states', async
 
   const sushi = await card(page, 4);
   await expect(sushi.getByText('Précommande')).toBeVisible();
-  await expect(sushi.getByText(/^Ouvre (à|demain à) \d\d:\d\d$/)).toBeVisible();
+  const sushiOpens = found.shops.find((shop) => shop.id === 4)!.nextOpening!.start;
+  await expect(sushi.getByText(await opensText(page, sushiOpens), { exact: true })).toBeVisible();
   await shot(sushi, 'card-pre-order');
 
   const grocery = await card(page, 6);
@@ -113,7 +150,7 @@ test('the home list shows the shops around the address with their states', async
 
   // Take-away only: not among the shops that deliver here.
   await expect(page.getByText('Friterie de la Chapelle')).toHaveCount(0);
-});
+}
 
 test('the search narrows the list only after its pause', async ({ page }) => {
   await signInWithAddress(page);

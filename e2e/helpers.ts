@@ -1,17 +1,51 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 
 import { standInUrls } from '../stand-in/ports';
+
+export { testInstants, type Instant } from '../src/testing/instants';
 
 const urls = standInUrls();
 export const LEGACY = urls.legacy;
 export const CURRENT = urls.current;
 export const SERVICES = urls.services;
 
-/** Puts the stand-in servers back to their seeded state. */
-export async function resetStandIn(request: APIRequestContext) {
+/**
+ * Puts the stand-in servers back to their seeded state; with `now` (ms), the seed is laid at
+ * that instant and their clock runs on from there.
+ */
+export async function resetStandIn(request: APIRequestContext, now?: number) {
   for (const base of [LEGACY, CURRENT, SERVICES]) {
-    await request.post(`${base}/__control/reset`).catch(() => undefined);
+    await request
+      .post(`${base}/__control/reset`, now === undefined ? {} : { data: { now } })
+      .catch(() => undefined);
   }
+}
+
+/**
+ * Runs the test at the instant `at` (ms): the stand-in seeded again with its clock set there,
+ * and the page's clock started there (both run on). Call it before the page is first opened.
+ */
+export async function atInstant(page: Page, request: APIRequestContext, at: number) {
+  await resetStandIn(request, at);
+  await page.clock.install({ time: at });
+}
+
+/** A calendar day in Brussels as "YYYY-MM-DD" and written the French long way ("6 janvier 2027"). */
+export interface BrusselsDay {
+  iso: string;
+  long: string;
+}
+
+/** The Brussels calendar day `days` days after the page's own "now" (its clock may be set). */
+export async function brusselsDayFromPage(page: Page, days: number): Promise<BrusselsDay> {
+  const now = await page.evaluate(() => Date.now());
+  // by the calendar, not by 24 hours: a day of the change of time has 23 or 25
+  const day = DateTime.fromMillis(now, { zone: 'Europe/Brussels' }).plus({ days });
+  return {
+    iso: day.toISODate()!,
+    long: day.setLocale('fr-FR').toLocaleString({ day: 'numeric', month: 'long', year: 'numeric' }),
+  };
 }
 
 /** The locator's elements that are drawn (the stack keeps earlier screens in the page). */

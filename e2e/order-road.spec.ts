@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 
 import {
+  atInstant,
   fullyShown,
   guestAtRueNeuve,
   LEGACY,
@@ -8,6 +10,7 @@ import {
   SERVICES,
   shopCard,
   signInAtRueNeuve,
+  testInstants,
 } from './helpers';
 
 // Screenshots for a human look: ORDER_SHOTS=/some/dir npx playwright test e2e/order-road.spec.ts
@@ -204,18 +207,29 @@ async function answerSmsCheck(page: Page) {
   await card.getByRole('button', { name: 'Valider' }).click();
 }
 
-test('the customer takes away a burger paid in full by a voucher, at a shop that takes no cash', async ({
-  page,
-  request,
-}) => {
+for (const { name, at } of testInstants()) {
+  test(`the customer takes away a burger paid in full by a voucher, at a shop that takes no cash (${name})`, async ({
+    page,
+    request,
+  }) => {
+    await atInstant(page, request, at);
+    await burgerPaidByVoucher(page, request);
+  });
+}
+
+async function burgerPaidByVoucher(page: Page, request: APIRequestContext) {
   await signInAtRueNeuve(page);
   await visible(page.getByText('À emporter', { exact: true })).click();
   await (await shopCard(page, 3)).click();
   await addFromShopPage(page, 3, 'Chicken crispy');
   const total = visible(page.getByTestId('cart-total'));
-  // 12,50 €, or 10,00 € on its promotion days, and the 0,80 € packaging of a take-away order
+  // 12,50 €, or 10,00 € on its promotion days (Thursday and Friday in Brussels), and the
+  // 0,80 € packaging of a take-away order
+  const now = DateTime.fromMillis(await page.evaluate(() => Date.now()), {
+    zone: 'Europe/Brussels',
+  });
   await expect(visible(page.getByTestId('cart-packaging-fee'))).toHaveText('0,80€');
-  await expect(total).toHaveText(/^(13,30|10,80)€$/);
+  await expect(total).toHaveText([4, 5].includes(now.weekday) ? '10,80€' : '13,30€');
 
   // The wallet's 15 € voucher (from 10 € of order) covers the whole order.
   await visible(page.getByTestId('add-voucher-card')).click();
@@ -255,7 +269,7 @@ test('the customer takes away a burger paid in full by a voucher, at a shop that
   await navigateInApp(page, '/shops/3');
   await expect(visible(page.getByLabel('Chicken crispy', { exact: true })).first()).toBeVisible();
   await expect(visible(page.getByTestId('cart-popup'))).toHaveCount(0);
-});
+}
 
 /** An amount as the app writes it ("11,00€") in cents. */
 const cents = (text: string | null) =>

@@ -1,6 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { LEGACY, resetStandIn, shopCard, signIn, visible } from './helpers';
+import {
+  atInstant,
+  brusselsDayFromPage,
+  LEGACY,
+  resetStandIn,
+  shopCard,
+  signIn,
+  testInstants,
+  visible,
+} from './helpers';
 
 // Screenshots for a human look: SHOP_MENU_SHOTS=/some/dir npx playwright test e2e/shop-menu.spec.ts
 const SHOTS = process.env.SHOP_MENU_SHOTS;
@@ -63,23 +72,6 @@ async function restsAt(locator: Locator, top: number) {
     .toBeCloseTo(top, -0.5);
 }
 
-/** A Brussels calendar day as "YYYY-MM-DD" and as the picker and the row write it. */
-function brusselsDay(date: Date) {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Europe/Brussels',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(date);
-  const long = new Intl.DateTimeFormat('fr-FR', {
-    timeZone: 'Europe/Brussels',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  }).format(date);
-  return { iso: parts, long };
-}
-
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
@@ -109,31 +101,37 @@ test('at Bella Napoli a chip brings its section under the sticky chip bar', asyn
   await restsAt(section(page, 'Pizzas'), 100);
 });
 
-test('"Un autre jour": the picked day shows on the row and the next intervals start that day', async ({
-  page,
-}) => {
-  await signInAt(page, 'client@example.com', 'Client123!', RUE_NEUVE);
-  const profile = await openShop(page, 1, 'Pizzeria Bella Napoli');
-  await profile.getByRole('radio', { name: 'Un autre jour' }).click();
-  const picker = visible(page.getByTestId('date-picker'));
-  await expect(picker).toBeVisible();
-  await shot(page, 'bella-napoli-day-picker');
+for (const { name, at } of testInstants()) {
+  test(`"Un autre jour": the picked day shows on the row and the next intervals start that day (${name})`, async ({
+    page,
+    request,
+  }) => {
+    await atInstant(page, request, at);
+    await signInAt(page, 'client@example.com', 'Client123!', RUE_NEUVE);
+    const profile = await openShop(page, 1, 'Pizzeria Bella Napoli');
+    await profile.getByRole('radio', { name: 'Un autre jour' }).click();
+    const picker = visible(page.getByTestId('date-picker'));
+    await expect(picker).toBeVisible();
+    await shot(page, 'bella-napoli-day-picker');
 
-  const tomorrow = brusselsDay(new Date(Date.now() + 24 * 3600 * 1000));
-  const intervals = page.waitForRequest(
-    (request) =>
-      request.url().startsWith(LEGACY) &&
-      request.url().endsWith('/api/order/v2/delivery-intervals') &&
-      String(request.postDataJSON()?.fromDateTime).startsWith(tomorrow.iso),
-  );
-  await picker.getByRole('button', { name: tomorrow.long }).click();
-  await picker.getByText('Valider', { exact: true }).click();
-  await expect(page.getByTestId('date-picker')).toHaveCount(0);
-  await expect(profile.getByRole('radio', { name: tomorrow.long })).toBeChecked();
-  expect((await intervals).postDataJSON().fromDateTime).toMatch(
-    new RegExp(`^${tomorrow.iso}T00:00:00(\\.000)?\\+0[12]:00$`),
-  );
-});
+    // the first day offered, on the month the picker opens on ("6 janvier 2027" alone, not
+    // "16 janvier 2027" too)
+    const tomorrow = await brusselsDayFromPage(page, 1);
+    const intervals = page.waitForRequest(
+      (sent) =>
+        sent.url().startsWith(LEGACY) &&
+        sent.url().endsWith('/api/order/v2/delivery-intervals') &&
+        String(sent.postDataJSON()?.fromDateTime).startsWith(tomorrow.iso),
+    );
+    await picker.getByRole('button', { name: tomorrow.long, exact: true }).click();
+    await picker.getByText('Valider', { exact: true }).click();
+    await expect(page.getByTestId('date-picker')).toHaveCount(0);
+    await expect(profile.getByRole('radio', { name: tomorrow.long, exact: true })).toBeChecked();
+    expect((await intervals).postDataJSON().fromDateTime).toMatch(
+      new RegExp(`^${tomorrow.iso}T00:00:00(\\.000)?\\+0[12]:00$`),
+    );
+  });
+}
 
 test('"Réserver une table" opens the booking page of the shop', async ({ page, context }) => {
   await context.route(/^https:\/\/bella-napoli\.localhost\//, (route) =>

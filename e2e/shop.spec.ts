@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, shopCard, signInAtRueNeuve, visible } from './helpers';
+import {
+  atInstant,
+  resetStandIn,
+  shopCard,
+  signInAtRueNeuve,
+  testInstants,
+  visible,
+} from './helpers';
 
 async function openShop(page: Page, id: number, name: string) {
   await (await shopCard(page, id)).getByText(name, { exact: true }).click();
@@ -25,20 +32,25 @@ test('a deactivated shop says so, and "Retour" goes back to the list', async ({ 
   await expect(page.getByText("Ce commerce n'est pas disponible")).toHaveCount(0);
 });
 
-test('the shop that opens tomorrow shows its closed sheet with the opening time', async ({
-  page,
-}) => {
-  await signInAtRueNeuve(page);
-  // Take-away only: listed in take-away mode.
-  await visible(page.getByText(/^à emporter$/i)).click();
-  await openShop(page, 5, 'Friterie de la Chapelle');
-  const sheet = visible(page.getByTestId('shop-closed'));
-  await expect(sheet.getByText('Cet établissement est actuellement fermé')).toBeVisible();
-  await expect(sheet.getByText('Ouvre demain à 11:00')).toBeVisible();
-  await sheet.getByText("Voir l'établissement").click();
-  await expect(page.getByTestId('shop-closed')).toHaveCount(0);
-  await expect(visible(page.getByTestId('shop-profile'))).toBeVisible();
-});
+for (const { name, at } of testInstants()) {
+  test(`the shop that opens tomorrow shows its closed sheet with the opening time (${name})`, async ({
+    page,
+    request,
+  }) => {
+    await atInstant(page, request, at);
+    await signInAtRueNeuve(page);
+    // Take-away only: listed in take-away mode.
+    await visible(page.getByText(/^à emporter$/i)).click();
+    await openShop(page, 5, 'Friterie de la Chapelle');
+    const sheet = visible(page.getByTestId('shop-closed'));
+    await expect(sheet.getByText('Cet établissement est actuellement fermé')).toBeVisible();
+    // 11:00 on the next Brussels day, whatever the hour now
+    await expect(sheet.getByText('Ouvre demain à 11:00', { exact: true })).toBeVisible();
+    await sheet.getByText("Voir l'établissement").click();
+    await expect(page.getByTestId('shop-closed')).toHaveCount(0);
+    await expect(visible(page.getByTestId('shop-profile'))).toBeVisible();
+  });
+}
 
 test('the options sheet leads to the contact page; the information page shows hours, phone and map', async ({
   page,

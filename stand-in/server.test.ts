@@ -236,6 +236,40 @@ describe('control interface', () => {
   });
 });
 
+describe('the clock a reset sets', () => {
+  const closedOpens = async () => {
+    const { legacy } = await client();
+    const details = await call('legacy', 'POST', '/api/shop/v2/details', {
+      token: legacy,
+      body: { shopId: SEEDED_SHOPS.closedTakeawayOnly, latitude: '50.852', longitude: '4.356' },
+    });
+    return details.json.nextOpening.start as string;
+  };
+  const reset = (body?: unknown) =>
+    jsonRequest(`${standIn.urls.legacy}/__control/reset`, 'POST', body);
+
+  it('runs from the instant given, for the seed and every answer, until a reset without one', async () => {
+    // 23:30 in Brussels on 31 December: "tomorrow at 11:00" is in the next year.
+    const answer = await reset({ now: '2027-12-31T23:30:00+01:00' });
+    expect(answer.status).toBe(200);
+    expect(Date.parse(answer.json.now)).toBeGreaterThanOrEqual(Date.parse('2027-12-31T22:30:00Z'));
+    expect(await closedOpens()).toBe('2028-01-01T10:00:00.000Z');
+    const orders = standIn.state.orders.map((order) => Date.parse(order.createdOn));
+    expect(Math.max(...orders)).toBeLessThanOrEqual(Date.parse('2027-12-31T22:30:00Z'));
+
+    await reset();
+    // The clock the stand-in was started with: 10 June 2025, 08:17 UTC.
+    expect(await closedOpens()).toBe('2025-06-11T09:00:00.000Z');
+  });
+
+  it('refuses what is not an instant and keeps its clock', async () => {
+    await reset({ now: '2027-03-28T01:30:00+01:00' });
+    const refused = await reset({ now: 'demain' });
+    expect(refused.status).toBe(400);
+    expect(await closedOpens()).toBe('2027-03-29T09:00:00.000Z');
+  });
+});
+
 describe('seeded shops', () => {
   it('shows each documented state at any time of day', async () => {
     for (const hour of [0, 7.5, 12, 18.25, 23.9]) {

@@ -75,13 +75,28 @@ export interface StandInOptions {
   passwordCost?: number;
 }
 
+export interface ResetOptions {
+  now?: number | string;
+}
+
+/** The instant a reset's `now` names, or an error for anything else. */
+function instantOf(value: number | string): number {
+  const at = typeof value === 'number' ? value : Date.parse(value);
+  if (!Number.isFinite(at)) throw new Error(`Not an instant: ${String(value)}`);
+  return at;
+}
+
 export interface StandIn {
   urls: Urls;
   /** The live state; replaced by reset(). */
   readonly state: State;
   close(): Promise<void>;
-  /** Seeds the state again and forgets failures and recorded requests. */
-  reset(): void;
+  /**
+   * Seeds the state again and forgets failures and recorded requests. With `now` (an instant,
+   * as ms or an ISO text with its offset) the clock is set to it and runs on from there; without
+   * it the clock is the one the stand-in was started with again.
+   */
+  reset(options?: ResetOptions): void;
   fail(server: ServerName, rule: FailureRule): void;
   clearFailures(): void;
   /** Recorded requests, oldest first, of one server or of all. */
@@ -151,7 +166,10 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 }
 
 export function createStandInCore(urls: Urls, options: StandInOptions = {}): StandInCore {
-  const now = options.now ?? (() => Date.now());
+  const clock = options.now ?? (() => Date.now());
+  // Moved by a reset that sets the clock: the stand-in's time runs on from the instant given.
+  let shift = 0;
+  const now = () => clock() + shift;
   const control = options.control !== false;
   const cost = options.passwordCost ?? passwordCost(process.env.STAND_IN_PASSWORD_COST);
   const seed = () => createState(`${urls.services}/pictures`, now(), cost);
@@ -182,7 +200,8 @@ export function createStandInCore(urls: Urls, options: StandInOptions = {}): Sta
     get state() {
       return state;
     },
-    reset: () => {
+    reset: (resetOptions = {}) => {
+      shift = resetOptions.now === undefined ? 0 : instantOf(resetOptions.now) - clock();
       state = seed();
       failures = [];
       recorded = [];
@@ -212,8 +231,13 @@ export function createStandInCore(urls: Urls, options: StandInOptions = {}): Sta
   function controlAnswer(name: ServerName, req: Request): Answer {
     const action = req.path.slice('/__control'.length).toLowerCase();
     if (req.method === 'POST' && action === '/reset') {
-      core.reset();
-      return { status: 200, json: { reset: true } };
+      const { now: at } = (req.body ?? {}) as ResetOptions;
+      try {
+        core.reset({ now: at === null ? undefined : at });
+      } catch (error) {
+        throw new HttpError(400, 'invalid_request', (error as Error).message);
+      }
+      return { status: 200, json: { reset: true, now: new Date(now()).toISOString() } };
     }
     if (req.method === 'POST' && action === '/fail') {
       const rule = req.body as FailureRule;

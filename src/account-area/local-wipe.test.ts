@@ -9,6 +9,8 @@ import { setFilter } from '@/core/store/filters';
 import { setAcceptEmailPromo } from '@/core/store/notifications';
 import { initialUserState, slice as user, type ServerUserRecord } from '@/core/store/user';
 
+import { settle, until } from '@/testing/turns';
+
 import { wipeLocalData } from './local-wipe';
 
 const EVERY_KEY: Record<string, string> = {
@@ -27,11 +29,6 @@ const EVERY_KEY: Record<string, string> = {
   acceptEmailPromo: 'false',
   acceptEmailOthers: 'false',
   acceptNotificationOthers: 'false',
-};
-
-/** Lets the storage requests that nobody waits for reach the device store. */
-const drain = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
 function signedInStore(): AppStore {
@@ -82,13 +79,16 @@ beforeEach(() => {
 describe('local wipe', () => {
   it('leaves only the three flags, set to "true", and the time of the last notified post', async () => {
     wipeLocalData(signedInStore().dispatch);
-    await drain();
-    expect(Object.fromEntries(device.values)).toEqual({
+    // the storage requests nobody waits for reach the device store, and nothing after them
+    const left = {
       acceptEmailPromo: 'true',
       acceptEmailOthers: 'true',
       acceptNotificationOthers: 'true',
       lastNotificationDate: EVERY_KEY.lastNotificationDate,
-    });
+    };
+    await until(() => expect(Object.fromEntries(device.values)).toEqual(left));
+    await settle();
+    expect(Object.fromEntries(device.values)).toEqual(left);
     // The credentials go first, ahead of the sign-in screen's read.
     expect(device.calls[0]).toEqual({ op: 'delete', key: 'email' });
   });
@@ -118,9 +118,8 @@ describe('local wipe', () => {
   it('still deletes "password" when deleting "email" fails', async () => {
     device.failNext('delete', 'email');
     wipeLocalData(signedInStore().dispatch);
-    await drain();
+    await until(() => expect(device.values.has('password')).toBe(false));
     expect(device.values.get('email')).toBe(EVERY_KEY.email);
-    expect(device.values.has('password')).toBe(false);
   });
 
   it('wipes the store all the same when storage and the push service fail', async () => {
@@ -129,7 +128,7 @@ describe('local wipe', () => {
     memoryPush.failNext.logout = new Error('push down');
     const store = signedInStore();
     expect(() => wipeLocalData(store.dispatch)).not.toThrow();
-    await drain();
+    await settle();
     expect(store.getState().authentication.isAuthenticated).toBe(false);
     expect(store.getState().user).toEqual(initialUserState);
   });

@@ -44,6 +44,8 @@ describe('automatic sign-in with stored credentials', () => {
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
 
     await waitFor(() => expect(store.getState().authentication.isAuthenticated).toBe(true));
+    const saves = () => memorySecureStore.calls.filter((c) => c.op === 'set');
+    await waitFor(() => expect(saves()).toHaveLength(2));
     await settle();
     expect(paths()).toEqual(['current POST /api/sign-in', 'current POST /api/sign-in-with-token']);
     expect(standIn.requests()[0].body).toEqual({ email: client.email, password: client.password });
@@ -51,8 +53,7 @@ describe('automatic sign-in with stored credentials', () => {
     expect(store.getState().authentication.legacyAccessToken).toEqual(expect.any(String));
     expect(logReporter.lines).toEqual(['User login.']);
     expect(analyticsClient.events).toEqual([{ event: 'login', params: { method: 'email' } }]);
-    const saves = memorySecureStore.calls.filter((c) => c.op === 'set');
-    expect(saves).toEqual([
+    expect(saves()).toEqual([
       { op: 'set', key: 'email', value: client.email },
       { op: 'set', key: 'password', value: client.password },
     ]);
@@ -131,7 +132,6 @@ describe('a store that tells at once what it holds', () => {
     expect(screen.queryByLabelText('Adresse email')).toBeNull();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     await waitFor(() => expect(store.getState().authentication.isAuthenticated).toBe(true));
-    await settle();
   });
 });
 
@@ -141,11 +141,10 @@ describe('the form', () => {
     await waitFor(() => expect(screen.getByText('Connexion')).toBeTruthy());
     fireEvent.changeText(emailField(), client.email);
     fireEvent.changeText(passwordField(), client.password);
-    await settle();
+    await waitFor(() => expect(submitButton()).toBeEnabled());
     fireEvent.press(submitButton());
     await waitFor(() => expect(store.getState().authentication.isAuthenticated).toBe(true));
-    await settle();
-    expect(memorySecureStore.values.get('email')).toBe(client.email);
+    await waitFor(() => expect(memorySecureStore.values.get('email')).toBe(client.email));
   });
 
   it('keeps an e-mail without an at sign from being sent, by the button or the send key', async () => {
@@ -154,8 +153,7 @@ describe('the form', () => {
     fireEvent.changeText(emailField(), 'client.example.com');
     fireEvent.changeText(passwordField(), 'whatever');
     fireEvent(emailField(), 'blur', { target: {} });
-    await settle();
-    expect(screen.getByText('Veuillez saisir une adresse email valide')).toBeTruthy();
+    expect(await screen.findByText('Veuillez saisir une adresse email valide')).toBeTruthy();
     expect(submitButton().props.accessibilityState.disabled).toBe(true);
     fireEvent(passwordField(), 'submitEditing');
     await settle();
@@ -168,8 +166,7 @@ describe('the form', () => {
     expect(screen.queryByText("L'adresse email est requise")).toBeNull();
     fireEvent(emailField(), 'blur', { target: {} });
     fireEvent(passwordField(), 'blur', { target: {} });
-    await settle();
-    expect(screen.getByText("L'adresse email est requise")).toBeTruthy();
+    expect(await screen.findByText("L'adresse email est requise")).toBeTruthy();
     expect(screen.getByText('Le mot de passe est requis')).toBeTruthy();
   });
 
@@ -177,8 +174,9 @@ describe('the form', () => {
     renderAuthScreens('/auth/login');
     await waitFor(() => expect(screen.getByText('Connexion')).toBeTruthy());
     fireEvent.press(screen.getByText('Mot de passe oublié ?'));
-    await settle();
-    expect(inAppBrowser.opened).toEqual([`${standIn.urls.legacy}/account/forgotpassword`]);
+    await waitFor(() =>
+      expect(inAppBrowser.opened).toEqual([`${standIn.urls.legacy}/account/forgotpassword`]),
+    );
   });
 });
 
@@ -221,7 +219,7 @@ describe('guest account', () => {
     await openGuestSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
     await waitFor(() => expect(store.getState().authentication.isAuthenticated).toBe(true));
-    await settle();
+    await waitFor(() => expect(memorySecureStore.values.has('password')).toBe(true));
 
     const [guest, signIn] = standIn.requests();
     expect(`${guest.server} ${guest.path}`).toBe('legacy /api/account/guestregister');

@@ -28,7 +28,7 @@ async function fill(email: string, password: string) {
   await waitFor(() => expect(emailField()).toBeTruthy());
   fireEvent.changeText(emailField(), email);
   fireEvent.changeText(passwordField(), password);
-  await settle();
+  await waitFor(() => expect(passwordField().props.value).toBe(password));
 }
 
 describe('sign-up', () => {
@@ -37,7 +37,7 @@ describe('sign-up', () => {
     await fill('nouveau@example.com', 'secret1');
     fireEvent.press(submitButton());
     await waitFor(() => expect(store.getState().authentication.isAuthenticated).toBe(true));
-    await settle();
+    await waitFor(() => expect(memorySecureStore.values.get('email')).toBe('nouveau@example.com'));
 
     const [create, signIn] = standIn.requests();
     expect(`${create.server} ${create.method} ${create.path}`).toBe(
@@ -52,7 +52,6 @@ describe('sign-up', () => {
     expect(signIn.body).toEqual({ email: 'nouveau@example.com', password: 'secret1' });
     expect(analyticsClient.events.map((e) => e.event)).toEqual(['sign_up', 'login']);
     expect(analyticsClient.events[0].params).toEqual({ method: 'email' });
-    expect(memorySecureStore.values.get('email')).toBe('nouveau@example.com');
   });
 
   it('asks for the account once when the send key is pressed again while it is created', async () => {
@@ -75,7 +74,8 @@ describe('sign-up', () => {
     await waitFor(() => expect(screen.getByTestId('primary-button-loading')).toBeTruthy());
     fireEvent(passwordField(), 'submitEditing');
     await settle();
-    expect(screen.getByTestId('primary-button-loading')).toBeTruthy();
+    // still busy
+    expect(screen.queryByTestId('primary-button-loading')).not.toBeNull();
     expect(standIn.requests().filter((r) => r.path === '/api/account/create')).toHaveLength(1);
   });
 
@@ -98,10 +98,12 @@ describe('sign-up', () => {
     const { store, toasts } = renderAuthScreens('/auth/register');
     await fill(email, 'secret1');
     fireEvent.press(submitButton());
-    await waitFor(() => expect(toasts).toEqual([toast]));
+    await waitFor(() => {
+      expect(toasts).toEqual([toast]);
+      expect(submitButton().props.accessibilityState.busy).toBe(false);
+    });
     await settle();
     expect(emailField().props.value).toBe(email);
-    expect(submitButton().props.accessibilityState.busy).toBe(false);
     expect(memorySecureStore.values.has('email')).toBe(false);
     expect(standIn.requests().map((r) => r.path)).toEqual(['/api/account/create']);
     expect(store.getState().authentication.isAuthenticated).toBe(false);
@@ -122,16 +124,16 @@ describe('sign-up', () => {
     renderAuthScreens('/auth/register');
     await fill('nouveau@example.com', 'abcde');
     fireEvent(passwordField(), 'blur', { target: {} });
-    await settle();
-    expect(screen.getByText('Le mot de passe doit comporter au moins 6 caractères')).toBeTruthy();
+    expect(
+      await screen.findByText('Le mot de passe doit comporter au moins 6 caractères'),
+    ).toBeTruthy();
     expect(submitButton().props.accessibilityState.disabled).toBe(true);
     fireEvent(passwordField(), 'submitEditing');
     await settle();
     expect(standIn.requests()).toEqual([]);
 
     fireEvent.changeText(passwordField(), 'abcdef');
-    await settle();
+    await waitFor(() => expect(submitButton().props.accessibilityState.disabled).toBe(false));
     expect(screen.queryByText('Le mot de passe doit comporter au moins 6 caractères')).toBeNull();
-    expect(submitButton().props.accessibilityState.disabled).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 // What screen tests share: the stand-in servers in this process (reached through their own
 // fetch, no socket), a fresh store per render, the given routes drawn with the store and a
 // phone-sized safe area, and the toasts the screens asked for.
-import { act } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
@@ -19,15 +18,14 @@ import { attachToastPresenter } from '@/core/toast/toaster';
 import { createStandIn, type InProcessOptions } from '../../stand-in/in-process';
 import { standInUrls } from '../../stand-in/ports';
 
+export { settle, turn, until, untilSteady } from './turns';
+
 export type { InProcessStandIn } from '../../stand-in/in-process';
 export type { FailureRule, RecordedRequest } from '../../stand-in/server';
 export { SEEDED_ACCOUNTS } from '../../stand-in/seed';
 
 /** Cheap enough that sign-in and sign-up take no time on a loaded machine. */
 const TEST_PASSWORD_COST = 16;
-
-// Kept before any test turns fake timers on.
-const realSetImmediate = setImmediate;
 
 const PHONE = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -188,39 +186,4 @@ export function gate<T = void>() {
   });
   const open = (value?: T) => resolve(value as T);
   return { promise, open };
-}
-
-const fakeClockIsOn = () => 'clock' in setTimeout;
-
-/**
- * One real turn of the event loop (where the stand-in's answers come in), with the fake clock
- * moved a little when a test keeps fake timers on.
- */
-export async function turn() {
-  await act(async () => {
-    if (fakeClockIsOn()) jest.advanceTimersByTime(10);
-    await new Promise((resolve) => realSetImmediate(resolve));
-  });
-}
-
-/** Lets pending requests, storage steps and renders run: for checking that nothing more happens. */
-export async function settle(rounds = 10) {
-  for (let i = 0; i < rounds; i += 1) await turn();
-}
-
-/**
- * Turns until `check` passes and returns what it returned, or fails with its last failure.
- * Unlike `waitFor`, it counts real turns, not time: for tests that keep the fake clock on.
- */
-export async function until<T>(check: () => T, turns = 500): Promise<T> {
-  let failure: unknown;
-  for (let i = 0; i < turns; i += 1) {
-    try {
-      return check();
-    } catch (error) {
-      failure = error;
-    }
-    await turn();
-  }
-  throw failure;
 }

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Formik } from 'formik';
 import * as yup from 'yup';
 
 import '@/core/i18n';
+
+import { settle } from '@/testing/turns';
 
 import { PasswordInput, TextField } from './index';
 
@@ -84,7 +86,8 @@ describe('PasswordInput', () => {
     fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret1');
     await screen.findByDisplayValue('secret1');
     fireEvent(screen.getByLabelText('Mot de passe'), 'submitEditing');
-    await new Promise((resolve) => setImmediate(resolve));
+    if (submits) await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    await settle();
     expect(onSubmit).toHaveBeenCalledTimes(submits ? 1 : 0);
   });
 });

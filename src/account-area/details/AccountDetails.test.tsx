@@ -49,12 +49,19 @@ async function openDetails(account: { email: string; password: string }, firstna
   return store;
 }
 
+/** Waits until the typed values have reached the form: "Enregistrer" can be pressed. */
+const saveReady = () =>
+  until(() => expect(screen.getByRole('button', { name: 'Enregistrer' })).toBeEnabled());
+/** Waits until the dialog's password field holds what was typed. */
+const passwordTyped = (password: string) =>
+  until(() => expect(screen.getByLabelText('Mot de passe').props.value).toBe(password));
+
 describe('account details', () => {
   it('saves trimmed names and keeps the confirmed phone and the guest e-mail', async () => {
     const store = await openDetails(guest);
     fireEvent.changeText(screen.getByLabelText('Prénom'), '  Eva ');
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '612345678');
-    await settle();
+    await saveReady();
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await until(() => expect(toasts).toEqual(['Vos informations ont bien été mises à jour']));
 
@@ -80,7 +87,7 @@ describe('account details', () => {
     async (_, stored, typed, shown, canSave) => {
       await openDetails(client, stored);
       fireEvent.changeText(screen.getByLabelText('Prénom'), typed);
-      await settle();
+      await saveReady();
       fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
       await until(() => expect(toasts).toEqual(['Vos informations ont bien été mises à jour']));
       await until(() => expect(screen.getByLabelText('Prénom').props.value).toBe(shown));
@@ -93,7 +100,7 @@ describe('account details', () => {
     const store = await openDetails(client);
     device.failNext('set', 'firstname');
     fireEvent.changeText(screen.getByLabelText('Prénom'), 'Eva');
-    await settle();
+    await saveReady();
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
     await settle();
     expect(toasts).toEqual([]);
@@ -125,7 +132,7 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByText('Supprimer mon compte'));
     await until(() => screen.getByText('Toutes vos données seront supprimées définitivement.'));
     fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
-    await settle();
+    await passwordTyped(password);
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
   }
 
@@ -162,7 +169,7 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByText('Supprimer mon compte'));
     await until(() => screen.getByLabelText('Mot de passe'));
     fireEvent.changeText(screen.getByLabelText('Mot de passe'), client.password);
-    await settle();
+    await passwordTyped(client.password);
     // The send key keeps the dialog open while the request runs; "Confirmer" then too.
     fireEvent(screen.getByLabelText('Mot de passe'), 'submitEditing');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));

@@ -70,7 +70,10 @@ async function guestOnAccountTab(options: { push?: boolean } = {}) {
 async function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Adresse email'), email);
   fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
-  await settle();
+  // the form checks what was typed on its own time: wait until it lets the form be sent
+  await until(() =>
+    expect(screen.getByRole('button', { name: /^(Se connecter|S'inscrire)$/ })).toBeEnabled(),
+  );
 }
 
 const paths = () => standIn.requests().map((r) => `${r.server} ${r.path}`);

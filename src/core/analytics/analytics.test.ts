@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { centsOf } from '@/core/money';
 import { config } from '@/core/config';
 import { logger } from '@/core/logger';
@@ -81,13 +83,14 @@ describe('firebaseAnalytics', () => {
       await expect(firebaseAnalytics.logLogin({ method: 'email' })).resolves.toBeUndefined();
       // Called the way screens call it: without waiting, without catching.
       void firebaseAnalytics.logPurchase({ ...items, shipping: 0, transaction_id: '1' });
+      await waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+      // a rejection left unhandled is reported once the turn is over
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
     }
     expect(debug).toHaveBeenCalledWith('🚀 ~ logLogin: ~ props:', { method: 'email' });
-    expect(warn).toHaveBeenCalledTimes(2);
     // The warnings are kept as the crash reporter's log lines; the debug prints are not.
     expect(logReporter.lines).toEqual([
       '[warn] [Analytics] login not sent: Error: offline',

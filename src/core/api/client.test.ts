@@ -16,6 +16,8 @@ import { extendedAuthenticationAPI as signIn } from './endpoints/sign-in';
 import { extendedVoucherAPI as voucher } from './endpoints/voucher';
 import { type FetchAnswer, type FetchDouble, installFetchDouble } from './testing/fetch-double';
 
+import { until, untilSteady } from '@/testing/turns';
+
 let http: FetchDouble;
 
 beforeEach(() => {
@@ -32,7 +34,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets answers arrive and delayed refetches start. */
+/**
+ * Lets a little time pass on the fake clock: for checking that nothing more happens. What
+ * must come is waited for with `until` / `untilSteady`, which move the clock as they turn.
+ */
 const settle = (ms = 20) => jest.advanceTimersByTimeAsync(ms);
 
 const details = { shopId: 12, latitude: '50.85', longitude: '4.35' };
@@ -175,7 +180,7 @@ describe('failures become ApiError', () => {
     await settle(REQUEST_TIMEOUT_MS - 100);
     expect(outcome).toBe('pending');
     await settle(200);
-    expect(outcome).toEqual({ status: 0, data: null });
+    await until(() => expect(outcome).toEqual({ status: 0, data: null }));
   });
 
   it('an empty success answer gives no data', async () => {
@@ -301,9 +306,8 @@ describe('cache tags', () => {
         subscribedToPromoNotifications: false,
       }),
     );
-    await settle();
-    expect(http.to('/api/user/me')).toHaveLength(2);
-    expect(store.getState().user.data.subscribedToPostNotifications).toBe(true);
+    await untilSteady(() => expect(http.to('/api/user/me')).toHaveLength(2));
+    await until(() => expect(store.getState().user.data.subscribedToPostNotifications).toBe(true));
     sub.unsubscribe();
   });
 
@@ -336,18 +340,15 @@ describe('cache tags', () => {
     expect(counts()).toEqual([1, 1, 1]);
 
     store.dispatch(invalidateFavoritesList());
-    await settle();
-    expect(counts()).toEqual([1, 1, 2]);
+    await untilSteady(() => expect(counts()).toEqual([1, 1, 2]));
 
     await store.dispatch(shop.endpoints.addShopToFavorites.initiate({ shopId: 12 }));
-    await settle();
-    expect(counts()).toEqual([2, 2, 3]);
+    await untilSteady(() => expect(counts()).toEqual([2, 2, 3]));
 
     // A refused unfollow asks again too, so the screens show the server's truth.
     http.setHandler(() => ({ status: 500 }));
     await store.dispatch(shop.endpoints.removeShopFromFavorites.initiate({ shopId: 12 }));
-    await settle();
-    expect(counts()).toEqual([3, 3, 4]);
+    await untilSteady(() => expect(counts()).toEqual([3, 3, 4]));
     subs.forEach((s) => s.unsubscribe());
   });
 
@@ -371,7 +372,7 @@ describe('cache tags', () => {
     expect(http.to('api/search/v4')).toHaveLength(1);
     // ...and sent once the time-out has ended it.
     await settle(REQUEST_TIMEOUT_MS);
-    expect(http.to('api/search/v4')).toHaveLength(2);
+    await untilSteady(() => expect(http.to('api/search/v4')).toHaveLength(2));
     me.unsubscribe();
     search.unsubscribe();
   });
@@ -386,9 +387,10 @@ describe('cache tags', () => {
     await Promise.all([...menus, vouchers]);
 
     await store.dispatch(shop.endpoints.updateProductAvailability.initiate({ id: 9 }));
-    await settle();
-    expect(http.to('api/shop/menu/1')).toHaveLength(2);
-    expect(http.to('api/shop/menu/2')).toHaveLength(2);
+    await untilSteady(() => {
+      expect(http.to('api/shop/menu/1')).toHaveLength(2);
+      expect(http.to('api/shop/menu/2')).toHaveLength(2);
+    });
     expect(http.to('api/user/my-vouchers')).toHaveLength(1);
 
     http.setHandler(({ url }) =>
@@ -401,8 +403,7 @@ describe('cache tags', () => {
       .unwrap()
       .catch((e: unknown) => e);
     expect(getApiErrorCode(refused)).toBe('VoucherAlreadyRedeemed');
-    await settle();
-    expect(http.to('api/user/my-vouchers')).toHaveLength(2);
+    await untilSteady(() => expect(http.to('api/user/my-vouchers')).toHaveLength(2));
     [...menus, vouchers].forEach((s) => s.unsubscribe());
   });
 

@@ -133,6 +133,14 @@ describe('paged endpoints', () => {
       });
     }
     const requested = () => http.requests.filter((r) => r.url.includes(path)).map(asked);
+    /** The ids each kept page holds, in the order kept: `[first, last]` of each page. */
+    const kept = (state: Awaited<ReturnType<typeof pages>>) =>
+      state.data?.pages.map((page) => {
+        const held = (page.items as { id: number }[]).map((entry) => entry.id);
+        // a page holds a run of ids from the answer, in its order
+        expect(held).toEqual(held.map((_, i) => held[0] + i));
+        return [held[0], held.at(-1)];
+      });
 
     async function pages(store: ReturnType<typeof makeStore>, nextPages: number) {
       // The way the screens hold the list: subscribed to the first page.
@@ -149,6 +157,12 @@ describe('paged endpoints', () => {
       const state = await pages(makeStore(), 3);
       expect(requested()).toEqual(offsets);
       expect(state.data?.pages.map((p) => p.received)).toEqual([size, size, 3]);
+      // each answer kept whole, in its order, after the one before
+      expect(kept(state)).toEqual([
+        [1, size],
+        [size + 1, 2 * size],
+        [2 * size + 1, 2 * size + 3],
+      ]);
       expect(state.hasNextPage).toBe(false);
     });
 
@@ -160,7 +174,11 @@ describe('paged endpoints', () => {
       expect(failed.data?.pages).toHaveLength(1);
       const after = await pages(store, 1);
       expect(requested()).toEqual([offsets[0], offsets[1], offsets[1]]);
-      expect(after.data?.pages).toHaveLength(2);
+      // the first page as it was, then the page asked again
+      expect(kept(after)).toEqual([
+        [1, size],
+        [size + 1, 2 * size],
+      ]);
     });
 
     it('starts a new timestamp from the first page, leaving the other list as it was', async () => {
@@ -170,8 +188,12 @@ describe('paged endpoints', () => {
       const renewed = { ...arg, timestamp: 2 };
       await store.dispatch(endpoint.initiate(renewed));
       expect(requested()).toEqual([offsets[0], offsets[1], offsets[0]]);
-      expect(endpoint.select(renewed)(store.getState()).data?.pages).toHaveLength(1);
-      expect(endpoint.select(arg)(store.getState()).data?.pages).toHaveLength(2);
+      // the new list holds the new answer alone; the other keeps its two pages
+      expect(kept(endpoint.select(renewed)(store.getState()))).toEqual([[2 * size + 1, 3 * size]]);
+      expect(kept(endpoint.select(arg)(store.getState()))).toEqual([
+        [1, size],
+        [size + 1, 2 * size],
+      ]);
     });
   });
 

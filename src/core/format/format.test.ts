@@ -14,6 +14,8 @@ import {
   isoUtcToLocaleString,
 } from './index';
 
+import { onDevice } from '@/testing/instants';
+
 afterEach(() => {
   jest.useRealTimers();
   Settings.defaultZone = 'system';
@@ -82,19 +84,21 @@ describe('formatDateTimeForOneSignal', () => {
   });
 });
 
-describe('ISO to local texts (device in Brussels)', () => {
+describe("ISO to texts in the device's zone", () => {
   it('reads offsetless server times as UTC', () => {
     const value = isoUtcToLocale('2024-05-01T12:05:00');
-    expect(value.toISO()).toBe('2024-05-01T14:05:00.000+02:00');
-    expect(isoUtcToLocale('2024-05-01T12:05:00+02:00').toISO()).toBe(
-      '2024-05-01T12:05:00.000+02:00',
+    expect(value.toISO()).toBe(
+      onDevice('2024-05-01T14:05:00.000+02:00', '2024-05-01T08:05:00.000-04:00'),
+    );
+    expect(isoUtcToLocale('2024-05-01T12:05:00+02:00').toMillis()).toBe(
+      Date.parse('2024-05-01T10:05:00Z'),
     );
   });
 
   it.each([
-    ['2024-05-01T12:05:00Z', '14:05'],
-    ['2024-05-01T12:05:00', '14:05'],
-    ['2024-01-01T23:30:00Z', '00:30'],
+    ['2024-05-01T12:05:00Z', onDevice('14:05', '08:05')],
+    ['2024-05-01T12:05:00', onDevice('14:05', '08:05')],
+    ['2024-01-01T23:30:00Z', onDevice('00:30', '18:30')],
     ['not a date', ''],
   ])('isoUtcToHourMinuteLocaleString(%p) = %p', (text, time) => {
     expect(isoUtcToHourMinuteLocaleString(text)).toBe(time);
@@ -102,7 +106,7 @@ describe('ISO to local texts (device in Brussels)', () => {
 
   it.each([
     ['2024-05-01T12:05:00', '12:05'],
-    ['2024-05-01T12:05:00Z', '14:05'],
+    ['2024-05-01T12:05:00Z', onDevice('14:05', '08:05')],
     ['', ''],
   ])('isoLocalToHourMinuteLocaleString(%p) = %p', (text, time) => {
     expect(isoLocalToHourMinuteLocaleString(text)).toBe(time);
@@ -123,7 +127,8 @@ describe('ISO to local texts (device in Brussels)', () => {
 describe('formatNextOpeningTime', () => {
   it.each([
     ['2024-05-01T10:00:00', '2024-05-01T11:30:00', 'Ouvre à 11:30'],
-    ['2024-05-01T10:00:00', '2024-05-01T09:05:00Z', 'Ouvre à 11:05'],
+    // a time with its offset is read on the device's clock
+    ['2024-05-01T10:00:00', '2024-05-01T09:05:00Z', onDevice('Ouvre à 11:05', 'Ouvre à 05:05')],
     ['2024-05-01T10:00:00', '2024-05-02T07:00:00', 'Ouvre demain à 07:00'],
     ['2024-04-30T22:00:00', '2024-05-01T08:00:00', 'Ouvre demain à 08:00'], // month end
     ['2024-05-01T10:00:00', '2024-05-03T18:00:00', 'Ouvre vendredi à 18:00'],

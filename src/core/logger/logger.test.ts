@@ -25,44 +25,89 @@ describe('logger', () => {
     jest.restoreAllMocks();
   });
 
-  it.each<[string, string, unknown]>([
-    ['a password field', 'Sign-in failed', { email: 'a@b.be', password: SECRET }],
+  // The whole line, as printed and as kept: a part left in the clear (the local part of an
+  // e-mail address, the start of a secret) shows there.
+  it.each<[string, string, unknown, string]>([
+    [
+      'a password field',
+      'Sign-in failed',
+      { email: 'a@b.be', password: SECRET },
+      'Sign-in failed {"email":"***@***","password":"***"}',
+    ],
     [
       'a guest password deep in a body',
       'Guest',
       { body: { credentials: { guestPassword: SECRET } } },
+      'Guest {"body":{"credentials":{"guestPassword":"***"}}}',
     ],
-    ['a token field', 'Exchange', { accessToken: TOKEN, legacyAccessToken: TOKEN }],
-    ['an authorization header', 'Request', { headers: { Authorization: `Bearer ${TOKEN}` } }],
-    ['a bearer token in a text', 'Request', `sent with Bearer ${TOKEN}`],
-    ['a bearer token in an error', 'Request', new Error(`refused: bearer ${TOKEN}`)],
-    ['a bearer token in the message itself', `Refused bearer ${TOKEN}`, undefined],
-    ['a list of credentials', 'Stored', [{ email: 'a@b.be', password: SECRET }]],
+    [
+      'a token field',
+      'Exchange',
+      { accessToken: TOKEN, legacyAccessToken: TOKEN },
+      'Exchange {"accessToken":"***","legacyAccessToken":"***"}',
+    ],
+    [
+      'an authorization header',
+      'Request',
+      { headers: { Authorization: `Bearer ${TOKEN}` } },
+      'Request {"headers":{"Authorization":"***"}}',
+    ],
+    [
+      'a bearer token in a text',
+      'Request',
+      `sent with Bearer ${TOKEN}`,
+      'Request sent with Bearer ***',
+    ],
+    [
+      'a bearer token in an error',
+      'Request',
+      new Error(`refused: bearer ${TOKEN}`),
+      'Request Error: refused: bearer ***',
+    ],
+    [
+      'a bearer token in the message itself',
+      `Refused bearer ${TOKEN}`,
+      undefined,
+      'Refused bearer ***',
+    ],
+    [
+      'a list of credentials',
+      'Stored',
+      [{ email: 'a@b.be', password: SECRET }],
+      'Stored [{"email":"***@***","password":"***"}]',
+    ],
     [
       'a secret nested past the masking depth',
       'Deep',
       { a: { b: { c: { d: { password: SECRET } } } } },
+      'Deep {"a":{"b":{"c":{"d":"[…]"}}}}',
     ],
-  ])('never prints nor keeps %s', (_case, message, details) => {
+  ])('never prints nor keeps %s', (_case, message, details, line) => {
     logger.error(message, details);
-    expect(logReporter.lines).toHaveLength(1);
-    expect(printed).toHaveLength(1);
-    for (const line of [...logReporter.lines, ...printed]) {
-      expect(line).not.toContain(SECRET);
-      expect(line).not.toContain(TOKEN);
-    }
+    expect(printed).toEqual([line]);
+    expect(logReporter.lines).toEqual([`[error] ${line}`]);
   });
 
   it.each<[string, unknown, string]>([
-    ['an e-mail address in a text', 'Sign-in of jean.dupont+1@mail.be failed', '***@***'],
-    ['an e-mail address in a record', { email: 'guest-7f3a@guest.orvento.be' }, '***@***'],
-    ['an e-mail address in an error', new Error('unknown user a@b.be'), '***@***'],
-  ])('masks %s', (_case, details, mask) => {
+    [
+      'an e-mail address in a text',
+      'Sign-in of jean.dupont+1@mail.be failed',
+      'Account Sign-in of ***@*** failed',
+    ],
+    [
+      'an e-mail address in a record',
+      { email: 'guest-7f3a@guest.orvento.be' },
+      'Account {"email":"***@***"}',
+    ],
+    [
+      'an e-mail address in an error',
+      new Error('unknown user a@b.be'),
+      'Account Error: unknown user ***@***',
+    ],
+  ])('masks %s whole, its local part too', (_case, details, line) => {
     logger.warn('Account', details);
-    for (const line of [...logReporter.lines, ...printed]) {
-      expect(line).not.toMatch(/@(mail|guest|b)\./);
-      expect(line).toContain(mask);
-    }
+    expect(printed).toEqual([line]);
+    expect(logReporter.lines).toEqual([`[warn] ${line}`]);
   });
 
   it('tells a failed request by its status and error code, never by the whole answer', () => {

@@ -11,6 +11,8 @@ import { makeStore } from '@/core/store';
 import { setAcceptEmailPromo } from '@/core/store/notifications';
 import { initialUserState, slice as user, type UserRecord } from '@/core/store/user';
 
+import { settle, until } from '@/testing/turns';
+
 import { type InAppMessageClickHandler, useOneSignal } from './use-one-signal';
 import { getUserType } from './user-tags';
 
@@ -65,13 +67,6 @@ function mount(
   return { store, ...view };
 }
 
-/** Lets the started requests, permission reads and the effects they cause finish. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 const userTypeTags = {
   user_type: 'user',
   app_version: config.APP_VERSION,
@@ -91,11 +86,12 @@ describe('useOneSignal', () => {
   it('signed out: only the permission check runs, and a device without permission gets the prompt trigger', async () => {
     pushService.permission = false;
     const { store } = mount({ authenticated: false });
-    await settle();
-    expect(pushService.calls).toEqual([
-      { op: 'getNotificationPermission' },
-      { op: 'addTrigger', key: 'show_prompt_FR', value: 'true' },
-    ]);
+    await until(() =>
+      expect(pushService.calls).toEqual([
+        { op: 'getNotificationPermission' },
+        { op: 'addTrigger', key: 'show_prompt_FR', value: 'true' },
+      ]),
+    );
 
     // A changed preference alone does not run the check again.
     act(() => {
@@ -109,15 +105,12 @@ describe('useOneSignal', () => {
   it('treats a device without state like one without permission', async () => {
     pushService.permission = undefined;
     mount({ authenticated: false });
-    await settle();
-    expect(pushService.triggers).toEqual({ show_prompt_FR: 'true' });
+    await until(() => expect(pushService.triggers).toEqual({ show_prompt_FR: 'true' }));
   });
 
   it('signed in: registers once, then sends identity and tags, then sets the welcome trigger and handler', async () => {
     const { store } = mount();
-    await settle();
-
-    expect(pushService.calls).toEqual([
+    const everyCall = [
       { op: 'getNotificationPermission' },
       // first registration
       { op: 'initialize', appId: config.ONE_SIGNAL_APP_ID },
@@ -138,7 +131,11 @@ describe('useOneSignal', () => {
       { op: 'setInAppMessageClickHandler' },
       // the registration's own change of state runs the permission check again
       { op: 'getNotificationPermission' },
-    ]);
+    ];
+    await until(() => expect(pushService.calls).toEqual(everyCall));
+    // and nothing after them
+    await settle();
+    expect(pushService.calls).toEqual(everyCall);
     expect(http.to(REGISTER)).toHaveLength(1);
     expect(http.to(REGISTER)[0]).toMatchObject({ method: 'POST', body: { platform: 'Android' } });
     expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true);
@@ -147,10 +144,11 @@ describe('useOneSignal', () => {
   it('a failing registration is printed and tried again at the next change; one success in the run', async () => {
     http.setHandler(() => ({ status: 500, json: { error: 'boom' } }));
     const { store } = mount();
-    await settle();
-    expect(errors).toHaveBeenCalledWith(
-      '[OneSignal Error]:',
-      expect.objectContaining({ status: 500 }),
+    await until(() =>
+      expect(errors).toHaveBeenCalledWith(
+        '[OneSignal Error]:',
+        expect.objectContaining({ status: 500 }),
+      ),
     );
     expect(store.getState().authentication.isPushNotificationsRegistered).toBe(false);
 
@@ -158,10 +156,13 @@ describe('useOneSignal', () => {
     act(() => {
       store.dispatch(user.actions.setUserProfile({ ...member.profile }));
     });
-    await settle();
+    await until(() =>
+      expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true),
+    );
     act(() => {
       store.dispatch(user.actions.setUserProfile({ ...member.profile, firstname: 'Anne' }));
     });
+    await until(() => expect(pushService.tags.first_name).toBe('Anne'));
     await settle();
 
     expect(http.to(REGISTER)).toHaveLength(2);
@@ -174,15 +175,17 @@ describe('useOneSignal', () => {
     let answer!: () => void;
     http.setHandler(() => new Promise((resolve) => (answer = () => resolve({ json: {} }))));
     const { store } = mount();
-    await settle();
+    await until(() => expect(http.to(REGISTER)).toHaveLength(1));
     act(() => {
       store.dispatch(user.actions.setUserProfile({ ...member.profile, firstname: 'Anne' }));
     });
     await settle();
     expect(http.to(REGISTER)).toHaveLength(1);
     answer();
+    await until(() =>
+      expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true),
+    );
     await settle();
-    expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true);
     expect(http.to(REGISTER)).toHaveLength(1);
   });
 
@@ -191,20 +194,22 @@ describe('useOneSignal', () => {
     try {
       http.setHandler(({ url }) => (url.includes(REGISTER) ? 'hang' : { json: {} }));
       const { store } = mount();
-      await settle();
-      expect(http.to(REGISTER)).toHaveLength(1);
+      await until(() => expect(http.to(REGISTER)).toHaveLength(1));
       await act(async () => {
         jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
       });
-      await settle();
+      await until(() =>
+        expect(errors).toHaveBeenCalledWith('[OneSignal Error]:', expect.anything()),
+      );
 
       http.setHandler(() => ({ json: {} }));
       act(() => {
         store.dispatch(user.actions.setUserProfile({ ...member.profile, firstname: 'Anne' }));
       });
-      await settle();
+      await until(() =>
+        expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true),
+      );
       expect(http.to(REGISTER)).toHaveLength(2);
-      expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true);
     } finally {
       jest.useRealTimers();
     }
@@ -218,35 +223,37 @@ describe('useOneSignal', () => {
       profile: { firstname: '' },
     };
     const { store } = mount({ record: guest });
-    await settle();
-    expect(pushService.email).toBe('');
-    expect(pushService.tags).toMatchObject({ user_type: 'guest', is_guest: 'true' });
+    await until(() => {
+      expect(pushService.email).toBe('');
+      expect(pushService.tags).toMatchObject({ user_type: 'guest', is_guest: 'true' });
+    });
 
     act(() => {
       store.dispatch(
         user.actions.setPersonalGuestEmail({ personalGuestEmail: 'paul@example.com' }),
       );
     });
-    await settle();
-    expect(pushService.email).toBe('paul@example.com');
+    await until(() => expect(pushService.email).toBe('paul@example.com'));
   });
 
   it('re-sends the user-type tags when a preference changes', async () => {
     const { store } = mount();
-    await settle();
+    await until(() => expect(pushService.tags.accept_email_promo).toBe('true'));
     act(() => {
       store.dispatch(setAcceptEmailPromo('false'));
     });
-    await settle();
-    expect(pushService.tags.accept_email_promo).toBe('false');
+    await until(() => expect(pushService.tags.accept_email_promo).toBe('false'));
   });
 
   it.each([undefined, '', 'not a date'])(
     'without a readable creation date (%p): empty tag, no welcome trigger, no click handler',
     async (createdOn) => {
-      mount({ record: { ...member, createdOn: createdOn as string } });
+      const { store } = mount({ record: { ...member, createdOn: createdOn as string } });
+      await until(() => {
+        expect(store.getState().authentication.isPushNotificationsRegistered).toBe(true);
+        expect(pushService.tags.account_creation_date).toBe('');
+      });
       await settle();
-      expect(pushService.tags.account_creation_date).toBe('');
       expect(pushService.triggers.account_creation_date).toBeUndefined();
       expect(pushService.hasInAppMessageClickHandler()).toBe(false);
     },
@@ -259,7 +266,7 @@ describe('useOneSignal', () => {
     const first = jest.fn();
     const second = jest.fn();
     const { rerender } = mount({ onClick: first });
-    await settle();
+    await until(() => expect(pushService.hasInAppMessageClickHandler()).toBe(true));
     act(() => pushService.clickInAppMessage('addWelcomePromoCodeToWallet'));
     rerender({ onClick: second });
     act(() => pushService.clickInAppMessage('somethingElse'));
@@ -273,9 +280,8 @@ describe('useOneSignal', () => {
   it('a failing service call does not break the screen', async () => {
     pushService.failNext.setEmail = new Error('native failure');
     const { result } = mount();
-    await settle();
+    await until(() => expect(pushService.externalId).toBe('u-1'));
     expect(result.current).toBeUndefined();
-    expect(pushService.externalId).toBe('u-1');
   });
 });
 

@@ -138,6 +138,23 @@ describe('adding lines', () => {
     expect(order.items[0].onSale).toBe(false);
   });
 
+  it('adds the units of a merged line: 3 more on a line of 1 make 4, at four times its unit price', () => {
+    const unit = 450 + cheese.price;
+    const state = run(
+      add(item({ extras: [cheese] })),
+      add(item({ itemReference: 2, quantity: 3, extras: [cheese] })),
+    );
+    const [order] = state.shopOrders;
+    expect(order.items.map((line) => [line.itemReference, line.quantity])).toEqual([[1, 4]]);
+    expect(order.prices.total).toBe(4 * unit);
+    // one more unit after that counts from the merged quantity
+    const [after] = reducer(
+      state,
+      updateCartItemQuantity({ shopId: '7', itemReference: 1, newQuantity: 5 }),
+    ).shopOrders;
+    expect(after.prices.total).toBe(5 * unit);
+  });
+
   it('adds the payload total even when the promotion changed, and later changes use the line price', () => {
     let state = run(add(item()), add(item({ itemReference: 2, onSale: true, onSalePrice: 300 })));
     expect(state.shopOrders[0].prices.total).toBe(750);

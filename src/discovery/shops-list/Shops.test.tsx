@@ -4,9 +4,13 @@ import { Provider } from 'react-redux';
 
 import type { ShopSummary } from '@/core/api/records/shops';
 import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
+import { locationService } from '@/core/platform/location';
+import type { MemoryLocationService } from '@/core/platform/location/memory';
 import { makeStore } from '@/core/store';
 import type { ShopFilters } from '@/core/store/filters';
 import { initialUserState, slice as user, type LatLng } from '@/core/store/user';
+
+import { until, untilSteady } from '@/testing/turns';
 
 import { Shops } from './Shops';
 
@@ -102,12 +106,6 @@ function renderShops(options: { coordinates?: LatLng; filters?: Partial<ShopFilt
   return store;
 }
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-05-15T12:00:00+02:00') });
   installServer();
@@ -115,13 +113,13 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  (locationService as MemoryLocationService).reset();
 });
 
 describe('Shops', () => {
   it('asks for the shops around the address and shows those the mode keeps', async () => {
     renderShops();
-    await settle();
-    expect(searches).toHaveLength(1);
+    await untilSteady(() => expect(searches).toHaveLength(1));
     expect(searches[0]).toMatchObject({
       query: '',
       latitude: '50.8503',
@@ -166,13 +164,15 @@ describe('Shops', () => {
       return fetchShops(url, init);
     }) as unknown as typeof fetch;
     renderShops();
-    await settle();
+    await until(() => expect(first).toBe(false));
     expect(screen.getAllByTestId('shop-card-skeleton').length).toBeGreaterThan(0);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1000);
     });
-    expect(screen.queryAllByTestId('shop-card-skeleton')).toHaveLength(0);
-    expect(screen.getByText('Aucun commerce trouvé')).toBeTruthy();
+    await until(() => {
+      expect(screen.getByText('Aucun commerce trouvé')).toBeTruthy();
+      expect(screen.queryAllByTestId('shop-card-skeleton')).toHaveLength(0);
+    });
 
     fireEvent.press(screen.getByText('À emporter'));
     expect(await screen.findByText('Frites à emporter')).toBeTruthy();
@@ -180,16 +180,19 @@ describe('Shops', () => {
 
   it('sends "0" coordinates without a position and shows the empty list on a failed search', async () => {
     answer = () => ({ status: 500, json: { error: 'Boom' } });
+    // nor from the device
+    (locationService as MemoryLocationService).permission = false;
     renderShops({ coordinates: { lat: 0, lng: 0 } });
-    await settle();
+    await until(() => {
+      expect(searches).toHaveLength(1);
+      expect(screen.getByText('Aucun commerce trouvé')).toBeTruthy();
+      expect(screen.queryAllByTestId('shop-card-skeleton')).toHaveLength(0);
+    });
     expect(searches[0]).toMatchObject({ latitude: '0', longitude: '0' });
-    expect(screen.getByText('Aucun commerce trouvé')).toBeTruthy();
-    expect(screen.queryAllByTestId('shop-card-skeleton')).toHaveLength(0);
   });
 
   it('narrows the search only after the pause, keeping the cards meanwhile', async () => {
     renderShops();
-    await settle();
     await screen.findByText('Pizzeria Napoli');
 
     fireEvent.changeText(
@@ -205,10 +208,9 @@ describe('Shops', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(searches).toHaveLength(2);
+    await until(() => expect(searches).toHaveLength(2));
     expect(searches[1]).toMatchObject({ query: 'sushi kaze', orderMode: 'Delivery' });
-    await settle();
-    expect(screen.queryByText('Pizzeria Napoli')).toBeNull();
+    await until(() => expect(screen.queryByText('Pizzeria Napoli')).toBeNull());
     expect(screen.getByText('Sushi Kaze')).toBeTruthy();
     // with a search text every shop stays, those that cannot deliver last
     expect(screen.getByText('Frites à emporter')).toBeTruthy();
@@ -216,29 +218,26 @@ describe('Shops', () => {
 
   it('switches the order mode in the store and the request', async () => {
     const store = renderShops();
-    await settle();
+    await until(() => expect(searches).toHaveLength(1));
     fireEvent.press(screen.getByText('À emporter'));
     expect(store.getState().filters.shops).toEqual({
       freeDelivery: false,
       filterType: 'Closest',
       orderMode: 'Takeaway',
     });
-    await settle();
-    expect(searches.at(-1)).toMatchObject({ orderMode: 'Takeaway' });
+    await until(() => expect(searches.at(-1)).toMatchObject({ orderMode: 'Takeaway' }));
     expect(await screen.findByText('Frites à emporter')).toBeTruthy();
   });
 
   it('puts an empty order mode back to delivery', async () => {
     const store = renderShops({ filters: { orderMode: '' } });
-    await settle();
+    await until(() => expect(searches.at(-1)).toMatchObject({ orderMode: 'Delivery' }));
     expect(store.getState().filters.shops.orderMode).toBe('Delivery');
-    expect(searches.at(-1)).toMatchObject({ orderMode: 'Delivery' });
   });
 
   it('follows the sort and the free-delivery filter of the store', async () => {
     const store = renderShops({ filters: { filterType: 'Popularity' } });
-    await settle();
-    expect(screen.getByText('Les mieux notés')).toBeTruthy();
+    await until(() => expect(screen.getByText('Les mieux notés')).toBeTruthy());
     expect(searches[0]).toMatchObject({ filterType: 'Popularity' });
     expect(screen.getByTestId('white-filter')).toBeTruthy();
 
@@ -248,8 +247,7 @@ describe('Shops', () => {
         payload: { freeDelivery: false, filterType: 'Closest', orderMode: 'Delivery' },
       });
     });
-    await settle();
-    expect(screen.getByText('Près de chez vous')).toBeTruthy();
+    await until(() => expect(screen.getByText('Près de chez vous')).toBeTruthy());
     expect(screen.getByTestId('filter')).toBeTruthy();
   });
 
@@ -258,8 +256,9 @@ describe('Shops', () => {
     ['Rue Neuve 12', 'adresse'],
   ])('"%s" opens the %s screen', async (control, target) => {
     renderShops();
-    await settle();
-    fireEvent.press(screen.queryByLabelText(control) ?? screen.getByText(control));
+    fireEvent.press(
+      await until(() => screen.queryByLabelText(control) ?? screen.getByText(control)),
+    );
     expect(await screen.findByText(target)).toBeTruthy();
   });
 });

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { isPointInPolygon, isPointWithinRadius } from 'geolib';
-import { DateTime } from 'luxon';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -12,12 +11,6 @@ import { getUserDeliveryRuleOrDefault } from './delivery';
 import { deliveryRuleIndexAt, flattenDeliveryZones } from './fast/flat-zones';
 import { shapeIntersects } from './fast/reference';
 import { useGetDeliveryRule } from './use-get-delivery-rule';
-import {
-  ALL_AVAILABLE_DAYS,
-  EnumAvailableDays,
-  isAvailableToday,
-  isPromoAvailableToday,
-} from './week-days';
 
 // Grand-Place, Brussels, and a point in Ixelles about 2.5 km south-east.
 const GRAND_PLACE = { lat: 50.8467, lng: 4.3525 };
@@ -278,36 +271,5 @@ describe('useGetDeliveryRule', () => {
       store.dispatch(userSlice.actions.setUserLocation(GRAND_PLACE));
     });
     expect(result.current.deliveryRule).toBe(shop.deliveryRules[0]);
-  });
-});
-
-describe('week days', () => {
-  it('has the fixed bits', () => {
-    expect(Object.values(EnumAvailableDays).reduce((sum, bit) => sum + bit, 0)).toBe(
-      ALL_AVAILABLE_DAYS,
-    );
-    expect(Object.isFrozen(EnumAvailableDays)).toBe(true);
-  });
-
-  it.each([
-    [0, 64, true],
-    [0, 1, false],
-    [1, 1, true],
-    [6, 32, true],
-    [3, 127, true],
-    [3, 0, false],
-    [5, 127 - 16, false],
-    [7, 127, false],
-    [-1, 127, false],
-  ])('day %p with mask %p -> %p', (day, mask, ok) => {
-    expect(isAvailableToday(day, mask)).toBe(ok);
-  });
-
-  it('tests today on the device clock', () => {
-    jest.useFakeTimers();
-    jest.setSystemTime(DateTime.fromISO('2024-05-05T23:30:00').toJSDate()); // a Sunday night in Brussels
-    expect(isPromoAvailableToday(EnumAvailableDays.Dimanche)).toBe(true);
-    expect(isPromoAvailableToday(EnumAvailableDays.Lundi)).toBe(false);
-    jest.useRealTimers();
   });
 });

@@ -7,9 +7,9 @@ import { useGetShopDetailsQuery } from '@/core/api/endpoints/shop';
 import {
   SEEDED_ACCOUNTS,
   renderScreens,
-  settle,
   setUpStandIn,
   signedInStore,
+  until,
 } from '@/testing/screen-harness';
 
 import { useFollowToggle, type FollowToggleOptions, type RecordFetch } from './use-follow-toggle';
@@ -43,9 +43,13 @@ function FollowButton() {
   });
   if (!details.data) return null;
   return (
-    <Pressable testID="follow" onPress={toggleFavorite}>
-      <Text>{isFavorite ? 'Abonné' : "S'abonner"}</Text>
-    </Pressable>
+    <>
+      <Pressable testID="follow" onPress={toggleFavorite}>
+        <Text>{isFavorite ? 'Abonné' : "S'abonner"}</Text>
+      </Pressable>
+      {/* the record drawn, and whether it is being asked for again */}
+      <Text testID="record">{`${details.data.name}${details.isFetching ? ' …' : ''}`}</Text>
+    </>
   );
 }
 
@@ -58,6 +62,12 @@ async function renderButton(as: Kind) {
   );
   expect(await screen.findByText("S'abonner")).toBeTruthy();
 }
+
+/** Waits until the record asked again after the presses is in, and nothing is on its way. */
+const refetched = () =>
+  until(() =>
+    expect(screen.getByTestId('record')).toHaveTextContent('Nouveau nom', { exact: true }),
+  );
 
 const shown = () => (screen.queryByText('Abonné') ? 'Abonné' : "S'abonner");
 const sent = (path: string) =>
@@ -86,7 +96,7 @@ describe('a follow button', () => {
     standIn.state.shops.find((shop) => shop.id === SHOP_ID)!.name = 'Nouveau nom';
     for (let i = 0; i < presses; i += 1) fireEvent.press(screen.getByTestId('follow'));
     expect(shown()).toBe(atOnce);
-    await settle();
+    await refetched();
     expect(sent('add')).toHaveLength(follows);
     expect(sent('remove')).toHaveLength(0);
     expect(shown()).toBe(after);
@@ -96,8 +106,9 @@ describe('a follow button', () => {
   it('free: a flip kept after a failure gives way to the record when the screen is back', async () => {
     standIn.fail('legacy', { path: '/api/shop/favorites/add', kind: 'status', status: 500 });
     await renderButton('free');
+    standIn.state.shops.find((shop) => shop.id === SHOP_ID)!.name = 'Nouveau nom';
     fireEvent.press(screen.getByTestId('follow'));
-    await settle();
+    await refetched();
     expect(shown()).toBe('Abonné');
     act(() => router.push('/elsewhere'));
     await screen.findByText('ailleurs');

@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 
+import { BRUSSELS_TIME_ZONE } from '@/core/format/dates';
+
 /** Week-day bits of a product's promotion days. */
 export const EnumAvailableDays = Object.freeze({
   Lundi: 1,
@@ -33,7 +35,10 @@ export function isAvailableToday(weekDay: number, mask: number): boolean {
   return (mask & BIT_OF_WEEK_DAY[weekDay]) !== 0;
 }
 
-/** Whether the mask has today's bit, on the device's clock and zone. */
+/**
+ * Whether the mask has today's bit: today in Brussels, the shops' day, whatever the device's
+ * zone (at 00:30 on a Thursday in Brussels a device in New York is still on Wednesday).
+ */
 export function isPromoAvailableToday(mask: number): boolean {
-  return isAvailableToday(DateTime.local().weekday % 7, mask);
+  return isAvailableToday(DateTime.now().setZone(BRUSSELS_TIME_ZONE).weekday % 7, mask);
 }

@@ -20,6 +20,8 @@ import {
   signedInStore,
 } from '@/testing/screen-harness';
 
+import { rowTexts } from '@/testing/rows';
+
 import { Cart } from '.';
 
 const standIn = setUpStandIn();
@@ -144,6 +146,13 @@ describe('Cart screen', () => {
     expect(submit()).toBeEnabled();
     expect(screen.getByTestId('cart-subtotal')).toHaveTextContent('24,00€');
     expect(screen.getByTestId('cart-total')).toHaveTextContent('26,50€');
+    // each amount beside its own title
+    expect(rowTexts(screen.getByTestId('cart-subtotal'))).toEqual(['Sous-total', '24,00€']);
+    expect(rowTexts(screen.getByTestId('cart-delivery-fee'))).toEqual([
+      'Frais de livraison',
+      '2,50€',
+    ]);
+    expect(rowTexts(screen.getByTestId('cart-total'))).toEqual(['Total', '26,50€']);
 
     fireEvent.press(screen.getByLabelText('Ajouter une unité'));
     await waitFor(() =>

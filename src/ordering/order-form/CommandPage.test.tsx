@@ -20,9 +20,9 @@ import { slice as userSlice } from '@/core/store/user';
 import {
   SEEDED_ACCOUNTS,
   renderScreens,
-  settle,
   setUpStandIn,
   signedInStore,
+  until,
 } from '@/testing/screen-harness';
 
 import { CommandPage } from '.';
@@ -298,12 +298,15 @@ describe('the order form against the stand-in', () => {
     await waitFor(() => expect(next()).toBeEnabled());
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
     fireEvent.press(next());
-    await settle();
+    // the draft asked for (its time-out runs from now), then the time-out passes
+    await until(() =>
+      expect(standIn.requests().map((r) => r.path)).toContain('/api/order/v2/create-draft'),
+    );
     await act(async () => {
       jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 1);
     });
+    await until(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
     jest.useRealTimers();
-    await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
     expect(store.getState().cart.shopOrders[0].items).toHaveLength(2);
     await waitFor(() => expect(next()).toBeEnabled());
   });

@@ -1,6 +1,6 @@
 import '@/core/i18n';
 import { validateYupSchema, yupToFormErrors } from 'formik';
-import { Settings } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { getIntervalRequestedAt } from '@/core/api/endpoints/order';
 import { OrdersType } from '@/core/api/records/shops';
@@ -22,6 +22,8 @@ import {
   type OrderFormInput,
 } from './rules';
 import { getValidationSchema, type OrderFormValues } from './schema';
+
+import { onDevice, testInstants } from '@/testing/instants';
 
 const LINE: CartItem = {
   itemReference: 1715770000000,
@@ -215,10 +217,9 @@ describe('money', () => {
   });
 });
 
+// On a device in Brussels, and in the second Jest project on one in New York: the days are
+// Brussels days either way.
 describe('time rules in Brussels', () => {
-  beforeAll(() => {
-    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Europe/Brussels');
-  });
   afterEach(() => jest.useRealTimers());
 
   // The clocks change at 02:00 on 30 March 2025 (+01:00 to +02:00) and at 03:00 on
@@ -229,16 +230,19 @@ describe('time rules in Brussels', () => {
       '2025-03-30T00:30:00+01:00',
       '2025-03-29T23:50:00+01:00',
       '2025-03-30T23:30:00+02:00',
+      // tonight on a device in New York
+      '17:30',
     ],
     [
       '26 October',
       '2025-10-26T00:30:00+02:00',
       '2025-10-25T23:50:00+02:00',
       '2025-10-26T23:30:00+01:00',
+      '18:30',
     ],
   ] as const;
 
-  describe.each(NIGHTS)('on %s at 00:30', (_, now, yesterday, tonight) => {
+  describe.each(NIGHTS)('on %s at 00:30', (_, now, yesterday, tonight, tonightInNewYork) => {
     beforeEach(() => jest.useFakeTimers({ now: new Date(now) }));
 
     it.each([
@@ -277,7 +281,10 @@ describe('time rules in Brussels', () => {
       expect(getIntervalRequestedAt(new Date(tonight).getTime() + 86_400_000)).toBe(
         DateTimeDay(tonight, 1),
       );
-      expect(formatIntervalTime(new Date(tonight).toISOString())).toBe('23:30');
+      // the time picker writes a time on the device's clock
+      expect(formatIntervalTime(new Date(tonight).toISOString())).toBe(
+        onDevice('23:30', tonightInNewYork),
+      );
     });
   });
 
@@ -301,6 +308,45 @@ describe('time rules in Brussels', () => {
       );
       expect(getIntervalRequestedAt(laterToday)).toMatch(/^2025-05-12T00:30:00\.000\+02:00$/);
       expect(getIntervalRequestedAt('2025-05-13T10:00:00Z')).toBe('2025-05-13');
+    });
+  });
+
+  describe.each(testInstants().map(({ name, at }) => [name, at] as const))('at %s', (_, at) => {
+    const ZONE = 'Europe/Brussels';
+    const now = DateTime.fromMillis(at, { zone: ZONE });
+    const today = now.toISODate();
+    beforeEach(() => jest.useFakeTimers({ now: at }));
+
+    it('a time later today is today: its draft asks for now in Brussels', () => {
+      const later = now.endOf('day').minus({ minutes: 5 }).toJSDate();
+      expect(checkIfIsDeliveryToday(cart({ deliveryDate: later }))).toBe(true);
+      expect(getOrderType(cart({ deliveryDate: later }), false)).toBe(OrderType.Normal);
+      const asked = getIntervalRequestedAt(later);
+      expect(asked.slice(0, 10)).toBe(today);
+      expect(DateTime.fromISO(asked).toMillis()).toBe(at);
+      expect(getIntervalRequestedAt(null)).toBe(asked);
+    });
+
+    it("another day's draft asks for that Brussels date, and the day before is not today", () => {
+      const tomorrow = now.plus({ days: 1 }).startOf('day');
+      expect(getIntervalRequestedAt(tomorrow.toJSDate())).toBe(tomorrow.toISODate());
+      expect(getIntervalRequestedAt(tomorrow.plus({ hours: 23 }).toUTC().toISO())).toBe(
+        tomorrow.toISODate(),
+      );
+      expect(getOrderType(cart({ deliveryDate: tomorrow.toJSDate() }), false)).toBe(
+        OrderType.Calendar,
+      );
+      const yesterday = now.startOf('day').minus({ minutes: 1 }).toJSDate();
+      expect(checkIfIsDeliveryToday(cart({ deliveryDate: yesterday }))).toBe(false);
+    });
+
+    it('the time chosen goes out as its own instant in UTC', () => {
+      const chosen = now.plus({ minutes: 45 });
+      const body = draft(cart(), 'Delivery', { ...INPUT, deliveryTime: chosen.toISO()! });
+      expect(body.requestedAt).toBe(chosen.toUTC().toISO());
+      expect(DateTime.fromISO(body.requestedAt!).setZone(ZONE).toISODate()).toBe(
+        chosen.toISODate(),
+      );
     });
   });
 

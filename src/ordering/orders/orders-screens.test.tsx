@@ -12,6 +12,7 @@ import {
   signedInStore,
   toasts,
 } from '@/testing/screen-harness';
+import { rowTexts } from '@/testing/rows';
 
 const standIn = setUpStandIn();
 // Every text drawn comes from the catalog.
@@ -150,8 +151,9 @@ describe('order detail', () => {
     expect(screen.getByText('Burger Atelier')).toBeTruthy();
     expect(screen.getByText(/^Livraison souhaitée : le \+ vite possible$/)).toBeTruthy();
     expect(screen.getByText(/^Livraison prévue : /)).toBeTruthy();
-    expect(screen.getByText('Sous-total')).toBeTruthy();
-    expect(screen.getByText('Total')).toBeTruthy();
+    // each title beside its own amount
+    expect(rowTexts(screen.getByText('Sous-total'))).toEqual(['Sous-total', '31,40€']);
+    expect(rowTexts(screen.getByText('Total'))).toEqual(['Total', '31,40€']);
     expect(toasts).toEqual([]);
     // The shop's pictures come with its details, asked for once the shop id is known.
     await screen.findByTestId('order-shop-logo', {}, wait);

@@ -1,6 +1,6 @@
 import type { OrderSummary } from '@/core/api/records/order';
 import type { Voucher } from '@/core/api/records/voucher';
-import { centsFromEuros } from '@/core/money';
+import { centsFromEuros, formatPrice } from '@/core/money';
 import type { OrderMode } from '@/core/store/filters';
 import type { CartItem, ShopOrder } from '@/core/store/cart';
 
@@ -70,6 +70,8 @@ const cart = (
 });
 
 describe('isOrderFree', () => {
+  // The payment screen takes a free order without a payment method: exactly the orders whose
+  // cart shows its total as "Gratuit", the fees that apply counted.
   // the cart, the mode, the menu's packaging fee (cents): free or not
   it.each<[string, ShopOrder | undefined, OrderMode, number, boolean]>([
     ['a voucher above lines and fee', cart(12, voucherOf(1500)), 'Delivery', 0, true],
@@ -80,7 +82,9 @@ describe('isOrderFree', () => {
     ['no cart', undefined, 'Delivery', 0, true],
     ['no voucher', cart(0.01), 'Takeaway', 0, false],
   ])('%s', (_, shopOrder, mode, packaging, expected) => {
-    expect(isOrderFree(cartAmounts(shopOrder, mode, packaging))).toBe(expected);
+    const shown = cartAmounts(shopOrder, mode, packaging);
+    expect(isOrderFree(shown)).toBe(expected);
+    expect(formatPrice(shown.total) === 'Gratuit').toBe(expected);
   });
 });
 

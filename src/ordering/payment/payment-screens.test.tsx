@@ -151,20 +151,25 @@ async function choose(label: RegExp) {
 }
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-/** Runs `action` under a fake clock, then lets `ms` pass: a request it started gives up. */
-async function letTimePass(ms: number, action: () => void | Promise<void>) {
+/**
+ * Runs `action` under a fake clock and, once the request to `path` it starts has reached the
+ * stand-in, lets `ms` pass: the request gives up. What the give-up sets off (a render, its
+ * effects) runs on the same clock until `gaveUp` passes.
+ */
+async function letTimePass(
+  ms: number,
+  path: string,
+  action: () => void | Promise<void>,
+  gaveUp: () => void,
+) {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
   try {
     await action();
-    await settle();
+    await until(() => expect(standIn.requests().map((r) => r.path)).toContain(path));
     await act(async () => {
       jest.advanceTimersByTime(ms + 1);
     });
-    // what the give-up sets off (a render, its effects) runs on the same clock
-    await settle();
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await until(gaveUp);
   } finally {
     jest.useRealTimers();
   }
@@ -215,8 +220,12 @@ describe('payment on the spot', () => {
     const store = await cartStore();
     renderPayment(store);
     await choose(/En cash/);
-    await letTimePass(REQUEST_TIMEOUT_MS, () => press('Suivant'));
-    await waitFor(() => expect(toasts).toEqual([GENERIC]), wait);
+    await letTimePass(
+      REQUEST_TIMEOUT_MS,
+      `/api/order/${ORDER}/update/cash_v2`,
+      () => press('Suivant'),
+      () => expect(toasts).toEqual([GENERIC]),
+    );
     expect(cartOf(store)).toBeDefined();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Suivant' })).toBeEnabled());
   });
@@ -468,12 +477,15 @@ describe('online payment', () => {
     const store = await cartStore();
     renderPayment(store);
     await choose(/En ligne/);
-    await letTimePass(REQUEST_TIMEOUT_MS, async () => {
-      press('Suivant');
-      await settle();
-      expect(screen.getByTestId('checkout-spinner')).toBeTruthy();
-    });
-    await waitFor(() => expect(toasts).toEqual([GENERIC]), wait);
+    await letTimePass(
+      REQUEST_TIMEOUT_MS,
+      '/api/payments/checkout-url',
+      async () => {
+        press('Suivant');
+        await until(() => screen.getByTestId('checkout-spinner'));
+      },
+      () => expect(toasts).toEqual([GENERIC]),
+    );
     expect(screen.queryByTestId('checkout-spinner')).toBeNull();
     expect(browser.opened).toEqual([]);
     expect(cartOf(store)).toBeDefined();
@@ -525,7 +537,8 @@ describe('the SMS check', () => {
     fireEvent.press(card().getByRole('button', { name: 'Recevoir un code par SMS' }));
     await card().findByText(PHONE_INVALID, {}, wait);
     await settle();
-    expect(screen.getByText('Valider votre numéro')).toBeTruthy();
+    // still open
+    expect(screen.queryByText('Valider votre numéro')).not.toBeNull();
     expect(standIn.requests('services').map((r) => r.path)).not.toContain('/sms/start-verify');
   });
 
@@ -598,7 +611,9 @@ describe('the SMS check', () => {
   it('sends the SMS to the international number, checks the code, completes and stores the phone', async () => {
     const store = await cartStore({ confirmed: '' });
     await openSheet(store);
+    // nothing behind the sheet can be pressed while it is open
     expect(screen.getByRole('radio', { name: /En cash/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
     await toCodeStage();
     expect(sms()).toEqual(['+32470123456']);
 
@@ -643,15 +658,20 @@ describe('the SMS check', () => {
     standIn.fail('services', { path: '/sms/start-verify', kind: 'hang', times: 1 });
     const store = await cartStore({ confirmed: '' });
     await openSheet(store);
-    await letTimePass(SMS_CHECK_TIMEOUT_MS, async () => {
-      fireEvent.press(card().getByRole('button', { name: 'Recevoir un code par SMS' }));
-      await settle();
-      expect(standIn.requests('services').map((r) => r.path)).toContain('/sms/start-verify');
-      fireEvent.press(screen.getByTestId('phone-check-backdrop'));
-      await settle();
-      expect(screen.getByTestId('phone-check-card')).toBeTruthy();
-    });
-    await screen.findByText('Une erreur est survenue, veuillez réessayer plus tard', {}, wait);
+    await letTimePass(
+      SMS_CHECK_TIMEOUT_MS,
+      '/sms/start-verify',
+      async () => {
+        fireEvent.press(card().getByRole('button', { name: 'Recevoir un code par SMS' }));
+        await until(() =>
+          expect(standIn.requests('services').map((r) => r.path)).toContain('/sms/start-verify'),
+        );
+        fireEvent.press(screen.getByTestId('phone-check-backdrop'));
+        await settle();
+        expect(screen.queryByTestId('phone-check-card')).not.toBeNull();
+      },
+      () => screen.getByText('Une erreur est survenue, veuillez réessayer plus tard'),
+    );
     expect(screen.getByText('Valider votre numéro')).toBeTruthy();
     // no longer busy: now a tap outside closes
     fireEvent.press(screen.getByTestId('phone-check-backdrop'));

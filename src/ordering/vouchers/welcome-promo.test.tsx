@@ -10,6 +10,8 @@ import { makeStore } from '@/core/store';
 import { initialUserState } from '@/core/store/user';
 import { attachToastPresenter } from '@/core/toast/toaster';
 
+import { settle, until } from '@/testing/turns';
+
 import { useWelcomePromoClick } from './welcome-promo';
 
 const REDEEM = 'api/voucher/promo/redeem';
@@ -29,13 +31,6 @@ afterEach(() => {
   attachToastPresenter(null);
 });
 
-/** Lets the started requests and the effects they cause finish. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 async function clickAfterSignIn(name: string) {
   const store = makeStore({
     authentication: {
@@ -50,23 +45,26 @@ async function clickAfterSignIn(name: string) {
     <Provider store={store}>{children}</Provider>
   );
   renderHook(() => useOneSignal(useWelcomePromoClick()), { wrapper });
-  await settle();
+  await until(() => expect(pushService.hasInAppMessageClickHandler()).toBe(true));
   http.requests.length = 0;
   await act(async () => {
     pushService.clickInAppMessage(name);
   });
-  await settle();
 }
 
 describe('in-app message click handler', () => {
   it('the welcome button redeems SALUTATIO and confirms on the success colour', async () => {
     await clickAfterSignIn('addWelcomePromoCodeToWallet');
+    await until(() =>
+      expect(toasts.show).toHaveBeenCalledWith(
+        'Le code promo a été ajouté à votre portefeuille',
+        expect.objectContaining({
+          style: expect.objectContaining({ backgroundColor: '#52c41a' }),
+        }),
+      ),
+    );
     expect(http.to(REDEEM)).toHaveLength(1);
     expect(http.to(REDEEM)[0].body).toEqual({ code: 'SALUTATIO' });
-    expect(toasts.show).toHaveBeenCalledWith(
-      'Le code promo a été ajouté à votre portefeuille',
-      expect.objectContaining({ style: expect.objectContaining({ backgroundColor: '#52c41a' }) }),
-    );
   });
 
   it('a refused code shows the failure toast in the presenter default colour', async () => {
@@ -76,14 +74,17 @@ describe('in-app message click handler', () => {
         : { json: {} },
     );
     await clickAfterSignIn('addWelcomePromoCodeToWallet');
-    expect(toasts.show).toHaveBeenCalledWith(
-      "Une erreur est survenue lors de l'ajout du code promo à votre portefeuille",
-      expect.objectContaining({ style: expect.objectContaining({ backgroundColor: '#333' }) }),
+    await until(() =>
+      expect(toasts.show).toHaveBeenCalledWith(
+        "Une erreur est survenue lors de l'ajout du code promo à votre portefeuille",
+        expect.objectContaining({ style: expect.objectContaining({ backgroundColor: '#333' }) }),
+      ),
     );
   });
 
   it('any other click makes no request', async () => {
     await clickAfterSignIn('somethingElse');
+    await settle();
     expect(http.requests).toHaveLength(0);
     expect(toasts.show).not.toHaveBeenCalled();
   });

@@ -9,10 +9,10 @@ import {
   SEEDED_ACCOUNTS,
   holdAnswers,
   renderScreens,
-  settle,
   setUpStandIn,
   signedInStore,
   type Routes,
+  until,
 } from '@/testing/screen-harness';
 
 import { useFriendlyLoading } from './use-friendly-loading';
@@ -40,12 +40,25 @@ async function renderShopRoutes(routes: Routes, initialUrl: string): Promise<App
 
 function FollowButton() {
   const { isFavorite, toggleFavorite } = useToggleFavorite();
+  const { shop, isFetching } = useShop();
   return (
-    <Pressable testID="shop-follow" onPress={toggleFavorite}>
-      <Text>{isFavorite ? 'Abonné' : "S'abonner"}</Text>
-    </Pressable>
+    <>
+      <Pressable testID="shop-follow" onPress={toggleFavorite}>
+        <Text>{isFavorite ? 'Abonné' : "S'abonner"}</Text>
+      </Pressable>
+      {/* the record drawn, and whether it is being asked for again */}
+      <Text testID="record">{`${shop?.name}${isFetching ? ' …' : ''}`}</Text>
+    </>
   );
 }
+
+/** Renames the shop on the server: the record asked next carries the new name. */
+const rename = (name: string) => {
+  standIn.state.shops.find((shop) => shop.id === 7)!.name = name;
+};
+/** Waits until the record drawn is one with that name, and no other is on its way. */
+const refetched = (name: string) =>
+  until(() => expect(screen.getByTestId('record')).toHaveTextContent(name, { exact: true }));
 
 describe('useFriendlyLoading', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -122,27 +135,32 @@ describe('the follow button of the shop page', () => {
     expect(await screen.findByText("S'abonner")).toBeTruthy();
 
     const details = holdAnswers(DETAILS);
+    rename('Après le suivi');
     fireEvent.press(button());
     expect(screen.getByText('Abonné')).toBeTruthy();
-    await settle();
+    await until(() => expect(followed()).toContain(7));
     // The follow went out; its refetch is held: a second press does nothing.
     fireEvent.press(button());
     fireEvent.press(button());
     expect(screen.getByText('Abonné')).toBeTruthy();
     expect(sent('/api/shop/favorites/add')).toHaveLength(1);
     expect(sent('/api/shop/favorites/remove')).toHaveLength(0);
-    expect(followed()).toContain(7);
 
     await act(async () => details.release());
-    await settle();
+    await refetched('Après le suivi');
+    rename('Après le retrait');
     fireEvent.press(button());
     expect(screen.getByText("S'abonner")).toBeTruthy();
-    await settle();
+    await refetched('Après le retrait');
+    expect(screen.getByText("S'abonner")).toBeTruthy();
     expect(sent('/api/shop/favorites/remove')).toHaveLength(1);
+    expect(followed()).not.toContain(7);
 
     // Follow again: each answer agrees with the button.
+    rename('Suivi encore');
     fireEvent.press(button());
-    await settle();
+    expect(screen.getByText('Abonné')).toBeTruthy();
+    await refetched('Suivi encore');
     expect(screen.getByText('Abonné')).toBeTruthy();
     expect(sent('/api/shop/favorites/add')).toHaveLength(2);
     expect(followed()).toContain(7);
@@ -152,8 +170,9 @@ describe('the follow button of the shop page', () => {
     standIn.fail('legacy', { path: '/api/shop/favorites/remove', kind: 'status', status: 500 });
     await renderShopRoutes({ 'shops/[shopId]': FollowButton }, '/shops/7');
     await screen.findByText("S'abonner");
+    rename('Après le suivi');
     fireEvent.press(button());
-    await settle();
+    await refetched('Après le suivi');
     expect(screen.getByText('Abonné')).toBeTruthy();
 
     fireEvent.press(button());

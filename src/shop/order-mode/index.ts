@@ -8,6 +8,7 @@ export {
   deliveryDateOptionsFor,
   firstAvailableSlotHour,
   firstPickableDay,
+  pickerDayOf,
   formatChosenDay,
   type DeliveryDateOption,
 } from './order-days';

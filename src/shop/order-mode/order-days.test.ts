@@ -1,4 +1,9 @@
+import { DateTime } from 'luxon';
+
 import { OrdersType } from '@/core/api/records/shops';
+import { dayOf, isSelectable, withTimeOf } from '@/ui/date-picker/calendar';
+
+import { testInstants } from '@/testing/instants';
 
 import {
   defaultDeliveryDateOption,
@@ -7,6 +12,7 @@ import {
   firstAvailableSlotHour,
   firstPickableDay,
   formatChosenDay,
+  pickerDayOf,
 } from './order-days';
 
 afterEach(() => jest.useRealTimers());
@@ -49,11 +55,12 @@ describe('first slot of the day', () => {
 
 describe('chosen day', () => {
   it('is 00:00 in Brussels of the picked calendar day, across the change of offset', () => {
-    // the picker hands back the day with the time of the value it opened on
-    expect(deliveryDateOfPickedDay(new Date('2025-03-29T15:42:00+01:00')).toISOString()).toBe(
+    // the picker hands back a day of the device's calendar, with the time of the value it
+    // opened on
+    expect(deliveryDateOfPickedDay(new Date(2025, 2, 29, 15, 42)).toISOString()).toBe(
       '2025-03-28T23:00:00.000Z',
     );
-    expect(deliveryDateOfPickedDay(new Date('2025-03-31T00:00:00+02:00')).toISOString()).toBe(
+    expect(deliveryDateOfPickedDay(new Date(2025, 2, 31)).toISOString()).toBe(
       '2025-03-30T22:00:00.000Z',
     );
   });
@@ -71,4 +78,39 @@ describe('chosen day', () => {
       '2025-03-29T23:00:00.000Z',
     );
   });
+});
+
+describe('the day picker', () => {
+  const ZONE = 'Europe/Brussels';
+
+  // The picker draws the device's calendar; the day it offers first and the day it hands back
+  // are Brussels days, wherever the device is.
+  it.each(testInstants().map(({ name, at }) => [name, at]))(
+    'at %s, offers tomorrow in Brussels first and hands back the Brussels day picked',
+    (_, at) => {
+      const now = new Date(at as number);
+      const tomorrow = DateTime.fromMillis(at as number, { zone: ZONE }).plus({ days: 1 });
+      const first = firstPickableDay(now);
+      const shown = pickerDayOf(first);
+      expect(dayOf(shown)).toEqual({
+        year: tomorrow.year,
+        month: tomorrow.month,
+        day: tomorrow.day,
+      });
+      // today is never offered, tomorrow is
+      const today = DateTime.fromMillis(at as number, { zone: ZONE });
+      expect(isSelectable({ year: today.year, month: today.month, day: today.day }, shown)).toBe(
+        false,
+      );
+      expect(isSelectable(dayOf(shown), shown)).toBe(true);
+      // picked as the picker gives it back: with the time of the value it opened on
+      const picked = deliveryDateOfPickedDay(withTimeOf(dayOf(shown), shown));
+      expect(picked.toISOString()).toBe(tomorrow.startOf('day').toJSDate().toISOString());
+      expect(formatChosenDay(picked)).toBe(
+        tomorrow
+          .setLocale('fr-FR')
+          .toLocaleString({ day: 'numeric', month: 'long', year: 'numeric' }),
+      );
+    },
+  );
 });

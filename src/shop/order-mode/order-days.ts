@@ -60,6 +60,16 @@ export function deliveryDateOfPickedDay(picked: Date): Date {
   ).toJSDate();
 }
 
+/**
+ * The day the picker draws for a Brussels day: the picker shows the device's calendar, so it is
+ * handed the same calendar date there (00:00 on the device). On a device in another zone,
+ * tomorrow at 00:00 in Brussels may still be today on the device's calendar.
+ */
+export function pickerDayOf(brusselsDay: Date): Date {
+  const day = DateTime.fromJSDate(brusselsDay).setZone(BRUSSELS_TIME_ZONE);
+  return new Date(day.year, day.month - 1, day.day);
+}
+
 /** Tomorrow at 00:00 in Brussels: the first day the picker offers. */
 export function firstPickableDay(now: Date = new Date()): Date {
   return DateTime.fromJSDate(now)

@@ -50,7 +50,6 @@ async function open(path: string, account: Account = SEEDED_ACCOUNTS.shopkeeper)
 async function openAddPost(account: Account = SEEDED_ACCOUNTS.shopkeeper) {
   await open('/shops/1/add-post', account);
   await screen.findByText('Publication');
-  await settle();
 }
 
 const wentBack = () => waitFor(() => expect(screen).toHavePathname('/'));
@@ -215,8 +214,8 @@ describe('add-post screen', () => {
     await pick('file:///a.jpg', 'file:///b.jpg');
     await publish();
     await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
+    await waitFor(() => expect(uploads()).toHaveLength(2));
     await settle();
-    expect(uploads()).toHaveLength(2);
     expect(postsSent()).toEqual([]);
     expect(screen.getByText('Publication')).toBeTruthy();
   });

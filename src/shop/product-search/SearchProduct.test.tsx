@@ -12,9 +12,10 @@ import { slice as userSlice } from '@/core/store/user';
 import {
   renderScreens,
   SEEDED_ACCOUNTS,
-  settle,
   setUpStandIn,
   signedInStore,
+  until,
+  untilSteady,
 } from '@/testing/screen-harness';
 
 import { SearchProduct } from '.';
@@ -59,6 +60,18 @@ async function openSearch(
 const tileButton = async (productId: number) =>
   within(await screen.findByTestId(`search-product-${productId}`)).getByRole('button');
 
+const detailsAsked = () => standIn.requests().filter((r) => r.path === '/api/shop/v2/details');
+
+/** Waits until the shop's record has come: the tiles follow its rules from then on. */
+const shopRecordIn = (store: AppStore) =>
+  until(() =>
+    expect(
+      Object.values(store.getState().api_legacy.queries).some(
+        (query) => query?.endpointName === 'getShopDetails' && query.status === 'fulfilled',
+      ),
+    ).toBe(true),
+  );
+
 const type = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Rechercher dans le menu'), text);
 
@@ -102,9 +115,7 @@ describe('the product search', () => {
     const tile = screen.getByTestId(`search-product-${id('Diavola')}`);
     expect(within(tile).getByText('3x')).toBeTruthy();
     expect(screen.queryByText('Margherita')).toBeNull();
-    await settle();
-    const details = standIn.requests().filter((r) => r.path === '/api/shop/v2/details');
-    expect(details).toHaveLength(1);
+    await untilSteady(() => expect(detailsAsked()).toHaveLength(1));
 
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(screen.queryByText('Pizzas')).toBeNull();
@@ -139,11 +150,9 @@ describe('the product search', () => {
     expect(screen.getByTestId(`product-${gelato}`)).not.toHaveStyle({ opacity: 0.6 });
     fireEvent(availability, 'valueChange', false);
     expect(screen.getByText('Indisponible')).toBeTruthy();
-    await settle();
-    const toggles = standIn
-      .requests()
-      .filter((r) => r.path === `/api/products/${gelato}/availability`);
-    expect(toggles.map((r) => r.method)).toEqual(['PUT']);
+    const toggles = () =>
+      standIn.requests().filter((r) => r.path === `/api/products/${gelato}/availability`);
+    await untilSteady(() => expect(toggles().map((r) => r.method)).toEqual(['PUT']));
   });
 
   it('shows a customer no availability switch', async () => {
@@ -154,9 +163,9 @@ describe('the product search', () => {
   });
 
   it('follows the shop page: in delivery without a zone for the user, no tile opens the sheet', async () => {
-    const { id } = await openSearch(LIEGE);
+    const { id, store } = await openSearch(LIEGE);
     type('margherita');
-    await settle();
+    await shopRecordIn(store);
     const margherita = id('Margherita');
     expect(await tileButton(margherita)).toBeDisabled();
     // Left out by the shop's own rule, not greyed.

@@ -6,7 +6,7 @@ import type { DeliveryRule, ShopDetailsRecord } from '@/core/api/records/shops';
 import { useTheme } from '@/core/theme';
 import { DatePicker, DeliveryOptionItem, ThemedText } from '@/ui';
 
-import { formatChosenDay, SelectOrderMode } from '../order-mode';
+import { formatChosenDay, pickerDayOf, SelectOrderMode } from '../order-mode';
 import type { ShopProfileOrderDay } from './use-shop-profile';
 
 export interface OrderDaySectionProps {
@@ -75,8 +75,8 @@ export function OrderDaySection({
       ) : null}
       {orderDay.pickerShown ? (
         <DatePicker
-          value={chosenDay && chosenDay >= firstDay ? chosenDay : firstDay}
-          minimumDate={firstDay}
+          value={pickerDayOf(chosenDay && chosenDay >= firstDay ? chosenDay : firstDay)}
+          minimumDate={pickerDayOf(firstDay)}
           accentColor={colors.primary}
           positiveButton={{ label: t`Valider` }}
           negativeButton={{ label: t`Annuler` }}
