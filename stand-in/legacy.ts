@@ -32,7 +32,7 @@ import {
 } from './http';
 import type { Account, Order, OrderItem } from './model';
 import { hashPassword, verifyPassword } from './passwords';
-import { intervals, isInService } from './time';
+import { intervals, isInService, onWire } from './time';
 
 const SEARCH_RADIUS_METRES = 25_000;
 const FEED_PAGE = 10;
@@ -524,7 +524,7 @@ export function legacyRoutes(ctx: Context): Router {
           totalAmount: v.totalAmount,
           minOrderAmount: v.minOrderAmount,
           ...(v.label ? { label: v.label } : {}),
-          validUntil: v.validUntil,
+          validUntil: onWire(v.validUntil, 'no-offset'),
         })),
     );
   });
@@ -560,8 +560,8 @@ export function legacyRoutes(ctx: Context): Router {
     return ok(
       orders.slice(page * HISTORY_PAGE, (page + 1) * HISTORY_PAGE).map((o) => ({
         id: o.id,
-        createdOn: o.createdOn,
-        modifiedOn: o.modifiedOn,
+        createdOn: onWire(o.createdOn, 'no-offset'),
+        modifiedOn: onWire(o.modifiedOn, 'no-offset'),
         status: o.status,
         isRefused: o.isRefused,
         isRefunded: o.isRefunded,
@@ -582,15 +582,15 @@ export function legacyRoutes(ctx: Context): Router {
         packagingFee: order.packagingFee,
         deliveryPrice: order.deliveryPrice,
         usedVoucher: order.usedVoucher,
-        createdOn: order.createdOn,
+        createdOn: onWire(order.createdOn, 'no-offset'),
         status: order.status,
         isRefused: order.isRefused,
         isRefunded: order.isRefunded,
         stripeRefundStatus: order.stripeRefundStatus,
         reasonPhrase: order.reasonPhrase,
         orderMode: order.orderMode,
-        requestedAt: order.requestedAt,
-        eta: order.eta,
+        requestedAt: order.requestedAt && onWire(order.requestedAt, 'brussels'),
+        eta: order.eta && onWire(order.eta, 'brussels'),
         paymentType: order.paymentType,
       },
     });
