@@ -592,6 +592,8 @@ describe('the SMS check', () => {
         id: ORDER,
         shopId: 1,
         orderMode: 'Delivery',
+        deliveryLatitude: '50.8531',
+        deliveryLongitude: '4.3551',
         requestedAt: null,
         fullName: 'Léa Dubois',
         phoneNumber: '+32 470 12 34 56',
