@@ -126,7 +126,7 @@ test('"Un autre jour": the picked day shows on the row and the next intervals st
       request.url().endsWith('/api/order/v2/delivery-intervals') &&
       String(request.postDataJSON()?.fromDateTime).startsWith(tomorrow.iso),
   );
-  await picker.getByRole('button', { name: tomorrow.long }).click();
+  await picker.getByRole('button', { name: tomorrow.long, exact: true }).click();
   await picker.getByText('Valider', { exact: true }).click();
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
   await expect(profile.getByRole('radio', { name: tomorrow.long })).toBeChecked();
