@@ -8,7 +8,7 @@ import type { ShopBrief, ShopDetailsRecord, ShopSummary } from '../src/core/api/
 import type { ServerUserRecord } from '../src/core/api/records/user';
 
 import type { Account, Order, Post, Shop, State } from './model';
-import { openings } from './time';
+import { onWire, openings } from './time';
 
 export interface Urls {
   legacy: string;
@@ -131,7 +131,7 @@ export function feedPost(ctx: Context, post: Post, account: Account): FeedPost {
     shopId: post.shopId,
     name: shop?.name ?? '',
     ...(shop?.logoUrl ? { logoUrl: shop.logoUrl } : {}),
-    createdOn: post.createdOn,
+    createdOn: onWire(post.createdOn, 'no-offset'),
     content: post.content,
     attachments: post.attachments,
     isLiked: account.likedPosts.includes(post.id),
@@ -212,7 +212,7 @@ export function confirmOrder(ctx: Context, order: Order, paymentType: number): v
         shopId: shop.id,
         stampCount: 1,
         amount: 7.5,
-        voucherValidUntil: new Date(ctx.now() + 90 * 86_400_000).toISOString(),
+        voucherValidUntil: onWire(ctx.now() + 90 * 86_400_000, 'no-offset'),
       });
     }
   }

@@ -1,7 +1,7 @@
 // The current server: sign-in and token exchange, loyalty cards, table-booking ids,
 // option collections, payment methods and delivery rules of shops.
 import { currentUser, findShop, newToken, type Context } from './context';
-import { bodyObject, HttpError, integer, ok, Router, text } from './http';
+import { bodyObject, HttpError, ok, Router, text, wholeParam } from './http';
 import { verifyPassword } from './passwords';
 
 export function currentRoutes(ctx: Context): Router {
@@ -53,26 +53,26 @@ export function currentRoutes(ctx: Context): Router {
 
   r.get('/api/barestho/id', (req) => {
     currentUser(ctx, req);
-    const shop = findShop(ctx, integer(req.query.shopId, 'shopId'));
+    const shop = findShop(ctx, wholeParam(req.query.shopId, 'shopId'));
     return ok(shop.baresthoId ? { baresthoId: shop.baresthoId } : {});
   });
 
   r.get('/api/collections/:shopId', (req) => {
     currentUser(ctx, req);
-    return ok({ collections: findShop(ctx, integer(req.params.shopId, 'shopId')).collections });
+    return ok({ collections: findShop(ctx, wholeParam(req.params.shopId, 'shopId')).collections });
   });
 
   r.get('/api/shops/:shopId/app-payment-methods', (req) => {
     currentUser(ctx, req);
     return ok({
-      paymentMethods: findShop(ctx, integer(req.params.shopId, 'shopId')).paymentMethods,
+      paymentMethods: findShop(ctx, wholeParam(req.params.shopId, 'shopId')).paymentMethods,
     });
   });
 
   // A bare list, as the app's `getDeliveryRules` reads it.
   r.get('/api/shops/:shopId/delivery-rules', (req) => {
     currentUser(ctx, req);
-    return ok(findShop(ctx, integer(req.params.shopId, 'shopId')).deliveryRules);
+    return ok(findShop(ctx, wholeParam(req.params.shopId, 'shopId')).deliveryRules);
   });
 
   return r;

@@ -103,7 +103,8 @@ function matchSegments(pattern: string[], segments: string[]): Record<string, st
     const p = pattern[i];
     if (p.startsWith(':')) {
       params[p.slice(1)] = decodeURIComponent(segments[i]);
-    } else if (p.toLowerCase() !== segments[i].toLowerCase()) {
+    } else if (p !== segments[i]) {
+      // Paths are compared as the servers' tables write them, letter case included.
       return null;
     }
   }
@@ -254,24 +255,42 @@ export function text(value: unknown, field: string, options: { required?: boolea
   return value;
 }
 
-/** A whole number given as a number or as a decimal text. */
+/** A whole number of a JSON body: a number, never a text such as "12". */
 export function integer(value: unknown, field: string): number {
-  const n = typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isInteger(n)) {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new HttpError(400, 'invalid_request', `${field} must be a whole number`);
   }
-  return n;
+  return value;
+}
+
+/** A whole number written in a path or a query: decimal digits only ("12", never "12abc"). */
+export function wholeParam(value: string | undefined, field: string): number {
+  if (value === undefined || !/^\d+$/.test(value)) {
+    throw new HttpError(400, 'invalid_request', `${field} must be a whole number`);
+  }
+  return Number(value);
 }
 
 export function optionalInteger(value: unknown, field: string, fallback: number): number {
   return value === undefined || value === null ? fallback : integer(value, field);
 }
 
-/** A decimal number given as a number or a decimal text; NaN when missing or unreadable. */
-export function decimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** A coordinate written as a decimal text ("50.8503"), in a body or a query. */
+export function decimalText(value: unknown, field: string): number {
+  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) {
+    throw new HttpError(400, 'invalid_request', `${field} must be a decimal text`);
+  }
+  return Number(value);
+}
+
+/** A coordinate of a JSON body sent as a number. */
+export function decimalNumber(value: unknown, field: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new HttpError(400, 'invalid_request', `${field} must be a number`);
+  }
+  return value;
 }
 
 export function bool(value: unknown, field: string): boolean {

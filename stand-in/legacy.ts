@@ -19,7 +19,8 @@ import {
 import {
   bodyObject,
   bool,
-  decimal,
+  decimalNumber,
+  decimalText,
   esc,
   html,
   HttpError,
@@ -28,11 +29,12 @@ import {
   optionalInteger,
   Router,
   text,
+  wholeParam,
   type Request,
 } from './http';
 import type { Account, Order, OrderItem } from './model';
 import { hashPassword, verifyPassword } from './passwords';
-import { intervals, isInService } from './time';
+import { intervals, isInService, onWire } from './time';
 
 const SEARCH_RADIUS_METRES = 25_000;
 const FEED_PAGE = 10;
@@ -87,8 +89,12 @@ function createAccount(
   return account;
 }
 
-function coordinates(body: Record<string, unknown>, latKey = 'latitude', lngKey = 'longitude') {
-  return { lat: decimal(body[latKey]), lng: decimal(body[lngKey]) };
+/** The user's point as the shop search and details carry it: two decimal texts. */
+function coordinateTexts(body: Record<string, unknown>) {
+  return {
+    lat: decimalText(body.latitude, 'latitude'),
+    lng: decimalText(body.longitude, 'longitude'),
+  };
 }
 
 function ownOrder(ctx: Context, account: Account, id: number): Order {
@@ -148,6 +154,10 @@ function applyDraft(
   if (!isInService(shop)) throw new HttpError(400, 'ShopClosed');
   if (orderMode === 'Delivery' ? !shop.acceptDelivery : !shop.acceptTakeAway)
     throw new HttpError(400, 'OrderModeNotAccepted');
+  if (orderMode === 'Delivery') {
+    decimalText(body.deliveryLatitude, 'deliveryLatitude');
+    decimalText(body.deliveryLongitude, 'deliveryLongitude');
+  }
   const requestedAt =
     body.requestedAt === null || body.requestedAt === undefined
       ? null
@@ -285,9 +295,7 @@ export function legacyRoutes(ctx: Context): Router {
   r.post('/api/search/v4', (req) => {
     const account = user(req);
     const b = bodyObject(req);
-    const { lat, lng } = coordinates(b);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng))
-      throw new HttpError(400, 'invalid_request', 'latitude and longitude');
+    const { lat, lng } = coordinateTexts(b);
     const query = fold(text(b.query, 'query').trim());
     const count = optionalInteger(b.count, 'count', 50);
     const matches = s().shops.filter((shop) => {
@@ -312,19 +320,21 @@ export function legacyRoutes(ctx: Context): Router {
     const account = user(req);
     const b = bodyObject(req);
     const shop = findShop(ctx, integer(b.shopId, 'shopId'));
-    const { lat, lng } = coordinates(b);
+    const { lat, lng } = coordinateTexts(b);
     return ok(shopDetails(ctx, shop, account, lat, lng));
   });
 
   r.get('/api/shop/menu/:shopId', (req) => {
     user(req);
-    const shop = findShop(ctx, integer(req.params.shopId, 'shopId'));
+    const shop = findShop(ctx, wholeParam(req.params.shopId, 'shopId'));
+    decimalText(req.query.lat, 'lat');
+    decimalText(req.query.lng, 'lng');
     return ok({ menu: shop.menu });
   });
 
   r.put('/api/products/:id/availability', (req) => {
     const account = user(req);
-    const id = integer(req.params.id, 'id');
+    const id = wholeParam(req.params.id, 'id');
     const shop = s().shops.find((sh) => sh.menu.products.some((p) => p.id === id));
     if (!shop) throw new HttpError(404, 'ProductNotFound');
     assertManager(account, shop);
@@ -355,7 +365,7 @@ export function legacyRoutes(ctx: Context): Router {
 
   r.get('/api/shop/about/:shopId', (req) => {
     user(req);
-    const shop = findShop(ctx, integer(req.params.shopId, 'shopId'));
+    const shop = findShop(ctx, wholeParam(req.params.shopId, 'shopId'));
     const opt = (key: string, value: string | undefined) => (value ? { [key]: value } : {});
     return ok({
       shopAbout: {
@@ -413,11 +423,12 @@ export function legacyRoutes(ctx: Context): Router {
     const account = user(req);
     const b = bodyObject(req);
     const skip = Math.max(0, optionalInteger(b.skipCount, 'skipCount', 0));
-    const { lat, lng } = coordinates(b);
+    const lat = decimalNumber(b.latitude, 'latitude');
+    const lng = decimalNumber(b.longitude, 'longitude');
     const near = (shopId: number) => {
       const shop = s().shops.find((sh) => sh.id === shopId);
       if (!shop) return false;
-      if (!Number.isFinite(lat) || !Number.isFinite(lng) || (lat === 0 && lng === 0)) return true;
+      if (lat === 0 && lng === 0) return true;
       return distanceMetres(lat, lng, shop.latitude, shop.longitude) <= SEARCH_RADIUS_METRES;
     };
     const posts = s()
@@ -490,14 +501,14 @@ export function legacyRoutes(ctx: Context): Router {
 
   r.delete('/api/posts/:id', (req) => {
     const account = user(req);
-    const post = managedPost(account, integer(req.params.id, 'id'));
+    const post = managedPost(account, wholeParam(req.params.id, 'id'));
     s().posts = s().posts.filter((p) => p !== post);
     return ok();
   });
 
   r.put('/api/posts/pin/:id', (req) => {
     const account = user(req);
-    const post = managedPost(account, integer(req.params.id, 'id'));
+    const post = managedPost(account, wholeParam(req.params.id, 'id'));
     post.isPinned = !post.isPinned;
     return ok({ id: post.id, isPinned: post.isPinned });
   });
@@ -524,7 +535,7 @@ export function legacyRoutes(ctx: Context): Router {
           totalAmount: v.totalAmount,
           minOrderAmount: v.minOrderAmount,
           ...(v.label ? { label: v.label } : {}),
-          validUntil: v.validUntil,
+          validUntil: onWire(v.validUntil, 'no-offset'),
         })),
     );
   });
@@ -552,7 +563,7 @@ export function legacyRoutes(ctx: Context): Router {
   // ---- orders ----
   r.get('/api/order/history/V2/:page', (req) => {
     const account = user(req);
-    const page = integer(req.params.page, 'page');
+    const page = wholeParam(req.params.page, 'page');
     if (page < 0) throw new HttpError(400, 'invalid_request', 'page');
     const orders = s()
       .orders.filter((o) => o.userId === account.id)
@@ -560,8 +571,8 @@ export function legacyRoutes(ctx: Context): Router {
     return ok(
       orders.slice(page * HISTORY_PAGE, (page + 1) * HISTORY_PAGE).map((o) => ({
         id: o.id,
-        createdOn: o.createdOn,
-        modifiedOn: o.modifiedOn,
+        createdOn: onWire(o.createdOn, 'no-offset'),
+        modifiedOn: onWire(o.modifiedOn, 'no-offset'),
         status: o.status,
         isRefused: o.isRefused,
         isRefunded: o.isRefunded,
@@ -572,7 +583,7 @@ export function legacyRoutes(ctx: Context): Router {
   });
 
   r.get('/api/order/V2/details/:orderId', (req) => {
-    const order = ownOrder(ctx, user(req), integer(req.params.orderId, 'orderId'));
+    const order = ownOrder(ctx, user(req), wholeParam(req.params.orderId, 'orderId'));
     const shop = s().shops.find((sh) => sh.id === order.shopId);
     return ok({
       orderDetails: {
@@ -582,22 +593,22 @@ export function legacyRoutes(ctx: Context): Router {
         packagingFee: order.packagingFee,
         deliveryPrice: order.deliveryPrice,
         usedVoucher: order.usedVoucher,
-        createdOn: order.createdOn,
+        createdOn: onWire(order.createdOn, 'no-offset'),
         status: order.status,
         isRefused: order.isRefused,
         isRefunded: order.isRefunded,
         stripeRefundStatus: order.stripeRefundStatus,
         reasonPhrase: order.reasonPhrase,
         orderMode: order.orderMode,
-        requestedAt: order.requestedAt,
-        eta: order.eta,
+        requestedAt: order.requestedAt && onWire(order.requestedAt, 'brussels'),
+        eta: order.eta && onWire(order.eta, 'brussels'),
         paymentType: order.paymentType,
       },
     });
   });
 
   r.get('/api/payments/checkout-url', (req) => {
-    const order = ownOrder(ctx, user(req), integer(req.query.orderId, 'orderId'));
+    const order = ownOrder(ctx, user(req), wholeParam(req.query.orderId, 'orderId'));
     if (!order.shouldBePaid) throw new HttpError(400, 'OrderAlreadyPaid');
     const url = new URL('/pay/checkout', ctx.urls.services);
     url.searchParams.set('orderId', String(order.id));
@@ -649,14 +660,15 @@ export function legacyRoutes(ctx: Context): Router {
 
   r.post('/api/order/v2/:kind', (req) => {
     user(req);
-    const m = /^(delivery|takeaway)(-slots)?-intervals$/i.exec(req.params.kind);
+    const m = /^(delivery|takeaway)(-slots)?-intervals$/.exec(req.params.kind);
     if (!m) throw new HttpError(404, 'not_found');
     const b = bodyObject(req);
+    integer(b.orderId, 'orderId');
     const shop = findShop(ctx, integer(b.shopId, 'shopId'));
     return ok(
       intervals(
         shop,
-        m[1].toLowerCase() as 'delivery' | 'takeaway',
+        m[1] as 'delivery' | 'takeaway',
         Boolean(m[2]),
         text(b.fromDateTime, 'fromDateTime', { required: true }),
         ctx.now(),
@@ -666,7 +678,7 @@ export function legacyRoutes(ctx: Context): Router {
 
   r.post('/api/order/:orderId/update/cash_v2', (req) => {
     const account = user(req);
-    const order = ownOrder(ctx, account, integer(req.params.orderId, 'orderId'));
+    const order = ownOrder(ctx, account, wholeParam(req.params.orderId, 'orderId'));
     if (!order.shouldBePaid) throw new HttpError(400, 'OrderAlreadyConfirmed');
     const shop = findShop(ctx, order.shopId);
     if (orderTotal(order) > 0 && !shop.paymentMethods.includes('Cash_V2'))

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { serverInstantMillis } from '../src/core/format/server-time';
+
 import { SEEDED_ACCOUNTS, SEEDED_SHOPS, WELCOME_CODE } from './seed';
 import { startStandIn, type StandIn } from './server';
 import { httpRequest, jsonRequest, multipartBody } from './test-client';
@@ -115,6 +117,134 @@ describe('error codes', () => {
     expect(second.json.error).toBe('VoucherAlreadyRedeemed');
     const after = await call('legacy', 'GET', '/api/user/my-vouchers', { token: legacy });
     expect(after.json).toHaveLength(before.json.length + 1);
+  });
+});
+
+describe('as strict as the endpoint tables', () => {
+  const point = { latitude: '50.852', longitude: '4.356' };
+  it.each<[string, Server, string, string, unknown]>([
+    ['a shop id sent as text', 'legacy', 'POST', '/api/shop/v2/details', { ...point, shopId: '1' }],
+    [
+      'coordinates sent as numbers to the details',
+      'legacy',
+      'POST',
+      '/api/shop/v2/details',
+      { shopId: 1, latitude: 50.852, longitude: 4.356 },
+    ],
+    [
+      'coordinates sent as numbers to the search',
+      'legacy',
+      'POST',
+      '/api/search/v4',
+      { query: '', latitude: 50.852, longitude: 4.356 },
+    ],
+    [
+      'coordinates sent as texts to the news feed',
+      'legacy',
+      'POST',
+      '/api/posts/feed/V2',
+      { skipCount: 0, ...point },
+    ],
+    [
+      'a count of posts sent as text',
+      'legacy',
+      'POST',
+      '/api/posts/v2/shop-feed',
+      { shopId: 1, skipCount: '0' },
+    ],
+    ['a menu without the point', 'legacy', 'GET', '/api/shop/menu/1', undefined],
+    [
+      'a menu whose shop id is no whole number',
+      'legacy',
+      'GET',
+      '/api/shop/menu/1abc?lat=50.852&lng=4.356',
+      undefined,
+    ],
+    [
+      'a post id sent as text',
+      'legacy',
+      'POST',
+      '/api/posts/like',
+      { postId: '1', likeType: 'Default' },
+    ],
+    [
+      'a shop id sent as text to follow',
+      'legacy',
+      'POST',
+      '/api/shop/favorites/add',
+      { shopId: '1' },
+    ],
+    [
+      'intervals for a draft id sent as text',
+      'legacy',
+      'POST',
+      '/api/order/v2/delivery-intervals',
+      { orderId: '0', shopId: 1, fromDateTime: '2025-06-10T10:17:00+02:00' },
+    ],
+    [
+      'a table-booking id for a shop id that is no number',
+      'current',
+      'GET',
+      '/api/barestho/id?shopId=x',
+      undefined,
+    ],
+  ])('refuses %s', async (_, server, method, path, body) => {
+    const tokens = await client();
+    const token = server === 'current' ? tokens.current : tokens.legacy;
+    const res = await call(server, method, path, { token, body });
+    expect(res.status).toBe(400);
+    expect(res.json.error).toBe('invalid_request');
+  });
+
+  it.each<[string, Server, string]>([
+    ['the history', 'legacy', '/api/order/history/v2/0'],
+    ['the order details', 'legacy', '/api/order/v2/details/1007'],
+    ['the intervals', 'legacy', '/api/order/v2/Delivery-intervals'],
+    ['the vouchers', 'legacy', '/api/User/my-vouchers'],
+    ['the loyalty cards', 'current', '/API/users/current/loyalty-cards'],
+  ])('knows %s only under its own letter case', async (_, server, path) => {
+    const tokens = await client();
+    const token = server === 'current' ? tokens.current : tokens.legacy;
+    const method = path.includes('intervals') ? 'POST' : 'GET';
+    const res = await call(server, method, path, {
+      token,
+      body: method === 'POST' ? {} : undefined,
+    });
+    expect(res.status).toBe(404);
+  });
+
+  it('takes what the tables give: ids as numbers, the point as texts or numbers where they say', async () => {
+    const { legacy } = await client();
+    const asked = await Promise.all([
+      call('legacy', 'POST', '/api/shop/v2/details', {
+        token: legacy,
+        body: { shopId: 1, ...point },
+      }),
+      call('legacy', 'POST', '/api/search/v4', { token: legacy, body: { query: '', ...point } }),
+      call('legacy', 'POST', '/api/posts/feed/V2', {
+        token: legacy,
+        body: { skipCount: 0, latitude: 50.852, longitude: 4.356 },
+      }),
+      call('legacy', 'GET', '/api/shop/menu/1?lat=50.852&lng=4.356', { token: legacy }),
+      call('legacy', 'GET', '/api/order/history/V2/0', { token: legacy }),
+    ]);
+    expect(asked.map((res) => res.status)).toEqual([200, 200, 200, 200, 200]);
+  });
+
+  it('sends times with "Z", without offset and in Brussels time', async () => {
+    const { legacy } = await client();
+    const shops = (
+      await call('legacy', 'POST', '/api/search/v4', {
+        token: legacy,
+        body: { query: '', ...point },
+      })
+    ).json.shops as { nextOpening: { start: string } | null }[];
+    const starts = shops.flatMap((shop) => (shop.nextOpening ? [shop.nextOpening.start] : []));
+    expect(starts.some((text) => text.endsWith('Z'))).toBe(true);
+    expect(starts.some((text) => /T[\d:.]+$/.test(text))).toBe(true);
+    expect(starts.some((text) => /[+-]0[12]:00$/.test(text))).toBe(true);
+    const vouchers = (await call('legacy', 'GET', '/api/user/my-vouchers', { token: legacy })).json;
+    expect(vouchers[0].validUntil).toMatch(/T[\d:.]+$/);
   });
 });
 
@@ -243,7 +373,7 @@ describe('the clock a reset sets', () => {
       token: legacy,
       body: { shopId: SEEDED_SHOPS.closedTakeawayOnly, latitude: '50.852', longitude: '4.356' },
     });
-    return details.json.nextOpening.start as string;
+    return new Date(Date.parse(details.json.nextOpening.start as string)).toISOString();
   };
   const reset = (body?: unknown) =>
     jsonRequest(`${standIn.urls.legacy}/__control/reset`, 'POST', body);
@@ -271,6 +401,9 @@ describe('the clock a reset sets', () => {
 });
 
 describe('seeded shops', () => {
+  // times come with "Z", without offset (UTC) or in Brussels time, as the servers write them
+  const instant = (text: string) => serverInstantMillis(text) ?? Number.NaN;
+
   it('shows each documented state at any time of day', async () => {
     for (const hour of [0, 7.5, 12, 18.25, 23.9]) {
       const at = Date.parse('2025-06-10T00:00:00.000Z') + hour * 3_600_000;
@@ -289,15 +422,15 @@ describe('seeded shops', () => {
             )
           ).json;
         const open = await details(SEEDED_SHOPS.open);
-        expect(Date.parse(open.currentOpening.end) - at).toBeGreaterThan(3_600_000);
+        expect(instant(open.currentOpening.end) - at).toBeGreaterThan(3_600_000);
         const closing = await details(SEEDED_SHOPS.closingSoon);
-        expect(Date.parse(closing.currentOpening.end) - at).toBeLessThan(59 * 60_000);
+        expect(instant(closing.currentOpening.end) - at).toBeLessThan(59 * 60_000);
         const preOrder = await details(SEEDED_SHOPS.preOrder);
         expect(preOrder.currentOpening).toBeNull();
-        expect(Date.parse(preOrder.nextOpening.start) - at).toBeLessThanOrEqual(2 * 3_600_000); // lead time 02:00:00
+        expect(instant(preOrder.nextOpening.start) - at).toBeLessThanOrEqual(2 * 3_600_000); // lead time 02:00:00
         const closed = await details(SEEDED_SHOPS.closedTakeawayOnly);
         expect(closed.currentOpening).toBeNull();
-        expect(Date.parse(closed.nextOpening.start) - at).toBeGreaterThan(3_600_000); // lead time 01:00:00
+        expect(instant(closed.nextOpening.start) - at).toBeGreaterThan(3_600_000); // lead time 01:00:00
         expect((await details(SEEDED_SHOPS.temporarilyClosed)).status).not.toBe('opened');
         expect((await details(SEEDED_SHOPS.deactivated)).isDesactivated).toBe(true);
       } finally {
@@ -317,6 +450,8 @@ describe('orders and shop management', () => {
     const draft = {
       shopId: 1,
       orderMode: 'Delivery',
+      deliveryLatitude: '50.852',
+      deliveryLongitude: '4.356',
       requestedAt: null,
       usedVoucherId: null,
       deliveryPrice: 250,

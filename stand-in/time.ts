@@ -17,6 +17,26 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 const iso = (ms: number) => new Date(ms).toISOString();
+
+/**
+ * How an instant goes out: the servers write UTC times with "Z", without any offset (UTC all
+ * the same) or in Brussels time with its offset. The stand-in uses all three, so that a client
+ * that reads one of them wrongly shows it.
+ */
+export type WireForm = 'z' | 'no-offset' | 'brussels';
+
+/** An instant (milliseconds or an ISO text with "Z") written in the given form. */
+export function onWire(instant: number | string, form: WireForm): string {
+  const ms = typeof instant === 'number' ? instant : Date.parse(instant);
+  if (Number.isNaN(ms)) return String(instant);
+  if (form === 'no-offset') return iso(ms).slice(0, -1);
+  if (form === 'brussels') return DateTime.fromMillis(ms, { zone: ZONE }).toISO()!;
+  return iso(ms);
+}
+
+/** Opening periods go out in the three forms, by shop. */
+const openingForm = (shop: Shop): WireForm =>
+  (['z', 'no-offset', 'brussels'] as const)[shop.id % 3];
 const floorTo = (ms: number, step: number) => Math.floor(ms / step) * step;
 const ceilTo = (ms: number, step: number) => Math.ceil(ms / step) * step;
 
@@ -68,9 +88,14 @@ export function openings(
   now: number,
 ): { currentOpening: OpeningPeriod | null; nextOpening: OpeningPeriod | null } {
   const p = periods(shop, now);
+  const form = openingForm(shop);
+  const period = ([start, end]: [number, number]) => ({
+    start: onWire(start, form),
+    end: onWire(end, form),
+  });
   return {
-    currentOpening: p.current && { start: iso(p.current[0]), end: iso(p.current[1]) },
-    nextOpening: p.next && { start: iso(p.next[0]), end: iso(p.next[1]) },
+    currentOpening: p.current && period(p.current),
+    nextOpening: p.next && period(p.next),
   };
 }
 
@@ -141,7 +166,8 @@ export function intervals(
 
   const times: string[] = [];
   for (const [start, end] of windows) {
-    for (let t = ceilTo(start, step); t <= end; t += step) times.push(iso(t));
+    // without offset, as UTC times
+    for (let t = ceilTo(start, step); t <= end; t += step) times.push(onWire(t, 'no-offset'));
   }
   return { intervals: times, isPreorderTime };
 }

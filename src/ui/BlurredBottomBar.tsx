@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeepToastsClear } from './toast/clearance';
+import { useToastClearanceLayout } from './toast/clearance';
 
 export interface BlurredBottomBarProps {
   children: ReactNode;
@@ -25,14 +25,10 @@ export function BlurredBottomBar({
   testID,
 }: BlurredBottomBarProps) {
   const insets = useSafeAreaInsets();
-  const [height, setHeight] = useState(0);
-  useKeepToastsClear(height);
+  const onLayout = useToastClearanceLayout(onHeightChange);
   return (
     <View
-      onLayout={(event) => {
-        setHeight(event.nativeEvent.layout.height);
-        onHeightChange?.(event.nativeEvent.layout.height);
-      }}
+      onLayout={onLayout}
       style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}
       testID={testID}
     >

@@ -52,6 +52,8 @@ export function RefreshControl({
       const { enabled: on, refreshing: busy } = latest.current;
       startY = on && !busy && (scroller()?.scrollTop ?? 0) <= 0 ? y : null;
       distance = 0;
+      // A pull with the mouse must not select the texts it passes over.
+      if (startY !== null) node.style.userSelect = 'none';
     };
     const move = (y: number) => {
       if (startY === null) return;
@@ -60,6 +62,7 @@ export function RefreshControl({
     };
     const end = () => {
       if (startY !== null && distance >= PULL_DISTANCE) latest.current.onRefresh?.();
+      node.style.userSelect = '';
       startY = null;
       distance = 0;
       setPulled(false);

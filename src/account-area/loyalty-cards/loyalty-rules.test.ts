@@ -56,8 +56,10 @@ describe('loyalty cards', () => {
       expect(convertIsoDateToReadableFormat('2026-03-04T23:30:00Z')).toBe(`05 ${march} 2026`);
       Settings.defaultZone = 'utc';
       expect(convertIsoDateToReadableFormat('2026-03-04T23:30:00Z')).toBe(`04 ${march} 2026`);
-      // Without an offset the text is local time already.
       expect(convertIsoDateToReadableFormat('2026-03-04T23:30:00')).toBe(`04 ${march} 2026`);
+      // Without an offset the server's text is UTC too: the next day in Brussels.
+      Settings.defaultZone = 'Europe/Brussels';
+      expect(convertIsoDateToReadableFormat('2026-03-04T23:30:00')).toBe(`05 ${march} 2026`);
     });
 
     it.each([[''], ['not a date'], [null]])('%p gives nothing', (text) => {

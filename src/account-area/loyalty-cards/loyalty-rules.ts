@@ -1,8 +1,8 @@
 import { t } from '@lingui/core/macro';
-import { DateTime } from 'luxon';
 
 import '@/core/i18n';
 import { MAX_NUMBER_OF_STAMP, type LoyaltyCardRecord } from '@/core/api/records/shops';
+import { isoUtcToLocale } from '@/core/format/dates';
 
 /** Stamps collected, as a whole number from 0 (anything else counts none). */
 export function stampsOf(card: Pick<LoyaltyCardRecord, 'stampCount'>): number {
@@ -47,15 +47,15 @@ function deviceLocale(): string {
 }
 
 /**
- * An ISO date-time as "dd LLL yyyy" in the device's zone and language (a text without an
- * offset is local time); the empty text when it cannot be read.
+ * A server's ISO date-time as "dd LLL yyyy" in the device's zone and language (a text without
+ * an offset is UTC, as every server time); the empty text when it cannot be read.
  */
 export function convertIsoDateToReadableFormat(
   text: string | null | undefined,
   locale: string = deviceLocale(),
 ): string {
   if (typeof text !== 'string' || text === '') return '';
-  const date = DateTime.fromISO(text);
+  const date = isoUtcToLocale(text);
   if (!date.isValid) return '';
   // A format is written in English unless a language is set on the date.
   const local = date.setLocale(locale);

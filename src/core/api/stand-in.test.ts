@@ -422,6 +422,8 @@ describe('every endpoint of the app reaches the stand-in and gets the fields it 
     const draft = {
       shopId: 1,
       orderMode: 'Delivery',
+      deliveryLatitude: '50.852',
+      deliveryLongitude: '4.356',
       // as soon as possible: an invalid date, sent as null
       requestedAt: new Date(Number.NaN),
       usedVoucherId: null,

@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 
+import { serverInstantMillis } from './server-time';
+
 /** The marketplace's time zone: request stamps are Brussels times whatever the device's zone. */
 export const BRUSSELS_TIME_ZONE = 'Europe/Brussels';
 
@@ -32,9 +34,13 @@ export function formatDateTimeForOneSignal(value: DateTime | null | undefined): 
   return value.toFormat('yyyyMMdd');
 }
 
-/** Reads a server time (no offset means UTC) as a value in the device's zone. */
+/**
+ * A server time (no offset means UTC) as a value in the device's zone; an invalid value
+ * when the text cannot be read.
+ */
 export function isoUtcToLocale(text: string): DateTime {
-  return DateTime.fromISO(text, { zone: 'utc' }).toLocal();
+  const millis = serverInstantMillis(text);
+  return millis === undefined ? DateTime.invalid('unreadable') : DateTime.fromMillis(millis);
 }
 
 function formatValid(value: DateTime, options: Intl.DateTimeFormatOptions): string {
@@ -67,9 +73,4 @@ export function isoUtcToDayMonthYearLocaleString(text: string): string {
 /** Local time of a server time, two-digit hours and minutes on a 24-hour clock. */
 export function isoUtcToHourMinuteLocaleString(text: string): string {
   return formatValid(isoUtcToLocale(text), HOUR_MINUTE);
-}
-
-/** Time of a text read in the device's zone when it has no offset, two-digit hours and minutes, 24-hour clock. */
-export function isoLocalToHourMinuteLocaleString(text: string): string {
-  return formatValid(DateTime.fromISO(text).toLocal(), HOUR_MINUTE);
 }

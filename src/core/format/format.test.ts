@@ -7,7 +7,6 @@ import {
   formatRating,
   getBrusselsTimeZoneDateString,
   getBrusselsTimeZoneDateWithOffsetString,
-  isoLocalToHourMinuteLocaleString,
   isoUtcToDayMonthYearLocaleString,
   isoUtcToHourMinuteLocaleString,
   isoUtcToLocale,
@@ -104,14 +103,6 @@ describe("ISO to texts in the device's zone", () => {
     expect(isoUtcToHourMinuteLocaleString(text)).toBe(time);
   });
 
-  it.each([
-    ['2024-05-01T12:05:00', '12:05'],
-    ['2024-05-01T12:05:00Z', onDevice('14:05', '08:05')],
-    ['', ''],
-  ])('isoLocalToHourMinuteLocaleString(%p) = %p', (text, time) => {
-    expect(isoLocalToHourMinuteLocaleString(text)).toBe(time);
-  });
-
   it('formats dates in the device locale and shows nothing for unreadable texts', () => {
     const locale = DateTime.local().locale;
     const date = DateTime.fromISO('2024-04-30T23:30:00Z').toLocal();
@@ -126,19 +117,52 @@ describe("ISO to texts in the device's zone", () => {
 
 describe('formatNextOpeningTime', () => {
   it.each([
-    ['2024-05-01T10:00:00', '2024-05-01T11:30:00', 'Ouvre à 11:30'],
-    // a time with its offset is read on the device's clock
+    // now is a Brussels time; the opening is shown on the device's clock
+    [
+      '2024-05-01T10:00:00',
+      '2024-05-01T11:30:00+02:00',
+      onDevice('Ouvre à 11:30', 'Ouvre à 05:30'),
+    ],
     ['2024-05-01T10:00:00', '2024-05-01T09:05:00Z', onDevice('Ouvre à 11:05', 'Ouvre à 05:05')],
-    ['2024-05-01T10:00:00', '2024-05-02T07:00:00', 'Ouvre demain à 07:00'],
-    ['2024-04-30T22:00:00', '2024-05-01T08:00:00', 'Ouvre demain à 08:00'], // month end
-    ['2024-05-01T10:00:00', '2024-05-03T18:00:00', 'Ouvre vendredi à 18:00'],
-    ['2024-05-01T10:00:00', '2024-05-08T09:00:00', 'Ouvre mercredi à 09:00'], // a week ahead: today's name
-    ['2024-05-01T10:00:00', '2024-05-05T12:00:00', 'Ouvre dimanche à 12:00'],
+    // no offset: UTC
+    ['2024-05-01T10:00:00', '2024-05-01T09:05:00', onDevice('Ouvre à 11:05', 'Ouvre à 05:05')],
+    [
+      '2024-05-01T10:00:00',
+      '2024-05-02T07:00:00+02:00',
+      onDevice('Ouvre demain à 07:00', 'Ouvre demain à 01:00'),
+    ],
+    // UTC, tomorrow in Brussels, still today in New York
+    [
+      '2024-05-01T10:00:00',
+      '2024-05-01T22:30:00',
+      onDevice('Ouvre demain à 00:30', 'Ouvre à 18:30'),
+    ],
+    [
+      '2024-04-30T22:00:00',
+      '2024-05-01T08:00:00+02:00',
+      onDevice('Ouvre demain à 08:00', 'Ouvre demain à 02:00'),
+    ], // month end
+    [
+      '2024-05-01T10:00:00',
+      '2024-05-03T18:00:00+02:00',
+      onDevice('Ouvre vendredi à 18:00', 'Ouvre vendredi à 12:00'),
+    ],
+    // a week ahead: today's name
+    [
+      '2024-05-01T10:00:00',
+      '2024-05-08T07:00:00Z',
+      onDevice('Ouvre mercredi à 09:00', 'Ouvre mercredi à 03:00'),
+    ],
+    [
+      '2024-05-01T10:00:00',
+      '2024-05-05T11:00:00+01:00',
+      onDevice('Ouvre dimanche à 12:00', 'Ouvre dimanche à 06:00'),
+    ],
     ['2024-05-01T10:00:00', '', ''],
     ['2024-05-01T10:00:00', null, ''],
     ['2024-05-01T10:00:00', 'n/a', ''],
   ])('now %s, start %p -> %p', (now, start, text) => {
-    setNow(DateTime.fromISO(now).toISO()!);
+    setNow(DateTime.fromISO(now, { zone: 'Europe/Brussels' }).toISO()!);
     expect(formatNextOpeningTime(start)).toBe(text);
   });
 });

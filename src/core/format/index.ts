@@ -5,10 +5,10 @@ export {
   formatDateTimeForOneSignal,
   getBrusselsTimeZoneDateString,
   getBrusselsTimeZoneDateWithOffsetString,
-  isoLocalToHourMinuteLocaleString,
   isoUtcToDayMonthYearLocaleString,
   isoUtcToHourMinuteLocaleString,
   isoUtcToLocale,
   isoUtcToLocaleString,
 } from './dates';
 export { formatNextOpeningTime } from './next-opening';
+export { serverInstantMillis } from './server-time';

@@ -3,6 +3,8 @@ import { DateTime } from 'luxon';
 
 import '@/core/i18n';
 
+import { isoUtcToLocale } from './dates';
+
 /** French name of a luxon week day (1 Monday .. 7 Sunday). */
 export function weekDayName(weekday: number): string {
   switch (weekday) {
@@ -25,12 +27,12 @@ export function weekDayName(weekday: number): string {
 
 /**
  * "Ouvre à 11:30", "Ouvre demain à 11:30" or "Ouvre jeudi à 11:30" for the start of a shop's
- * next opening (a text without offset is a local time). No start, or one that cannot be
- * read, gives the empty text.
+ * next opening, a server time (a text without offset is UTC) told in the device's zone. No
+ * start, or one that cannot be read, gives the empty text.
  */
 export function formatNextOpeningTime(start?: string | null): string {
   if (!start) return '';
-  const opening = DateTime.fromISO(start).toLocal();
+  const opening = isoUtcToLocale(start);
   if (!opening.isValid) return '';
 
   // Hours are always written the Belgian way, whatever the device's locale.

@@ -72,16 +72,33 @@ export function atLeastZero(amount: Cents): Cents {
   return (amount > 0 ? amount : 0) as Cents;
 }
 
+/** Whole euros and the two-digit cents of a positive whole-cent amount. */
+function eurosAndCents(whole: number): [string, string] {
+  return [
+    String(Math.floor(whole / PRICE_DIVIDER)),
+    String(whole % PRICE_DIVIDER).padStart(2, '0'),
+  ];
+}
+
 /**
  * An amount as the app writes it: two decimals, a decimal comma and "€" behind ("12,50€");
- * zero or less reads "Gratuit". A broken amount gives the empty text: an unknown price is never
- * told as free.
+ * zero or less, or anything that is not a finite number, reads "Gratuit" (a broken amount
+ * from a server already counts as 0 where it is read, see `centsOf`).
  */
 export function formatPrice(amount: Cents): string {
-  if (!finite(amount)) return '';
-  const whole = Math.round(amount);
+  const whole = finite(amount) ? Math.round(amount) : 0;
   if (whole <= 0) return t`Gratuit`;
-  const euros = Math.floor(whole / PRICE_DIVIDER);
-  const cents = String(whole % PRICE_DIVIDER).padStart(2, '0');
+  const [euros, cents] = eurosAndCents(whole);
   return `${euros},${cents}€`;
+}
+
+/**
+ * A shop's average budget as its information page writes it: two decimals after a point and
+ * "€" behind ("25.50€"), unlike the comma of `formatPrice`; an amount below 0 keeps its sign.
+ * Anything that is not a finite number counts as 0.
+ */
+export function formatBudget(amount: Cents): string {
+  const whole = finite(amount) ? Math.round(amount) : 0;
+  const [euros, cents] = eurosAndCents(Math.abs(whole));
+  return `${whole < 0 ? '-' : ''}${euros}.${cents}€`;
 }

@@ -3,6 +3,7 @@ import {
   atLeastZero,
   centsFromEuros,
   centsOf,
+  formatBudget,
   formatPrice,
   subtractCents,
   sumCents,
@@ -75,11 +76,26 @@ describe('formatPrice', () => {
     [100000, '1000,00€'],
     [0, 'Gratuit'],
     [-200, 'Gratuit'],
-    [NaN, ''],
-    [Infinity, ''],
-    [undefined, ''],
-    ['12', ''],
+    [NaN, 'Gratuit'],
+    [Infinity, 'Gratuit'],
+    [undefined, 'Gratuit'],
+    ['12', 'Gratuit'],
   ])('%p cents -> %p', (amount, text) => {
     expect(formatPrice(amount as Cents)).toBe(text);
+  });
+});
+
+describe('formatBudget', () => {
+  it.each([
+    [2550, '25.50€'],
+    [5, '0.05€'],
+    [100000, '1000.00€'],
+    [0, '0.00€'],
+    [-250, '-2.50€'],
+    [1234.6, '12.35€'],
+    [NaN, '0.00€'],
+    [undefined, '0.00€'],
+  ])('%p cents -> %p', (amount, text) => {
+    expect(formatBudget(amount as Cents)).toBe(text);
   });
 });

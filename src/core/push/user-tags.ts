@@ -1,6 +1,4 @@
-import { DateTime } from 'luxon';
-
-import { formatDateTimeForOneSignal } from '@/core/format';
+import { formatDateTimeForOneSignal, isoUtcToLocale } from '@/core/format';
 import type { NotificationPreferences } from '@/core/store/notifications';
 import type { UserRecord } from '@/core/store/user';
 
@@ -26,7 +24,7 @@ export function getPushEmail(user: Pick<UserRecord, 'isGuest' | 'email' | 'profi
 /** The UTC calendar day of the account's creation as yyyyMMdd; "" when it cannot be read. */
 export function getAccountCreationDate(createdOn: string | null | undefined): string {
   if (!createdOn) return '';
-  return formatDateTimeForOneSignal(DateTime.fromISO(createdOn, { zone: 'utc' }));
+  return formatDateTimeForOneSignal(isoUtcToLocale(createdOn).toUTC());
 }
 
 /** The user-type group of tags. */

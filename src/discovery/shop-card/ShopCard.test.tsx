@@ -23,7 +23,8 @@ const RULE: DeliveryRule = {
   noFeeThreshold: 30,
 };
 
-const OPEN = { start: '2024-05-15T10:00:00', end: '2024-05-15T22:00:00' };
+// Server times come without offset here: UTC, two hours behind Brussels in May.
+const OPEN = { start: '2024-05-15T08:00:00', end: '2024-05-15T20:00:00' };
 
 function shopOf(overrides: Partial<ShopSummaryWithRule> = {}): ShopSummaryWithRule {
   return {
@@ -95,10 +96,10 @@ const ALL_STATE_TEXTS = [
 ];
 
 describe('ShopCard badges and veils', () => {
-  const closingIn20 = { start: OPEN.start, end: '2024-05-15T12:19:30' };
-  const closingIn30 = { start: OPEN.start, end: '2024-05-15T12:30:00' };
-  const tomorrow11 = { start: '2024-05-16T11:00:00', end: '2024-05-16T14:00:00' };
-  const today13 = { start: '2024-05-15T13:00:00', end: '2024-05-15T22:00:00' };
+  const closingIn20 = { start: OPEN.start, end: '2024-05-15T10:19:30' };
+  const closingIn30 = { start: OPEN.start, end: '2024-05-15T10:30:00' };
+  const tomorrow11 = { start: '2024-05-16T09:00:00', end: '2024-05-16T12:00:00' };
+  const today13 = { start: '2024-05-15T11:00:00', end: '2024-05-15T20:00:00' };
 
   it.each<[string, Partial<ShopSummaryWithRule>, OrderMode, string[]]>([
     [

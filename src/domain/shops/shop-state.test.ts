@@ -46,7 +46,15 @@ describe('time until close', () => {
     ['1 h 30 s', later(60 * MIN + 30 * SEC), 1, 1, false, 'Ferme dans 1 h 1 min'],
     ['2 h 15 min (UTC text)', '2024-05-01T12:15:00Z', 2, 16, false, 'Ferme dans 2 h 16 min'],
     ['an end already past', later(-MIN), 0, 0, true, 'Ferme dans 0 min'],
-    ['the end itself', NOW, 0, 0, true, 'Ferme dans 0 min'],
+    ['the end itself', later(0), 0, 0, true, 'Ferme dans 0 min'],
+    [
+      '45 min, a text without offset (UTC)',
+      '2024-05-01T10:45:00',
+      0,
+      46,
+      true,
+      'Ferme dans 46 min',
+    ],
     ['no end', undefined, 0, 0, true, 'Ferme dans 0 min'],
     ['an unreadable end', 'soon', 0, 0, true, 'Ferme dans 0 min'],
   ])('%s', (_label, end, hours, minutes, soon, text) => {
@@ -58,7 +66,7 @@ describe('time until close', () => {
 });
 
 describe('getCanPreOrder', () => {
-  const noon = { start: '2024-05-01T12:00:00', end: '2024-05-01T14:00:00' };
+  const noon = { start: '2024-05-01T12:00:00+02:00', end: '2024-05-01T14:00:00+02:00' };
   it.each([
     ['2 h lead, 1 s too early', '2024-05-01T09:59:59', noon, '02:00:00', false],
     ['2 h lead, at the pre-order start', '2024-05-01T10:00:00', noon, '02:00:00', true],
@@ -74,16 +82,16 @@ describe('getCanPreOrder', () => {
       true,
     ],
     [
-      'start with a 7-digit fraction, just before',
+      'start without offset (UTC) and a 7-digit fraction, just before',
       '2024-05-01T10:00:00',
-      { start: '2024-05-01T12:00:00.5000000', end: '' },
+      { start: '2024-05-01T10:00:00.5000000', end: '' },
       '02:00:00',
       false,
     ],
     [
-      'start with a 7-digit fraction, after',
+      'start without offset (UTC) and a 7-digit fraction, after',
       '2024-05-01T10:00:01',
-      { start: '2024-05-01T12:00:00.5000000', end: '' },
+      { start: '2024-05-01T10:00:00.5000000', end: '' },
       '02:00:00',
       true,
     ],
@@ -115,8 +123,8 @@ it.each([
 });
 
 describe('comparators', () => {
-  const open = { start: '2024-05-01T11:00:00', end: '2024-05-01T15:00:00' };
-  const soon = { start: '2024-05-01T13:00:00', end: '2024-05-01T15:00:00' };
+  const open = { start: '2024-05-01T11:00:00+02:00', end: '2024-05-01T15:00:00+02:00' };
+  const soon = { start: '2024-05-01T13:00:00+02:00', end: '2024-05-01T15:00:00+02:00' };
   const enabledRule = { isEnabled: true } as ShopSummaryWithRule['deliveryRule'];
   const disabledRule = { isEnabled: false } as ShopSummaryWithRule['deliveryRule'];
   const shop = (fields: Partial<ShopSummaryWithRule>) =>

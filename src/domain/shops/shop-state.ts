@@ -2,8 +2,7 @@ import { DateTime, Settings } from 'luxon';
 
 import type { OpeningPeriod } from '@/core/api/records/shops';
 import { getBrusselsTimeZoneDateWithOffsetString } from '@/core/format/dates';
-
-import { offsetIsoToMillis, plainDurationToMillis } from './fast/iso-time';
+import { plainDurationToMillis, serverInstantMillis } from '@/core/format/server-time';
 
 // Plain rules on shop records; the texts built from them live in opening-texts.ts so that
 // these can run anywhere (list pipeline, benchmarks) without the message catalog.
@@ -16,32 +15,20 @@ export interface TimeUntilClose {
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-// The usual server form, which the engine's own parser reads much faster than luxon
-// (the shops list reads one per shop); a text without offset is then a device-local time.
-const PLAIN_ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?$/;
-
 let lastIsoText = '';
 let lastIsoMillis = 0;
 
-/** Times of opening periods: a text without offset is a local time. */
+/** Times of opening periods, read as every server time is (a text without offset is UTC). */
 function toMillis(iso: string | null | undefined): number | undefined {
   if (!iso || typeof iso !== 'string') return undefined;
   // Shops of one answer often open at the same times: the last text read is kept.
   if (iso === lastIsoText) return lastIsoMillis;
-  const fast = offsetIsoToMillis(iso);
-  if (fast !== undefined) {
+  const millis = serverInstantMillis(iso);
+  if (millis !== undefined) {
     lastIsoText = iso;
-    lastIsoMillis = fast;
-    return fast;
+    lastIsoMillis = millis;
   }
-  const plain = PLAIN_ISO_DATE_TIME.exec(iso);
-  if (plain && (plain[1] !== undefined || Settings.defaultZone.type === 'system')) {
-    const ms = Date.parse(iso);
-    if (!Number.isNaN(ms)) return ms;
-  }
-  const value = DateTime.fromISO(iso);
-  return value.isValid ? value.toMillis() : undefined;
+  return millis;
 }
 
 /**

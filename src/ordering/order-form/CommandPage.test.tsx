@@ -25,6 +25,8 @@ import {
   until,
 } from '@/testing/screen-harness';
 
+import { forgetCompletedOrders } from '../payment/complete-order';
+
 import { CommandPage } from '.';
 import { sentDraft } from './sent-drafts';
 
@@ -33,6 +35,8 @@ const standIn = setUpStandIn();
 beforeEach(() => {
   analyticsClient.reset();
   memorySecureStore.reset();
+  // the same seeded order may be completed by more than one test
+  forgetCompletedOrders();
 });
 
 const ADDRESS = {
@@ -264,21 +268,28 @@ describe('the order form against the stand-in', () => {
     expect(store.getState().cart.shopOrders[0].orderId).toEqual(expect.any(Number));
   });
 
-  it('completes an order the server already holds as paid instead of failing its update', async () => {
-    // a seeded order of the client, paid on the payment page while its return was missed
-    const paid = standIn.state.orders.find((o) => o.id === 1007)!;
-    paid.shouldBePaid = false;
-    const { store, toasts } = await openForm();
-    act(() => {
-      store.dispatch(updateCartOrderId({ shopId: '1', orderId: paid.id }));
-    });
-    await pressNext();
-    await screen.findByText('order detail');
-    expect(screen).toHaveSearchParams({ orderId: '1007', success: 'true' });
-    expect(store.getState().cart.shopOrders).toEqual([]);
-    expect(toasts).toEqual([]);
-    expect(analyticsClient.events.filter((e) => e.event === 'purchase')).toHaveLength(1);
-  });
+  it.each([
+    ["the server's own refusal", undefined],
+    ['a code of its own', { kind: 'status', status: 409, body: { error: 'Conflict' } }],
+  ] as const)(
+    'completes an order the server already holds as paid instead of failing its update (%s)',
+    async (_, refusal) => {
+      if (refusal) standIn.fail('legacy', { path: '/api/order/update-draft', ...refusal });
+      // a seeded order of the client, paid on the payment page while its return was missed
+      const paid = standIn.state.orders.find((o) => o.id === 1007)!;
+      paid.shouldBePaid = false;
+      const { store, toasts } = await openForm();
+      act(() => {
+        store.dispatch(updateCartOrderId({ shopId: '1', orderId: paid.id }));
+      });
+      await pressNext();
+      await screen.findByText('order detail');
+      expect(screen).toHaveSearchParams({ orderId: '1007', success: 'true' });
+      expect(store.getState().cart.shopOrders).toEqual([]);
+      expect(toasts).toEqual([]);
+      expect(analyticsClient.events.filter((e) => e.event === 'purchase')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['an answer without a whole-number id', { kind: 'status', status: 200, body: { id: '12' } }],

@@ -19,6 +19,7 @@ import {
   getAppliedDeliveryPrice,
   getOrderType,
   technicalInformations,
+  toUtcIso,
   type OrderFormInput,
 } from './rules';
 import { getValidationSchema, type OrderFormValues } from './schema';
@@ -495,5 +496,35 @@ describe('technical information', () => {
   ])('%j', (device, text) => {
     expect(technicalInformations(device)).toBe(text);
     expect(technicalInformations(device)).not.toMatch(/null|undefined/);
+  });
+});
+
+describe("an interval as the list shows it on the device's clock and as the chosen time goes out", () => {
+  it.each([
+    ['"Z"', '2024-05-01T12:00:00Z', onDevice('14:00', '08:00'), '2024-05-01T12:00:00.000Z'],
+    [
+      '"+01:00"',
+      '2024-05-01T13:00:00+01:00',
+      onDevice('14:00', '08:00'),
+      '2024-05-01T12:00:00.000Z',
+    ],
+    [
+      'no offset: UTC',
+      '2024-05-01T12:00:00',
+      onDevice('14:00', '08:00'),
+      '2024-05-01T12:00:00.000Z',
+    ],
+    [
+      'no offset, winter',
+      '2024-12-01T12:15:00.000',
+      onDevice('13:15', '07:15'),
+      '2024-12-01T12:15:00.000Z',
+    ],
+    ['unreadable', 'bientôt', '', null],
+  ])('%s: %s', (_label, interval, shown, sent) => {
+    expect(formatIntervalTime(interval)).toBe(shown);
+    expect(toUtcIso(interval)).toBe(sent);
+    // the chosen row reads back the value that goes out
+    if (sent) expect(formatIntervalTime(sent)).toBe(shown);
   });
 });

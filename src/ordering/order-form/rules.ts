@@ -1,11 +1,9 @@
 // The order form's pure rules: what the draft order carries and when it is for. The screen
 // only gathers their inputs; the money follows the cart's own rules.
-import { DateTime } from 'luxon';
-
 import type { IntervalsResponse } from '@/core/api/records/order';
 import { OrdersType, type OrderMode, type ShopMenu } from '@/core/api/records/shops';
 import { atLeastZero, centsOf, type Cents } from '@/core/money';
-import { isTodayInBrussels } from '@/core/format/dates';
+import { isoUtcToLocale, isTodayInBrussels } from '@/core/format/dates';
 import type { DeviceInfo } from '@/core/platform/device-info/types';
 import type { CartItem, ShopOrder } from '@/core/store/cart';
 import type { UserAddress } from '@/core/store/user';
@@ -75,15 +73,18 @@ export function canOrderAsap(
   return intervals?.isPreorderTime !== true;
 }
 
-/** An interval as the time picker shows it: HH:mm on the device's clock; empty when unreadable. */
+/**
+ * An interval (a server time: no offset means UTC) as the time picker and the chosen row show
+ * it: HH:mm on the device's clock; empty when unreadable.
+ */
 export function formatIntervalTime(iso: string): string {
-  const time = DateTime.fromISO(iso);
+  const time = isoUtcToLocale(iso);
   return time.isValid ? time.toFormat('HH:mm') : '';
 }
 
 /** The same instant as an ISO 8601 UTC text with milliseconds; null when unreadable. */
 export function toUtcIso(iso: string): string | null {
-  const time = DateTime.fromISO(iso, { zone: 'utc' });
+  const time = isoUtcToLocale(iso);
   return time.isValid ? time.toUTC().toISO() : null;
 }
 

@@ -22,7 +22,6 @@ import { usePruneLinesForMode } from '@/shop/cart-bar';
 import { useGetIntervals, useRouteShopId } from '@/shop/current-shop';
 
 import { isOrderSettledOnServer, useOrderCompletion } from '../payment/complete-order';
-import { isAlreadySettledError } from '../payment/payment-rules';
 import { formatPhoneNumber } from '../phone';
 
 import { canOrderAsap as getCanOrderAsap, createOrderData, technicalInformations } from './rules';
@@ -217,13 +216,9 @@ function useSendDraft({
       router.push(`/shops/${shopIdText}/checkout/paiement-method?orderId=${orderId}`);
     } catch (error) {
       // The draft was paid meanwhile (its payment page's return never came): the history
-      // tells, and the order is then complete.
+      // tells, whatever the refusal says, and the order is then complete.
       const draftId = order?.orderId;
-      if (
-        draftId &&
-        isAlreadySettledError(error) &&
-        (await isOrderSettledOnServer(dispatch, String(draftId)))
-      ) {
+      if (draftId && (await isOrderSettledOnServer(dispatch, String(draftId)))) {
         finishPaid();
         return;
       }

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 
 import '@/core/i18n';
 import { OrderStatus, type RefundStatus } from '@/core/api/records/order';
+import { isoUtcToLocale } from '@/core/format/dates';
 import { lightColors } from '@/core/theme';
 
 /** What the status pill draws for an order. */
@@ -34,7 +35,7 @@ function filled(label: string): OrderStatusDisplay {
 }
 
 function toInstant(createdOn: string | DateTime | Date): DateTime {
-  if (typeof createdOn === 'string') return DateTime.fromISO(createdOn, { zone: 'utc' });
+  if (typeof createdOn === 'string') return isoUtcToLocale(createdOn);
   if (createdOn instanceof Date) return DateTime.fromJSDate(createdOn);
   return createdOn;
 }

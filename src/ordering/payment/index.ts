@@ -10,7 +10,6 @@ export {
 } from './complete-order';
 export {
   canConfirmOrder,
-  isAlreadySettledError,
   isOrderFree,
   isPaymentReturnFor,
   PAYMENT_SUCCEEDED,

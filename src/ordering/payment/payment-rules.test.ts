@@ -8,7 +8,6 @@ import { cartAmounts } from '../cart/amounts';
 
 import {
   canConfirmOrder,
-  isAlreadySettledError,
   isOrderFree,
   isPaymentReturnFor,
   isSettledInHistory,
@@ -183,15 +182,5 @@ describe('already-paid fallback', () => {
     [undefined, false],
   ])('history %j', (history, expected) => {
     expect(isSettledInHistory(history, '42')).toBe(expected);
-  });
-
-  it.each([
-    [{ status: 400, data: { error: 'OrderAlreadyConfirmed' } }, true],
-    [{ status: 400, data: { error: 'OrderAlreadyPaid' } }, true],
-    [{ status: 400, data: { error: 'PaymentMethodNotAccepted' } }, false],
-    [{ status: 0, data: null }, false],
-    [new Error('boom'), false],
-  ])('error %j says settled: %s', (error, expected) => {
-    expect(isAlreadySettledError(error)).toBe(expected);
   });
 });

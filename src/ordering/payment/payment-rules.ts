@@ -1,4 +1,3 @@
-import { getApiErrorCode } from '@/core/api/api-error';
 import type { OrderSummary } from '@/core/api/records/order';
 import type { ShopPaymentMethods } from '@/core/api/records/shops';
 import { toAnalyticsValue, type PurchaseParams } from '@/core/analytics';
@@ -91,12 +90,6 @@ export function isPaymentReturnFor(url: string, orderId: string): boolean {
   if (!url.includes(PAYMENT_SUCCEEDED)) return false;
   const named = linkedOrderId(url);
   return named === null || named === orderId;
-}
-
-/** The server's answer that the order no longer waits for a payment. */
-export function isAlreadySettledError(error: unknown): boolean {
-  const code = getApiErrorCode(error);
-  return code === 'OrderAlreadyConfirmed' || code === 'OrderAlreadyPaid';
 }
 
 /** The order is in the history's page and no longer waits for its payment. */

@@ -188,6 +188,13 @@ async function expectCompleted(store: AppStore, charged = 14.5) {
   expect(purchases()[0].params).toMatchObject({ transaction_id: String(ORDER), value: charged });
 }
 
+// However the server words its refusal, the history says whether the order is settled.
+const refusals = [
+  ["the server's own refusal", undefined],
+  ['a code of its own', { kind: 'status' as const, status: 409, body: { error: 'Conflict' } }],
+  ['no code at all', { kind: 'status' as const, status: 400, body: {} }],
+] as const;
+
 describe('payment on the spot', () => {
   it('with the phone already confirmed: confirms, logs one purchase, opens the detail', async () => {
     const store = await cartStore();
@@ -230,16 +237,37 @@ describe('payment on the spot', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Suivant' })).toBeEnabled());
   });
 
-  it('an order already paid on the server completes from the history', async () => {
+  it.each(refusals)(
+    'an order already paid, refused with %s: completes from the history',
+    async (_, refusal) => {
+      if (refusal)
+        standIn.fail('legacy', { path: `/api/order/${ORDER}/update/cash_v2`, ...refusal });
+      const store = await cartStore();
+      renderPayment(store);
+      await choose(/En cash/);
+      standIn.state.orders.find((o) => o.id === ORDER)!.shouldBePaid = false;
+      press('Suivant');
+      await expectCompleted(store);
+      expect(toasts).toEqual([]);
+      expect(legacyPaths()).toContain('/api/order/history/V2/0');
+    },
+  );
+
+  it('a refusal that names a settled order, for an order the history shows unpaid: the generic toast', async () => {
+    standIn.fail('legacy', {
+      path: `/api/order/${ORDER}/update/cash_v2`,
+      kind: 'status',
+      status: 400,
+      body: { error: 'OrderAlreadyConfirmed' },
+    });
     const store = await cartStore();
     renderPayment(store);
     await choose(/En cash/);
-    const order = standIn.state.orders.find((o) => o.id === ORDER)!;
-    order.shouldBePaid = false;
     press('Suivant');
-    await expectCompleted(store);
-    expect(toasts).toEqual([]);
+    await waitFor(() => expect(toasts).toEqual([GENERIC]), wait);
     expect(legacyPaths()).toContain('/api/order/history/V2/0');
+    expect(cartOf(store)).toBeDefined();
+    expect(purchases()).toEqual([]);
   });
 
   it('a free order shows no rows, takes the cash road with "Commander" and asks the wallet again', async () => {
@@ -491,6 +519,34 @@ describe('online payment', () => {
     expect(cartOf(store)).toBeDefined();
   });
 
+  it.each(refusals)(
+    'a checkout address refused with %s for an order paid meanwhile: completes from the history',
+    async (_, refusal) => {
+      if (refusal) standIn.fail('legacy', { path: '/api/payments/checkout-url', ...refusal });
+      const store = await cartStore();
+      renderPayment(store);
+      await choose(/En ligne/);
+      standIn.state.orders.find((o) => o.id === ORDER)!.shouldBePaid = false;
+      press('Suivant');
+      await expectCompleted(store);
+      expect(toasts).toEqual([]);
+      expect(browser.opened).toEqual([]);
+    },
+  );
+
+  it('a refused checkout address for an order still unpaid: the generic toast, the cart kept', async () => {
+    standIn.fail('legacy', { path: '/api/payments/checkout-url', kind: 'status', status: 500 });
+    const store = await cartStore();
+    renderPayment(store);
+    await choose(/En ligne/);
+    press('Suivant');
+    await waitFor(() => expect(toasts).toEqual([GENERIC]), wait);
+    expect(legacyPaths()).toContain('/api/order/history/V2/0');
+    expect(browser.opened).toEqual([]);
+    expect(cartOf(store)).toBeDefined();
+    expect(purchases()).toEqual([]);
+  });
+
   it('the hand-off of a cart not set to pay online asks nothing', async () => {
     const store = await cartStore();
     store.dispatch(updateCartPaiementMethod({ shopId: SHOP, paiementMethod: 'Cash_V2' }));
@@ -549,6 +605,8 @@ describe('the SMS check', () => {
         id: ORDER,
         shopId: 1,
         orderMode: 'Delivery',
+        deliveryLatitude: '50.8531',
+        deliveryLongitude: '4.3551',
         requestedAt: null,
         fullName: 'Léa Dubois',
         phoneNumber: '+32 470 12 34 56',

@@ -24,13 +24,7 @@ import { isConfirmedPhone } from '../phone-check/phone-rules';
 
 import { isOrderSettledOnServer, useOrderCompletion } from './complete-order';
 import { wasHandedOff } from './hand-off';
-import {
-  canConfirmOrder,
-  isAlreadySettledError,
-  isOrderFree,
-  nextChoice,
-  paymentRows,
-} from './payment-rules';
+import { canConfirmOrder, isOrderFree, nextChoice, paymentRows } from './payment-rules';
 import { usePaymentSucceeded } from './use-payment-succeeded';
 
 const text = (value: string | string[] | undefined) =>
@@ -87,10 +81,8 @@ function useConfirmOnTheSpot(route: { orderId: string; shopId: string }) {
       await confirmCash(phone);
       finishPaid();
     } catch (refusal) {
-      if (
-        isAlreadySettledError(refusal) &&
-        (await isOrderSettledOnServer(dispatch, route.orderId))
-      ) {
+      // Whatever the refusal says, the history tells whether the order was paid meanwhile.
+      if (await isOrderSettledOnServer(dispatch, route.orderId)) {
         finishPaid();
       } else {
         logger.warn('[Payment] cash confirmation refused:', refusal);

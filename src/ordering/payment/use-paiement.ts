@@ -2,16 +2,16 @@ import { t } from '@lingui/core/macro';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { isApiError, NO_ANSWER_STATUS } from '@/core/api/api-error';
 import { useGetCheckoutUrlQuery } from '@/core/api/endpoints/order';
 import { toWholeNumber } from '@/core/format/ids';
 import { logger } from '@/core/logger';
 import { isBrowserPageBlocked, openInAppBrowser } from '@/core/platform/browser';
 import { selectShopOrder } from '@/core/store/cart';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 
+import { isOrderSettledOnServer, useOrderCompletion } from './complete-order';
 import { markHandedOff } from './hand-off';
 import { canConfirmOrder } from './payment-rules';
 
@@ -62,11 +62,24 @@ export function usePaiement() {
     });
   }, [orderId, router, url]);
 
+  // A refused address: the order may have been paid meanwhile (the history tells, whatever
+  // the refusal says), else the generic error. A request that never answered ends with its
+  // time-out the same way.
   const failure = checkout.error;
+  const dispatch = useAppDispatch();
+  const { finishPaid } = useOrderCompletion({ orderId, shopId });
   useEffect(() => {
-    // A request that never answered ends with its time-out: say so.
-    if (isApiError(failure) && failure.status === NO_ANSWER_STATUS) Toaster.genericError(theme);
-  }, [failure, theme]);
+    if (!failure) return;
+    let current = true;
+    void isOrderSettledOnServer(dispatch, orderId).then((settled) => {
+      if (!current) return;
+      if (settled) finishPaid();
+      else Toaster.genericError(themeRef.current);
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, failure, finishPaid, orderId]);
 
   return { online, opening: checkout.isFetching || Boolean(url) };
 }

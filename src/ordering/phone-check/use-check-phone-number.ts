@@ -17,7 +17,6 @@ import {
   useOrderCompletion,
   type OrderRoute,
 } from '../payment/complete-order';
-import { isAlreadySettledError } from '../payment/payment-rules';
 
 import {
   setConfirmedPhoneNumber,
@@ -106,10 +105,9 @@ function useVerifiedPhone(route: OrderRoute, close: () => void) {
       try {
         await confirmCash(verified);
       } catch (refusal) {
-        // Paid meanwhile (the online road's return missed): the history tells.
-        const settled =
-          isAlreadySettledError(refusal) && (await isOrderSettledOnServer(dispatch, route.orderId));
-        if (!settled) throw refusal;
+        // Paid meanwhile (the online road's return missed): the history tells, whatever the
+        // refusal says.
+        if (!(await isOrderSettledOnServer(dispatch, route.orderId))) throw refusal;
       }
       close();
       finishPaid();

@@ -4,7 +4,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -13,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Voucher } from '@/core/api/records/voucher';
 import { COMMON_GAP, HEADER_PADDING, useTheme } from '@/core/theme';
-import { Header, ThemedText } from '@/ui';
+import { Header, RefreshControl, ThemedText } from '@/ui';
 
 import { PromoCodeField } from './PromoCodeField';
 import { useVouchers } from './use-vouchers';

@@ -29,6 +29,19 @@ describe('the wallet order', () => {
     expect(sortVouchersByValidity(answer).map((v) => v.id)).toEqual([5, 2, 4, 1, 3]);
     expect(answer.map((v) => v.id)).toEqual([1, 2, 3, 4, 5]);
   });
+
+  it('reads an end of validity without offset as UTC, one with "+01:00" as its own instant', () => {
+    const answer = [
+      voucher(1, '2027-01-01T10:00:00Z'),
+      voucher(2, '2027-01-01T10:30:00'),
+      voucher(3, '2027-01-01T10:45:00+01:00'),
+    ];
+    expect(sortVouchersByValidity(answer).map((v) => v.id)).toEqual([3, 1, 2]);
+    // half an hour left, sent without offset: still usable
+    const now = Date.parse('2027-01-01T10:00:00Z');
+    expect(promoRowState(answer[1], null, centsOf(0), now).greyed).toBe(false);
+    expect(promoRowState(answer[2], null, centsOf(0), now).greyed).toBe(true);
+  });
 });
 
 describe('redeem failures', () => {

@@ -1,9 +1,10 @@
 import type { Voucher } from '@/core/api/records/voucher';
+import { serverInstantMillis } from '@/core/format/server-time';
 import { centsOf, type Cents } from '@/core/money';
 
-/** End of validity as milliseconds, or NaN when the text is not a date. */
+/** End of validity as milliseconds (a server time: no offset means UTC), or NaN when unreadable. */
 function endOf(voucher: Voucher): number {
-  return Date.parse(voucher.validUntil);
+  return serverInstantMillis(voucher.validUntil) ?? Number.NaN;
 }
 
 /**

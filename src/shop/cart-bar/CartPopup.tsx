@@ -9,13 +9,17 @@ import { cartPrices, type ShopOrder } from '@/core/store/cart';
 import { useTheme } from '@/core/theme';
 import { BrandGradient } from '@/ui/BrandGradient';
 import { ThemedText } from '@/ui/ThemedText';
+import { useToastClearanceLayout } from '@/ui/toast/clearance';
 
 import { useRouteShopId } from '../current-shop/route-shop-id';
 
 /** The least room kept under the bar. */
 const MIN_BOTTOM_INSET = 20;
 
-/** The bar at the bottom of the shop page: items in the cart, its total, and the way to it. */
+/**
+ * The bar at the bottom of the shop page: items in the cart, its total, and the way to it.
+ * Bottom toasts show above it.
+ */
 export function CartPopup({ cart }: { cart: ShopOrder }) {
   // The id in its one written form, the cart's key: "/shops/007" leads to "/shops/7/cart".
   const shopId = useRouteShopId();
@@ -23,8 +27,10 @@ export function CartPopup({ cart }: { cart: ShopOrder }) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const count = cart.items.reduce((sum, item) => sum + item.quantity, 0);
+  const onLayout = useToastClearanceLayout();
   return (
     <BlurView
+      onLayout={onLayout}
       intensity={30}
       tint="light"
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM_INSET) }]}

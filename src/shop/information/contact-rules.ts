@@ -1,7 +1,7 @@
 import { t } from '@lingui/core/macro';
 
 import type { ShopAbout, ShopAboutAddress, ShopOpeningHours } from '@/core/api/records/shops';
-import { centsOf, toEuros } from '@/core/money';
+import { centsOf, formatBudget } from '@/core/money';
 import { isWebAddress } from '@/core/platform/outgoing-links/addresses';
 
 import '@/core/i18n';
@@ -80,11 +80,6 @@ export function scheduleLines(openings: readonly ShopOpeningHours[]): ScheduleLi
   });
 }
 
-/** 2550 cents give "25.50€" (a point, not the comma of prices elsewhere). */
-export function formatBudget(cents: number): string {
-  return `${toEuros(centsOf(cents)).toFixed(2)}€`;
-}
-
 function given(value: number | null | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0;
 }
@@ -95,7 +90,7 @@ export function figureLines(
 ): string[] {
   const lines: string[] = [];
   if (given(about.averageBudget))
-    lines.push(`• ${t`Budget moyen`}: ${formatBudget(about.averageBudget)}`);
+    lines.push(`• ${t`Budget moyen`}: ${formatBudget(centsOf(about.averageBudget))}`);
   if (given(about.totalCapacity)) lines.push(`• ${t`Nombre de place`}: ${about.totalCapacity}`);
   if (given(about.groupCapacity))
     lines.push(`• ${t`Taille max des groupes`}: ${about.groupCapacity}`);

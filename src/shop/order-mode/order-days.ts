@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { OrdersType } from '@/core/api/records/shops';
-import { BRUSSELS_TIME_ZONE } from '@/core/format';
+import { BRUSSELS_TIME_ZONE, isoUtcToLocale } from '@/core/format';
 
 export { OrdersType };
 
@@ -36,7 +36,7 @@ export function firstAvailableSlotHour(
   orderSlotsEnabled: boolean | null | undefined,
 ): string | undefined {
   if (!orderSlotsEnabled || !intervals || intervals.length === 0) return undefined;
-  const slot = DateTime.fromISO(intervals[0], { zone: 'utc' }).setZone(BRUSSELS_TIME_ZONE);
+  const slot = isoUtcToLocale(intervals[0]).setZone(BRUSSELS_TIME_ZONE);
   return slot.isValid ? slot.toFormat('HH:mm') : undefined;
 }
 

@@ -1,11 +1,11 @@
 import { t } from '@lingui/core/macro';
 import { useCallback, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeedPost } from '@/core/api/records/feed';
 import { BOTTOM_TAB_BAR_HEIGHT, HEADER_PADDING, useTheme } from '@/core/theme';
-import { BottomBar, Header } from '@/ui';
+import { BottomBar, Header, RefreshControl } from '@/ui';
 
 import { FeedPlaceholders, FeedSeparator } from './FeedListParts';
 import { PostCard } from './PostCard';

@@ -3,7 +3,7 @@ import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FeedPost } from '@/core/api/records/feed';
@@ -13,6 +13,7 @@ import { BrandGradient } from '@/ui/BrandGradient';
 import { FullScreenDialog } from '@/ui/FullScreenDialog';
 import { GradientText } from '@/ui/GradientText';
 import { Header } from '@/ui/Header';
+import { RefreshControl } from '@/ui/RefreshControl';
 import { ShopRating } from '@/ui/shop-row';
 import { Skeleton } from '@/ui/Skeleton';
 import { ThemedText } from '@/ui/ThemedText';

@@ -5,6 +5,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { i18n } from '@/core/i18n';
 import { useTheme } from '@/core/theme';
 
+import { useToastClearanceLayout } from '../toast/clearance';
+
 import { FooterIcon } from './FooterIcon';
 import { FeedIcon, HeartIcon, SearchIcon, UserIcon, type TabIcon } from '../icons';
 
@@ -26,11 +28,14 @@ export interface BottomBarProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-/** The floating bar of the four main screens. */
+/** The floating bar of the four main screens; bottom toasts show above it. */
 export function BottomBar({ activePage, onPress, containerStyle }: BottomBarProps) {
   const { theme } = useTheme();
+  const onLayout = useToastClearanceLayout();
   return (
     <View
+      onLayout={onLayout}
+      testID="bottom-bar"
       style={[
         styles.bar,
         { backgroundColor: theme.colors.custom.background.primary },

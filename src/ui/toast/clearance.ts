@@ -1,5 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 // Heights of the bars pinned at the bottom of the screens that have focus, newest last: bottom
 // toasts stand above the newest, so that they never hide the button a bar holds.
@@ -41,5 +42,24 @@ export function useToastClearance(): number {
 export function useKeepToastsClear(height: number): void {
   useFocusEffect(
     useCallback(() => (height > 0 ? reserveToastClearance(height) : undefined), [height]),
+  );
+}
+
+/**
+ * For a bar pinned at the bottom of a screen that measures itself: the bar's `onLayout`, which
+ * keeps bottom toasts above the bar while the screen has focus (and tells `onHeight`).
+ */
+export function useToastClearanceLayout(
+  onHeight?: (height: number) => void,
+): (event: LayoutChangeEvent) => void {
+  const [height, setHeight] = useState(0);
+  useKeepToastsClear(height);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.height;
+      setHeight(measured);
+      onHeight?.(measured);
+    },
+    [onHeight],
   );
 }

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import '@/core/i18n';
 import { theme } from '@/core/theme';
 
 import { BlurredBottomBar } from '../BlurredBottomBar';
+import { BottomBar } from '../bottom-bar/BottomBar';
 
 import { ToastHost } from './ToastHost';
 import {
@@ -93,12 +95,23 @@ describe('bottom toasts and the bar pinned at the bottom', () => {
   const bottomOfToasts = () =>
     StyleSheet.flatten(screen.getByTestId('toasts-bottom').props.style).bottom;
 
-  function renderApp() {
-    const WithBar = () => (
-      <View style={{ flex: 1 }}>
+  const bars = [
+    [
+      'a blurred bar',
+      'bar',
+      () => (
         <BlurredBottomBar testID="bar">
           <Text>Ajouter au panier</Text>
         </BlurredBottomBar>
+      ),
+    ],
+    ['the floating tab bar', 'bottom-bar', () => <BottomBar activePage="/" />],
+  ] as const;
+
+  function renderApp(Bar: () => ReactElement, barId: string) {
+    const WithBar = () => (
+      <View style={{ flex: 1 }}>
+        <Bar />
       </View>
     );
     renderRouter({
@@ -110,20 +123,23 @@ describe('bottom toasts and the bar pinned at the bottom', () => {
       index: WithBar,
       next: () => <Text>sans barre</Text>,
     });
-    fireEvent(screen.getByTestId('bar'), 'layout', {
+    fireEvent(screen.getByTestId(barId), 'layout', {
       nativeEvent: { layout: { x: 0, y: 915 - BAR_HEIGHT, width: 412, height: BAR_HEIGHT } },
     });
   }
 
-  it('stand 20 above the bar of the screen in front, and 20 above the bottom without one', () => {
-    renderApp();
-    Toaster.error('Veuillez sélectionner toutes les options obligatoires', theme);
-    flush();
-    expect(bottomOfToasts()).toBe(BAR_HEIGHT + 20);
+  it.each(bars)(
+    'stand 20 above %s of the screen in front, and 20 above the bottom without one',
+    (_, barId, Bar) => {
+      renderApp(Bar, barId);
+      Toaster.error('Veuillez sélectionner toutes les options obligatoires', theme);
+      flush();
+      expect(bottomOfToasts()).toBe(BAR_HEIGHT + 20);
 
-    act(() => router.push('/next'));
-    expect(bottomOfToasts()).toBe(20);
-    act(() => router.back());
-    expect(bottomOfToasts()).toBe(BAR_HEIGHT + 20);
-  });
+      act(() => router.push('/next'));
+      expect(bottomOfToasts()).toBe(20);
+      act(() => router.back());
+      expect(bottomOfToasts()).toBe(BAR_HEIGHT + 20);
+    },
+  );
 });

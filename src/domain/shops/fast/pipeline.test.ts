@@ -195,10 +195,11 @@ it('runs again on the same answer for another point, another time and another ti
     { ...there, deliveryRule: zoneElsewhere },
   ]);
 
-  // closed now: one opens at 14:00 local time (pre-orders from 13:00), the nearer at 17:00
+  // closed now: one opens at 14:00 Brussels time, sent without offset as the UTC 12:00
+  // (pre-orders from 13:00), the nearer at 17:00
   const local = shop({
     currentOpening: null,
-    nextOpening: { start: '2024-05-01T14:00:00', end: '2024-05-01T18:00:00' },
+    nextOpening: { start: '2024-05-01T12:00:00', end: '2024-05-01T16:00:00' },
     distance: 2000,
   });
   const later = shop({ ...closedNow, distance: 1000 });
@@ -208,10 +209,10 @@ it('runs again on the same answer for another point, another time and another ti
   expect(order()).toEqual([later.id, local.id]);
   jest.setSystemTime(NOW.plus({ minutes: 90 }).toJSDate());
   expect(order()).toEqual([local.id, later.id]);
-  // read in London, 14:00 is an hour later: no pre-orders yet at 13:30 Brussels time
+  // a device in another zone reads the same instant: pre-orders open there too
   Settings.defaultZone = 'Europe/London';
   try {
-    expect(order()).toEqual([later.id, local.id]);
+    expect(order()).toEqual([local.id, later.id]);
   } finally {
     Settings.defaultZone = 'system';
   }

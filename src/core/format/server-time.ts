@@ -1,8 +1,13 @@
-// Reading of the server's date-time texts in the form "2024-05-01T12:00:00.000+02:00", digit
-// by digit: the shops list reads one or two per shop, and both the engine's parser and a
-// regular expression cost far more than the arithmetic. Anything outside that exact form
-// (no offset, other precision, out-of-range fields) gives undefined, and the caller takes
-// the general road.
+// Every date-time a server sends (opening periods, order intervals, order, post and voucher
+// dates, promotion ends...) is read here, one way: an ISO 8601 text with "Z" or an offset
+// names its own instant, and a text without offset is a UTC time. A device-local reading
+// would give each device its own instant for the same server text.
+//
+// The usual form is read digit by digit: the shops list reads one or two per shop, and
+// both the engine's parser and a regular expression cost far more than the arithmetic.
+// Any other ISO 8601 form (a date alone, the basic form, more than milliseconds) takes
+// the date library's reader, still as UTC when it carries no offset.
+import { DateTime } from 'luxon';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
@@ -31,10 +36,10 @@ function daysFromCivil(year: number, month: number, day: number): number {
 }
 
 /**
- * The instant of "YYYY-MM-DDTHH:MM[:SS[.f{1,3}]](Z|±HH:MM)" in milliseconds, or undefined for
- * any other text (a text without offset among them).
+ * The instant of "YYYY-MM-DDTHH:MM[:SS[.f{1,3}]][Z|±HH:MM]" in milliseconds (no offset: UTC),
+ * or undefined for any other text.
  */
-export function offsetIsoToMillis(text: string): number | undefined {
+function plainIsoToMillis(text: string): number | undefined {
   const length = text.length;
   if (length < 17 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
   if (text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58) return undefined;
@@ -73,7 +78,9 @@ export function offsetIsoToMillis(text: string): number | undefined {
 
   let offsetMinutes = 0;
   const sign = text.charCodeAt(at);
-  if (sign === 90) {
+  if (at === length) {
+    // no offset: a UTC time
+  } else if (sign === 90) {
     if (at + 1 !== length) return undefined;
   } else if ((sign === 43 || sign === 45) && at + 6 === length && text.charCodeAt(at + 3) === 58) {
     const offsetHours = twoDigits(text, at + 1);
@@ -92,7 +99,19 @@ export function offsetIsoToMillis(text: string): number | undefined {
   );
 }
 
-/** "HH:MM:SS" with two-digit fields in milliseconds, or undefined for any other form. */
+/**
+ * The instant (milliseconds) of a server's ISO 8601 date-time text, a text without offset
+ * being UTC; undefined for anything else (not a text, empty, not a date).
+ */
+export function serverInstantMillis(text: unknown): number | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const fast = plainIsoToMillis(text);
+  if (fast !== undefined) return fast;
+  const value = DateTime.fromISO(text, { zone: 'utc' });
+  return value.isValid ? value.toMillis() : undefined;
+}
+
+/** "HH:MM:SS" with two-digit fields (a shop's pre-order lead time) in milliseconds, or undefined for any other form. */
 export function plainDurationToMillis(text: string): number | undefined {
   if (text.length !== 8 || text.charCodeAt(2) !== 58 || text.charCodeAt(5) !== 58) return undefined;
   const hours = twoDigits(text, 0);
