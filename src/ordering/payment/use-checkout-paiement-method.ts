@@ -22,7 +22,7 @@ import { cartAmounts } from '../cart/amounts';
 import { PHONE_VALIDATION } from '../phone-check/CheckPhoneNumberModal';
 import { isConfirmedPhone } from '../phone-check/phone-rules';
 
-import { isOrderSettledOnServer, useOrderCompletion } from './complete-order';
+import { DraftOutOfStep, isOrderSettledOnServer, useOrderCompletion } from './complete-order';
 import { wasHandedOff } from './hand-off';
 import {
   canConfirmOrder,
@@ -75,32 +75,58 @@ function useForegroundChecks({
   );
 }
 
-/** Payment on the spot: confirmed, or found already paid; a refusal says so. */
-function useConfirmOnTheSpot(route: { orderId: string; shopId: string }) {
+/**
+ * The server steps of the submit, one at a time: the draft brought in step with the cart,
+ * payment on the spot confirmed. An order found already paid completes; a draft that no longer
+ * fits sends the user back to the order form; any other refusal says so.
+ */
+function useSubmitSteps(route: { orderId: string; shopId: string }) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const { finishPaid, confirmCash } = useOrderCompletion(route);
-  const [confirming, setConfirming] = useState(false);
-  const confirm = async (phone: UserPhone | undefined) => {
-    setConfirming(true);
+  const { finishPaid, bringDraftInStep, confirmCash, toOrderForm } = useOrderCompletion(route);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  /** Runs `step`; false when it did not end well (and what follows must not run). */
+  const run = async (step: () => Promise<unknown>): Promise<boolean> => {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(true);
     try {
-      await confirmCash(phone);
-      finishPaid();
+      await step();
+      return true;
     } catch (refusal) {
-      if (
+      if (refusal instanceof DraftOutOfStep) toOrderForm();
+      else if (
         isAlreadySettledError(refusal) &&
         (await isOrderSettledOnServer(dispatch, route.orderId))
       ) {
         finishPaid();
       } else {
-        logger.warn('[Payment] cash confirmation refused:', refusal);
+        logger.warn('[Payment] order not confirmed:', refusal);
         Toaster.genericError(theme);
       }
+      return false;
     } finally {
-      setConfirming(false);
+      running.current = false;
+      setBusy(false);
     }
   };
-  return { confirming, confirm, finishPaid };
+
+  return {
+    busy,
+    finishPaid,
+    /** The draft made the cart's; false when it could not be. */
+    inStep: () =>
+      run(async () => {
+        if ((await bringDraftInStep()) === 'order-form') throw new DraftOutOfStep();
+      }),
+    confirm: (phone: UserPhone | undefined) =>
+      run(async () => {
+        await confirmCash(phone);
+        finishPaid();
+      }),
+  };
 }
 
 /**
@@ -117,7 +143,7 @@ export function useCheckoutPaiementMethod() {
   const { currentModal, toggle } = useModalContext();
   const shopOrder = useAppSelector((state) => selectShopOrder(state, shopId));
   const profile = useAppSelector((state) => state.user.data.profile);
-  const { confirming, confirm, finishPaid } = useConfirmOnTheSpot({ orderId, shopId });
+  const steps = useSubmitSteps({ orderId, shopId });
   usePaymentSucceeded({ orderId, shopId });
 
   const shopNumber = toWholeNumber(shopId);
@@ -130,7 +156,13 @@ export function useCheckoutPaiementMethod() {
   const { menu } = useShopMenu();
   const free = isOrderFree(cartAmounts(shopOrder, mode, menu?.packagingFee));
   const confirmable = canConfirmOrder(shopOrder, orderId);
-  useForegroundChecks({ orderId, shopNumber, refetch: methods.refetch, shopOrder, finishPaid });
+  useForegroundChecks({
+    orderId,
+    shopNumber,
+    refetch: methods.refetch,
+    shopOrder,
+    finishPaid: steps.finishPaid,
+  });
 
   // From the press on "Suivant" of the online road until this screen shows again: the
   // hand-off runs, and a second press would open the payment page twice.
@@ -141,19 +173,22 @@ export function useCheckoutPaiementMethod() {
     }, []),
   );
 
-  const submit = () => {
-    if (!confirmable) return;
+  const submit = async () => {
+    if (!confirmable || steps.busy) return;
     const method: PaymentMethod | '' = free ? 'Cash_V2' : choice;
-    if (!method) return;
+    if (!method || (method === 'Online' && handingOff.current)) return;
     dispatch(updateCartPaiementMethod({ shopId, paiementMethod: method }));
+    // The cart may have changed since its draft was sent: the server's draft follows it first.
+    if (!(await steps.inStep())) return;
     if (method === 'Online') {
       if (handingOff.current) return;
       handingOff.current = true;
       router.push(`/shops/${shopId}/checkout/paiement?orderId=${orderId}`);
       return;
     }
-    if (isConfirmedPhone(profile.phone, profile.confirmedPhoneNumber)) void confirm(profile.phone);
-    else toggle(PHONE_VALIDATION);
+    if (isConfirmedPhone(profile.phone, profile.confirmedPhoneNumber)) {
+      void steps.confirm(profile.phone);
+    } else toggle(PHONE_VALIDATION);
   };
 
   return {
@@ -166,7 +201,7 @@ export function useCheckoutPaiementMethod() {
     sheetShown: currentModal === PHONE_VALIDATION,
     choice,
     choose: (method: PaymentMethod) => setChoice((current) => nextChoice(current, method)),
-    confirming,
-    submit,
+    busy: steps.busy,
+    submit: () => void submit(),
   };
 }

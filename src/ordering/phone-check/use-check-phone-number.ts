@@ -13,6 +13,7 @@ import { Toaster } from '@/core/toast/toaster';
 import { useKeyboardStatus } from '@/ui';
 
 import {
+  DraftOutOfStep,
   isOrderSettledOnServer,
   useOrderCompletion,
   type OrderRoute,
@@ -83,7 +84,7 @@ export function usePhoneCheckSheet() {
 
 /** With the number verified: the order completed, the number stored as the confirmed one. */
 function useVerifiedPhone(route: OrderRoute, close: () => void) {
-  const { finishPaid, confirmCash, dispatch, store } = useOrderCompletion(route);
+  const { finishPaid, confirmCash, toOrderForm, dispatch, store } = useOrderCompletion(route);
   const { updateConfirmedPhone } = useHandleConfirmedPhone();
 
   const storeVerifiedPhone = useCallback(
@@ -106,6 +107,12 @@ function useVerifiedPhone(route: OrderRoute, close: () => void) {
       try {
         await confirmCash(verified);
       } catch (refusal) {
+        // The cart no longer fits its draft (another order mode): the form asks again.
+        if (refusal instanceof DraftOutOfStep) {
+          close();
+          toOrderForm();
+          return;
+        }
         // Paid meanwhile (the online road's return missed): the history tells.
         const settled =
           isAlreadySettledError(refusal) && (await isOrderSettledOnServer(dispatch, route.orderId));
@@ -114,7 +121,7 @@ function useVerifiedPhone(route: OrderRoute, close: () => void) {
       close();
       finishPaid();
     },
-    [close, confirmCash, dispatch, finishPaid, route.orderId],
+    [close, confirmCash, dispatch, finishPaid, route.orderId, toOrderForm],
   );
 
   return { store, storeVerifiedPhone, completeOrder };
