@@ -25,7 +25,7 @@ test.beforeEach(async ({ request }) => {
 // Shop 1's menu starts with the pizzas (category 1); "Pizza du chef" is its fifth product.
 const CHEF = '/shops/1/add-product?productId=5&categoryId=1';
 
-test('the product sheet asks for the required option, adds two pizzas, and the cart bar keeps them after a browse-only visit to another shop', async ({
+test('the product sheet asks for the required option, adds two pizzas, and a browse-only visit to another shop drops them, the page beneath judging its cart by that mode', async ({
   page,
 }) => {
   await signInAtRueNeuve(page);
@@ -88,9 +88,11 @@ test('the product sheet asks for the required option, adds two pizzas, and the c
   await switchSheet.getByText('Explorer le Menu').click();
   await expect(page.getByTestId('switch-to-takeaway')).toHaveCount(0);
 
+  // Nothing can be ordered in that mode: the page of shop 1, beneath, empties its cart.
   await page.goBack();
   await expect(page).toHaveURL(/\/shops\/1$/);
-  const barAgain = visible(page.getByTestId('cart-popup'));
-  await expect(barAgain.getByTestId('cart-count')).toHaveText('2');
-  await expect(barAgain.getByTestId('cart-total')).toHaveText('25,30€');
+  await expect(
+    visible(page.getByTestId('shop-profile')).getByText('Pizzeria Bella Napoli', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('cart-popup')).toHaveCount(0);
 });
