@@ -56,7 +56,7 @@ export function useOrderFormData() {
   const menu = menuResult.data?.menu;
   const intervals = useGetIntervals({
     orderSlotsEnabled: menu?.orderSlotsEnabled,
-    shopId: shopId ?? 0,
+    shopId,
     orderId: order?.orderId ?? 0,
     deliveryDate: order?.deliveryDate ?? null,
   });

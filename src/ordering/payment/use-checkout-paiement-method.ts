@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useGetShopPayementMethodsQuery } from '@/core/api/endpoints/collections';
 import type { UserPhone } from '@/core/api/records/user';
-import { toWholeNumber } from '@/core/format/ids';
 import { logger } from '@/core/logger';
 import { useModalContext } from '@/core/modal/ModalContext';
 import { appState } from '@/core/platform/app-state';
@@ -16,7 +15,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
-import { useShopMenu } from '@/shop/current-shop';
+import { useRouteShopId, useShopMenu } from '@/shop/current-shop';
 
 import { cartAmounts } from '../cart/amounts';
 import { PHONE_VALIDATION } from '../phone-check/CheckPhoneNumberModal';
@@ -48,7 +47,7 @@ function useForegroundChecks({
   finishPaid,
 }: {
   orderId: string;
-  shopNumber: number | null;
+  shopNumber: number | undefined;
   refetch: () => unknown;
   shopOrder: ShopOrder | undefined;
   finishPaid: () => void;
@@ -65,7 +64,7 @@ function useForegroundChecks({
   useEffect(
     () =>
       appState.subscribe((state) => {
-        if (shopNumber !== null) void live.current.refetch();
+        if (shopNumber !== undefined) void live.current.refetch();
         const cart = live.current.shopOrder;
         if (state === 'active' && cart?.paiementMethod === 'Online' && wasHandedOff(orderId)) {
           void live.current.checkSettled();
@@ -146,10 +145,10 @@ export function useCheckoutPaiementMethod() {
   const steps = useSubmitSteps({ orderId, shopId });
   usePaymentSucceeded({ orderId, shopId });
 
-  const shopNumber = toWholeNumber(shopId);
+  const shopNumber = useRouteShopId();
   const methods = useGetShopPayementMethodsQuery(
     { shopId: shopNumber ?? 0 },
-    { skip: shopNumber === null },
+    { skip: shopNumber === undefined },
   );
   const [choice, setChoice] = useState<PaymentMethod | ''>('');
   const mode = useAppSelector((state) => state.filters.shops.orderMode);
