@@ -126,10 +126,11 @@ test('"Un autre jour": the picked day shows on the row and the next intervals st
       request.url().endsWith('/api/order/v2/delivery-intervals') &&
       String(request.postDataJSON()?.fromDateTime).startsWith(tomorrow.iso),
   );
-  await picker.getByRole('button', { name: tomorrow.long }).click();
+  // exact: "6 janvier 2027" would also name the 16th and the 26th
+  await picker.getByRole('button', { name: tomorrow.long, exact: true }).click();
   await picker.getByText('Valider', { exact: true }).click();
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
-  await expect(profile.getByRole('radio', { name: tomorrow.long })).toBeChecked();
+  await expect(profile.getByRole('radio', { name: tomorrow.long, exact: true })).toBeChecked();
   expect((await intervals).postDataJSON().fromDateTime).toMatch(
     new RegExp(`^${tomorrow.iso}T00:00:00(\\.000)?\\+0[12]:00$`),
   );
