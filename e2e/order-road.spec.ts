@@ -464,3 +464,40 @@ test('a refused draft shows the generic toast, keeps the cart, and a second try 
   expect(orderId).toBeGreaterThan(0);
   await expect(visible(page.getByTestId('payment-row-Cash_V2'))).toBeVisible();
 });
+
+test('a cart changed after its draft is charged its new total: back to the cart, one more pizza, forward to the payment', async ({
+  page,
+}) => {
+  await guestAtRueNeuve(page);
+  await addToCart(page, 1, 'Margherita', 2);
+  const total = visible(page.getByTestId('cart-total'));
+  await expect(total).toHaveText('23,50€');
+  await fillOrderForm(page, 1, '0470 12 34 56');
+  const orderId = await sendOrderForm(page, 1);
+
+  // The browser's back button twice: the order form, then the cart.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/shops\/1\/command$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/shops\/1\/cart$/);
+  await visible(page.getByRole('button', { name: 'Ajouter une unité' })).click();
+  await expect(total).toHaveText('31,50€');
+  const changed = cents(await total.textContent());
+
+  // And forward twice, back to the payment choice of the same draft.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/shops\/1\/command$/);
+  await page.goForward();
+  await expect(page).toHaveURL(
+    new RegExp(`/shops/1/checkout/paiement-method\\?orderId=${orderId}$`),
+  );
+  const hosted = await payOnline(page);
+  await expect(hosted.locator('.amount')).toBeVisible();
+  expect(cents(await hosted.locator('.amount').textContent())).toBe(changed);
+  await shot(page, 'changed-cart-hosted-page');
+  await hosted.getByRole('button', { name: 'Payer' }).click();
+  await expect(page).toHaveURL(new RegExp(`/account/orders/${orderId}\\?success=true$`));
+  const detailTotal = visible(page.getByTestId('order-total'));
+  await expect(detailTotal).toHaveText(/€$/);
+  expect(cents(await detailTotal.textContent())).toBe(changed);
+});

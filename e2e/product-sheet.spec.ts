@@ -25,7 +25,7 @@ test.beforeEach(async ({ request }) => {
 // Shop 1's menu starts with the pizzas (category 1); "Pizza du chef" is its fifth product.
 const CHEF = '/shops/1/add-product?productId=5&categoryId=1';
 
-test('the product sheet asks for the required option, adds two pizzas, and the cart bar keeps them after a browse-only visit to another shop', async ({
+test('the product sheet asks for the required option, adds two pizzas, and a browse-only visit to another shop drops them, the page beneath judging its cart by that mode', async ({
   page,
 }) => {
   await signInAtRueNeuve(page);
@@ -88,9 +88,52 @@ test('the product sheet asks for the required option, adds two pizzas, and the c
   await switchSheet.getByText('Explorer le Menu').click();
   await expect(page.getByTestId('switch-to-takeaway')).toHaveCount(0);
 
+  // Nothing can be ordered in that mode: the page of shop 1, beneath, empties its cart.
   await page.goBack();
   await expect(page).toHaveURL(/\/shops\/1$/);
-  const barAgain = visible(page.getByTestId('cart-popup'));
-  await expect(barAgain.getByTestId('cart-count')).toHaveText('2');
-  await expect(barAgain.getByTestId('cart-total')).toHaveText('25,30€');
+  await expect(
+    visible(page.getByTestId('shop-profile')).getByText('Pizzeria Bella Napoli', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('cart-popup')).toHaveCount(0);
+});
+
+test('a double tap on "Ajouter au panier" adds one line and stays on the shop page: the second tap never reaches the cart bar', async ({
+  page,
+}) => {
+  // The page's clock is the test's: it stands still while the taps come.
+  await page.clock.install();
+  await signInAtRueNeuve(page);
+  await openShopPage(page, 1, 'Pizzeria Bella Napoli');
+  // A first line, so that the cart bar lies beneath the sheet, where its button is.
+  for (const round of [1, 2]) {
+    await visible(page.locator('[data-testid^="product-"]'))
+      .filter({ has: page.getByLabel('Margherita', { exact: true }) })
+      .first()
+      .click();
+    const sheet = visible(page.getByTestId('add-product'));
+    await expect(sheet.getByText('Margherita', { exact: true })).toBeVisible();
+    const add = sheet.getByRole('button', { name: 'Ajouter au panier' });
+    const box = (await add.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (round === 2) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await page.mouse.click(x, y);
+    if (round === 2) {
+      // the finger comes down again on the same spot, as the sheet goes
+      await expect(page.getByTestId('add-product')).toHaveCount(0);
+      await expect(visible(page.getByTestId('cart-popup'))).toBeVisible();
+      await page.mouse.click(x, y);
+    }
+    await expect(page).toHaveURL(/\/shops\/1$/);
+    await expect(visible(page.getByTestId('cart-popup')).getByTestId('cart-count')).toHaveText(
+      String(round),
+    );
+  }
+  await expect(visible(page.getByText('Mon panier'))).toHaveCount(0);
+  expect(page.url()).toMatch(/\/shops\/1$/);
+
+  // A moment later the bar opens the cart.
+  await page.clock.resume();
+  await visible(page.getByTestId('cart-popup')).getByText('Voir le panier').click();
+  await expect(page).toHaveURL(/\/shops\/1\/cart$/);
 });

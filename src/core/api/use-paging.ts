@@ -70,11 +70,12 @@ interface NextPageRequest {
   request: ReturnType<PagedQuery['fetchNextPage']>;
 }
 
+/** Whether the request ended with an error (a rejection, or a result that says so). */
 const settled = (request: PromiseLike<unknown>) =>
-  new Promise<void>((done) =>
+  new Promise<boolean>((done) =>
     request.then(
-      () => done(),
-      () => done(),
+      (result) => done((result as { isError?: unknown } | null)?.isError === true),
+      () => done(true),
     ),
   );
 
@@ -83,13 +84,15 @@ const settled = (request: PromiseLike<unknown>) =>
  * `loadMore` turns asking on, and does nothing while no entry is held, while a request of the
  * list runs or after the list's last page; the page is asked for once the screen has drawn
  * that state, and asking goes off when it has come or failed (the same page is then asked
- * for at the next `loadMore`). `askAgain` drops the page in flight, if any, and asks for it
+ * for at the next `loadMore`; `lastFailed` says so until then). `askAgain` drops the page in flight, if any, and asks for it
  * again, for when the entries held have changed since it was asked for.
  */
 export function useNextPage(query: PagedQuery, held: number, list: number) {
   // A new record asks again for the same list.
   const [wanted, setWanted] = useState<{ list: number } | null>(null);
   const isAsking = wanted?.list === list;
+  // The list whose last next page failed: the end of the list, reached again, asks again.
+  const [failedList, setFailedList] = useState<number | null>(null);
   const running = useRef<NextPageRequest | null>(null);
   const fetchNextPage = useRef(query.fetchNextPage);
   useEffect(() => {
@@ -100,9 +103,10 @@ export function useNextPage(query: PagedQuery, held: number, list: number) {
     if (!wanted || wanted.list !== list) return;
     const asked = { list, request: fetchNextPage.current() };
     running.current = asked;
-    void settled(asked.request).then(() => {
+    void settled(asked.request).then((failed) => {
       if (running.current !== asked) return;
       running.current = null;
+      setFailedList(failed ? list : null);
       setWanted((now) => (now === wanted ? null : now));
     });
   }, [wanted, list]);
@@ -123,5 +127,5 @@ export function useNextPage(query: PagedQuery, held: number, list: number) {
     setWanted((now) => (now?.list === dropped.list ? { list: now.list } : now));
   }, []);
 
-  return { loadMore, askAgain, isAsking };
+  return { loadMore, askAgain, isAsking, lastFailed: failedList === list && !isAsking };
 }

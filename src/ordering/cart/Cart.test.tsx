@@ -255,13 +255,15 @@ describe('Cart screen', () => {
     },
   );
 
-  it('keeps the minimum in Takeaway from blocking, and reads "Closed" only from loaded details', async () => {
+  it('keeps the minimum in Takeaway from blocking, and without details reads "Fermé " on a button that goes on', async () => {
     standIn.fail('legacy', { path: '/api/shop/v2/details', kind: 'status' });
     standIn.fail('current', { path: '/api/shop/v2/details', kind: 'status' });
     await openCart({ mode: 'Takeaway' });
-    // No details: never "Fermé" on an enabled button.
-    expect(within(submit()).getByText('Finaliser la commande')).toBeTruthy();
+    // No details: the label counts the shop closed with no next opening; the button does not.
+    expect(within(submit()).getByText(/^Fermé\s*$/)).toBeTruthy();
     expect(submit()).toBeEnabled();
+    fireEvent.press(submit());
+    await screen.findByText('order form');
   });
 
   it('cannot submit a cart the shop does not have, and sends no view event', async () => {

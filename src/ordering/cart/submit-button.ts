@@ -29,10 +29,12 @@ export interface SubmitButtonState {
 
 /**
  * The cart's main button. The first case that holds gives the label: below the delivery
- * minimum in "Delivery", closed but taking pre-orders, closed, open. "Closed" is one test for
- * the label and the button: the details are loaded and give no current opening. The button
- * is also disabled for an empty cart and in browse mode (no order mode chosen), so no draft
- * goes out for nothing or in a mode the user did not choose.
+ * minimum in "Delivery", closed but taking pre-orders, closed, open. "Closed" is read two
+ * ways: the label counts a shop whose details are not loaded as closed, with no next opening
+ * ("Fermé "), while the button is disabled as closed only once the details are loaded and
+ * give no current opening. The button is also disabled for an empty cart and in browse mode
+ * (no order mode chosen), so no draft goes out for nothing or in a mode the user did not
+ * choose.
  */
 export function submitButtonState(
   amounts: Pick<CartAmounts, 'missingToMinimum' | 'lines'>,
@@ -40,7 +42,8 @@ export function submitButtonState(
   shop: ShopOpeningState,
 ): SubmitButtonState {
   const blocked = amounts.lines.length === 0 || (mode !== 'Delivery' && mode !== 'Takeaway');
-  const closed = shop.loaded && !shop.currentOpening;
+  const closedForLabel = !shop.loaded || !shop.currentOpening;
+  const closedForButton = shop.loaded && !shop.currentOpening;
   if (amounts.missingToMinimum > 0) {
     return {
       case: 'below-minimum',
@@ -48,12 +51,16 @@ export function submitButtonState(
       disabled: true,
     };
   }
-  if (closed && shop.canPreOrder) {
+  if (closedForLabel && shop.canPreOrder) {
     return { case: 'pre-order', label: t`Finaliser la commande`, disabled: blocked };
   }
-  if (closed) {
-    const next = formatNextOpeningTime(shop.nextOpening?.start);
-    return { case: 'closed', label: t`Fermé ${next ? `| ${next}` : ''}`, disabled: true };
+  if (closedForLabel) {
+    const next = shop.loaded ? formatNextOpeningTime(shop.nextOpening?.start) : '';
+    return {
+      case: 'closed',
+      label: t`Fermé ${next ? `| ${next}` : ''}`,
+      disabled: closedForButton || blocked,
+    };
   }
   return { case: 'open', label: t`Finaliser la commande`, disabled: blocked };
 }

@@ -193,9 +193,9 @@ describe('the order form against the stand-in', () => {
     ).toEqual([{ productOptionName: 'Supplément', productOptionPrice: 110 }]);
     expect(created.body.intervalRequestedAt).toMatch(/^\d{4}-\d\d-\d\dT.*[+-]\d\d:\d\d$/);
     expect(standIn.state.orders.find((o) => o.id === orderId)?.deliveryPrice).toBe(255);
-    // kept as sent, for the order to be sent again with the number checked by SMS
+    // kept as sent, for the payment screen to tell whether the cart changed since
     const { intervalRequestedAt: _, ...sent } = created.body;
-    expect(sentDraft(orderId!)).toEqual({ ...sent, id: orderId });
+    expect(sentDraft(orderId!)?.body).toEqual({ ...sent, id: orderId });
     // The typed contact details are kept for the next order.
     expect(store.getState().user.data.profile.phone).toEqual({
       countryCode: 'BE',
@@ -227,7 +227,7 @@ describe('the order form against the stand-in', () => {
     expect(standIn.state.orders.find((o) => o.id === orderId)?.requestedAt).toBe(
       updated.body.requestedAt,
     );
-    expect(sentDraft(orderId!)?.requestedAt).toBe(updated.body.requestedAt);
+    expect(sentDraft(orderId!)?.body.requestedAt).toBe(updated.body.requestedAt);
     expect(drafts()).toHaveLength(2);
   });
 

@@ -55,7 +55,7 @@ export function useOrderFormData() {
   const menu = menuResult.data?.menu;
   const intervals = useGetIntervals({
     orderSlotsEnabled: menu?.orderSlotsEnabled,
-    shopId: shopId ?? 0,
+    shopId,
     orderId: order?.orderId ?? 0,
     deliveryDate: order?.deliveryDate ?? null,
   });
@@ -189,20 +189,23 @@ function useSendDraft({
     if (shopId === undefined || shopIdText === undefined || !orderable) return;
     const formattedPhoneNumber = formatPhoneNumber(values);
     try {
-      const draft = createOrderData(
-        {
-          firstName: values.firstName,
-          lastName: values.lastName,
-          formattedPhoneNumber,
-          email: values.email,
-          deliveryTime: values.deliveryTime,
-          deliveryInstructions: values.deliveryInstructions,
-          shopId,
-          packagingFeeInCents: menu?.packagingFee ?? 0,
-          isPreorderTime: intervals.isPreorderTime,
-        },
-        { order, orderMode, customerId, address: user.address },
-      );
+      const answers = {
+        firstName: values.firstName,
+        lastName: values.lastName,
+        formattedPhoneNumber,
+        email: values.email,
+        deliveryTime: values.deliveryTime,
+        deliveryInstructions: values.deliveryInstructions,
+        shopId,
+        packagingFeeInCents: menu?.packagingFee ?? 0,
+        isPreorderTime: intervals.isPreorderTime,
+      };
+      const draft = createOrderData(answers, {
+        order,
+        orderMode,
+        customerId,
+        address: user.address,
+      });
       const technical = technicalInformations(deviceInfo);
       let orderId = order?.orderId;
       if (orderId) {
@@ -212,7 +215,10 @@ function useSendDraft({
         orderId = draftOrderId(answer);
         dispatch(updateCartOrderId({ orderId, shopId: shopIdText }));
       }
-      rememberSentDraft({ ...draft, id: orderId, technicalInformations: technical });
+      rememberSentDraft({
+        body: { ...draft, id: orderId, technicalInformations: technical },
+        answers,
+      });
       router.push(`/shops/${shopIdText}/checkout/paiement-method?orderId=${orderId}`);
     } catch (error) {
       // The draft was paid meanwhile (its payment page's return never came): the history

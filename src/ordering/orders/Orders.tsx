@@ -13,7 +13,8 @@ import { useOrderHistory } from './use-order-history';
 /** "/account/orders": the customer's orders, page after page, newest first. */
 export function Orders() {
   const insets = useSafeAreaInsets();
-  const { orders, isFetching, showsSkeletons, refresh, loadMore } = useOrderHistory();
+  const { orders, isFetching, showsSkeletons, refresh, loadMore, nextPageFailed } =
+    useOrderHistory();
 
   const renderItem = useCallback(
     ({ item }: { item: OrderSummary }) => <OrderCard order={item} />,
@@ -31,6 +32,7 @@ export function Orders() {
       keyExtractor={(order) => String(order.id)}
       renderItem={renderItem}
       onEndReached={loadMore}
+      endReachedAgain={nextPageFailed}
       paddingBottom={insets.bottom + 40}
       refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
       emptyText={t`Aucun historique de commande`}

@@ -1,6 +1,6 @@
 // The order history and the order detail against the stand-in servers.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { expectEveryTextInCatalog } from '@/testing/catalog-check';
 import {
@@ -135,6 +135,39 @@ describe('order history restarts', () => {
     await endReached();
     await waitFor(() => expect(shown()).toHaveLength(26), wait);
     expect(legacyRequests(HISTORY)).toHaveLength(4);
+  });
+});
+
+describe('a failed next page of the history', () => {
+  it('is asked again when the end of the list is reached again, though every card lies within reach', async () => {
+    standIn.fail('legacy', { path: '/api/order/history/V2/1', kind: 'status', times: 1 });
+    await renderOrders('/account/orders');
+    await screen.findByTestId('order-card-1001', {}, wait);
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    expect(list().props.onScroll).toBeUndefined();
+    act(() => list().props.onEndReached());
+    await waitFor(() => expect(list().props.onScroll).toBeDefined(), wait);
+    expect(legacyRequests('/api/order/history')).toHaveLength(2);
+    expect(toasts).toEqual([]);
+
+    // The list's own end call came for this length already; scrolling on is the next end.
+    act(() =>
+      list().props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 40 },
+          contentSize: { width: 412, height: 2400 },
+          layoutMeasurement: { width: 412, height: 900 },
+        },
+      }),
+    );
+    const shown = () => (list().props.data as { id: number }[]).length;
+    await waitFor(() => expect(shown()).toBe(26), wait);
+    expect(legacyRequests('/api/order/history')).toEqual([
+      '/api/order/history/V2/0',
+      '/api/order/history/V2/1',
+      '/api/order/history/V2/1',
+    ]);
+    expect(list().props.onScroll).toBeUndefined();
   });
 });
 

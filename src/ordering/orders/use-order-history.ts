@@ -43,7 +43,7 @@ export function useOrderHistory() {
   );
   const { currentData, data, firstPageRunning } = history;
   const held = useMemo(() => ordersOnce(currentData?.pages ?? []), [currentData]);
-  const { loadMore, isAsking } = useNextPage(history, held.length, timestamp);
+  const { loadMore, isAsking, lastFailed } = useNextPage(history, held.length, timestamp);
   const orders = useMemo(() => visibleOrders(held, data?.pages.at(-1)?.items), [held, data]);
 
   // The first page is already being asked for: starting again would ask it twice.
@@ -67,5 +67,7 @@ export function useOrderHistory() {
     showsSkeletons: firstPageRunning && !answered,
     refresh,
     loadMore,
+    /** A next page failed: the end of the list, reached again, asks for it again. */
+    nextPageFailed: lastFailed,
   };
 }

@@ -19,7 +19,7 @@ export function CheckoutPaiementMethod() {
   const colors = theme.colors.custom;
   const insets = useSafeAreaInsets();
   const payment = useCheckoutPaiementMethod();
-  const { free, choice, sheetShown, awaitingMethods, confirming } = payment;
+  const { free, choice, sheetShown, awaitingMethods, busy } = payment;
   const [barHeight, setBarHeight] = useState(0);
   useKeepToastsClear(barHeight);
 
@@ -69,13 +69,9 @@ export function CheckoutPaiementMethod() {
         <PrimaryButton
           label={free ? t`Commander` : t`Suivant`}
           onPress={payment.submit}
-          loading={confirming}
+          loading={busy}
           disabled={
-            !payment.confirmable ||
-            awaitingMethods ||
-            sheetShown ||
-            confirming ||
-            (!free && !choice)
+            !payment.confirmable || awaitingMethods || sheetShown || busy || (!free && !choice)
           }
         />
       </View>

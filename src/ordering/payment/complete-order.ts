@@ -12,8 +12,8 @@ import { setLastOrderDateTag } from '@/core/push/last-order-date';
 import type { AppDispatch, RootState } from '@/core/store';
 import { removeShopCart, selectShopOrder } from '@/core/store/cart';
 
-import { selectCartAmounts } from '../cart/select-amounts';
-import { rememberSentDraft, sentDraft } from '../order-form/sent-drafts';
+import { selectCartAmounts, selectMenuPackagingFee } from '../cart/select-amounts';
+import { draftStep, rememberSentDraft, sentDraft, type DraftStep } from '../order-form/sent-drafts';
 import { formatPhoneNumber } from '../phone';
 
 import { isSettledInHistory, purchaseEvent } from './payment-rules';
@@ -96,9 +96,36 @@ export async function waitUntilSettledOnServer(
   return false;
 }
 
+/** The cart's order can no longer go as its draft was sent: the order form is to be filled again. */
+export class DraftOutOfStep extends Error {
+  override name = 'DraftOutOfStep';
+}
+
+/** The order form of a shop, where a draft that no longer fits the cart is made again. */
+export const orderFormPath = (shopId: string) => `/shops/${encodeURIComponent(shopId)}/command`;
+
 export interface OrderRoute {
   orderId: string;
   shopId: string;
+}
+
+/** Where the route's draft stands against the shop's cart as the store holds it now. */
+export function selectDraftStep(
+  state: RootState,
+  { orderId, shopId }: OrderRoute,
+  phoneNumber?: string,
+): DraftStep {
+  const id = toWholeNumber(orderId);
+  return draftStep(
+    id === null ? undefined : sentDraft(id),
+    {
+      order: selectShopOrder(state, shopId),
+      orderMode: state.filters.shops.orderMode,
+      address: state.user.data.address,
+      packagingFeeInCents: selectMenuPackagingFee(state, shopId),
+    },
+    phoneNumber,
+  );
 }
 
 /**
@@ -123,46 +150,49 @@ export function useOrderCompletion({ orderId, shopId }: OrderRoute) {
   }, [dispatch, orderId, router, shopId, store]);
 
   /**
-   * Makes the order carry `phone`, the number confirmed by SMS: unless the draft the order
-   * form sent already holds it, that draft goes again with it. Throws when it cannot.
+   * Makes the server's draft the cart's as it is now, carrying `phone` when given (the number
+   * confirmed by SMS): a cart changed since the order form sent it goes again, with the same
+   * answers. "order-form" when the form must be filled again (another order mode); throws
+   * when the draft cannot be sent.
    */
-  const carryPhone = useCallback(
-    async (id: number, phone: UserPhone) => {
-      const confirmed = formatPhoneNumber({
-        phoneNumber: phone.number,
-        countryCode: phone.countryCode,
-      });
-      const draft = sentDraft(id);
-      // Without the sent draft, the profile holds the number the order form sent.
-      const typed = store.getState().user.data.profile.phone;
-      const carried = draft
-        ? draft.phoneNumber
-        : formatPhoneNumber({ phoneNumber: typed?.number, countryCode: typed?.countryCode });
-      if (!confirmed || carried === confirmed) return;
-      if (!draft) throw new Error('The draft of this order is not known');
-      const update = { ...draft, phoneNumber: confirmed };
-      await dispatch(extendedOrderAPI.endpoints.updateDraftCart.initiate(update)).unwrap();
-      rememberSentDraft(update);
+  const bringDraftInStep = useCallback(
+    async (phone?: UserPhone): Promise<'sent' | 'order-form'> => {
+      const confirmed = phone
+        ? formatPhoneNumber({ phoneNumber: phone.number, countryCode: phone.countryCode })
+        : undefined;
+      const step = selectDraftStep(store.getState(), { orderId, shopId }, confirmed);
+      if (step.kind === 'order-form') return 'order-form';
+      if (step.kind === 'send-again') {
+        await dispatch(
+          extendedOrderAPI.endpoints.updateDraftCart.initiate(step.draft.body),
+        ).unwrap();
+        rememberSentDraft(step.draft);
+      }
+      return 'sent';
     },
-    [dispatch, store],
+    [dispatch, orderId, shopId, store],
   );
 
   /**
-   * Confirms payment on the spot, the order carrying `phone` when given (the number confirmed
-   * by SMS); throws the server's refusal.
+   * Confirms payment on the spot of the cart as it is, the order carrying `phone` when given
+   * (the number confirmed by SMS); throws the server's refusal, or `DraftOutOfStep` when the
+   * order form must be filled again.
    */
   const confirmCash = useCallback(
     async (phone?: UserPhone) => {
       const id = toWholeNumber(orderId);
       if (id === null) throw new Error('No order to confirm');
-      if (phone) await carryPhone(id, phone);
+      if ((await bringDraftInStep(phone)) === 'order-form') throw new DraftOutOfStep();
       await dispatch(
         extendedOrderAPI.endpoints.updatePaymentToCash.initiate({ orderId: id }),
       ).unwrap();
       logPurchaseOnce(store.getState(), shopId, orderId);
     },
-    [carryPhone, dispatch, orderId, shopId, store],
+    [bringDraftInStep, dispatch, orderId, shopId, store],
   );
 
-  return { finishPaid, confirmCash, dispatch, store, router };
+  /** Back to the order form, under which the cart and the shop page lie. */
+  const toOrderForm = useCallback(() => router.dismissTo(orderFormPath(shopId)), [router, shopId]);
+
+  return { finishPaid, bringDraftInStep, confirmCash, toOrderForm, dispatch, store, router };
 }

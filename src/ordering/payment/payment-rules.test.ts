@@ -151,9 +151,10 @@ describe('canConfirmOrder', () => {
     expect(canConfirmOrder(cart(10), orderId)).toBe(expected);
   });
 
-  it('needs a cart holding a draft', () => {
+  it('needs a cart holding a draft and a line', () => {
     expect(canConfirmOrder(undefined, '42')).toBe(false);
     expect(canConfirmOrder(cart(10, undefined, { orderId: undefined }), '42')).toBe(false);
+    expect(canConfirmOrder(cart(0, undefined, { items: [] }), '42')).toBe(false);
   });
 });
 

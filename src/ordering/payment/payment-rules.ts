@@ -67,11 +67,12 @@ export function purchaseEvent(
 
 /**
  * Only the cart whose draft is the route's order can be confirmed: the route's id must be a
- * whole number and equal the draft id the order form stored.
+ * whole number and equal the draft id the order form stored, and the cart must still hold a
+ * line (an emptied cart orders nothing, whatever its draft on the server holds).
  */
 export function canConfirmOrder(shopOrder: ShopOrder | undefined, orderId: string | undefined) {
   const id = toWholeNumber(orderId);
-  return id !== null && shopOrder?.orderId === id;
+  return id !== null && shopOrder?.orderId === id && shopOrder.items.length > 0;
 }
 
 /** The order id a link names in its `orderId` query member, or null when it names none. */

@@ -23,10 +23,12 @@ import { secureStore } from '@/core/platform/secure-store';
 import type { AppStore } from '@/core/store';
 import {
   addItemToCart,
+  updateCartItemQuantity,
   updateCartOrderId,
   updateCartPaiementMethod,
   updateCartVoucher,
 } from '@/core/store/cart';
+import { DEFAULT_SHOP_FILTERS, setFilter } from '@/core/store/filters';
 import { slice as userSlice } from '@/core/store/user';
 import { Toaster } from '@/core/toast/toaster';
 import {
@@ -39,6 +41,7 @@ import {
   until,
 } from '@/testing/screen-harness';
 
+import { createOrderData, type OrderFormInput } from '../order-form/rules';
 import { forgetSentDrafts, rememberSentDraft } from '../order-form/sent-drafts';
 
 import { forgetCompletedOrders, RETURN_CHECK_WAITS_MS } from './complete-order';
@@ -104,6 +107,7 @@ async function cartStore(
   if (voucher !== undefined) {
     store.dispatch(updateCartVoucher({ shopId, voucher: { totalAmount: voucher } as Voucher }));
   }
+  rememberDraftOf(store, shopId, orderId);
   store.dispatch(
     userSlice.actions.setUserProfile({
       firstname: 'Léa',
@@ -112,6 +116,35 @@ async function cartStore(
     }),
   );
   return store;
+}
+
+const ANSWERS: OrderFormInput = {
+  firstName: 'Léa',
+  lastName: 'Dubois',
+  formattedPhoneNumber: '+32 470 12 34 56',
+  email: '',
+  deliveryTime: '',
+  deliveryInstructions: '',
+  shopId: Number(SHOP),
+  packagingFeeInCents: 0,
+  isPreorderTime: false,
+};
+
+/** The draft the order form sent for the cart as the store holds it now. */
+function rememberDraftOf(store: AppStore, shopId = SHOP, orderId = ORDER) {
+  const state = store.getState();
+  const body = {
+    ...createOrderData(ANSWERS, {
+      order: state.cart.shopOrders.find((o) => o.shopId === shopId),
+      orderMode: state.filters.shops.orderMode,
+      customerId: state.user.data.id,
+      address: state.user.data.address,
+    }),
+    id: orderId,
+    technicalInformations: 'platform: android - app: Orvento 1.0.0',
+  };
+  rememberSentDraft({ body, answers: ANSWERS });
+  return body;
 }
 
 /** The app-wide registry's current modal, which outlives the screens. */
@@ -134,6 +167,7 @@ function renderPayment(
       ),
       'shops/[shopId]/checkout/paiement-method': CheckoutPaiementMethod,
       'shops/[shopId]/checkout/paiement': Paiement,
+      'shops/[shopId]/command': () => <Text>Formulaire de commande</Text>,
       'account/orders/[orderId]/index': () => <Text>Détail de la commande</Text>,
     },
     { initialUrl: path, store },
@@ -144,6 +178,8 @@ const cartOf = (store: AppStore, shopId = SHOP) =>
   store.getState().cart.shopOrders.find((o) => o.shopId === shopId);
 const purchases = () => analyticsClient.events.filter((e) => e.event === 'purchase');
 const legacyPaths = () => standIn.requests('legacy').map((r) => r.path);
+const draftUpdates = () =>
+  standIn.requests('legacy').filter((r) => r.path === '/api/order/update-draft');
 const today = () => DateTime.local().toFormat('yyyyMMdd');
 
 async function choose(label: RegExp) {
@@ -203,6 +239,8 @@ describe('payment on the spot', () => {
     press('Suivant');
     await expectCompleted(store);
     expect(legacyPaths()).toContain(`/api/order/${ORDER}/update/cash_v2`);
+    // the cart is the one its draft was sent for: nothing goes again
+    expect(legacyPaths()).not.toContain('/api/order/update-draft');
   });
 
   it.each([
@@ -288,9 +326,95 @@ describe('payment on the spot', () => {
     press('Commander');
     await expectCompleted(store, 0);
     expect(cartOf(store)).toBeUndefined();
+    // the voucher came after the draft: the server's draft takes it before the confirmation
+    const paths = legacyPaths();
+    expect(paths.indexOf('/api/order/update-draft')).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf('/api/order/update-draft')).toBeLessThan(
+      paths.indexOf(`/api/order/${ORDER}/update/cash_v2`),
+    );
+    expect(standIn.state.orders.find((o) => o.id === ORDER)?.usedVoucherId).toBe(303);
     // the spent voucher must not stay in the wallet the app shows
     await waitFor(() => expect(walletAsks()).toBe(2), wait);
     wallet.unsubscribe();
+  });
+});
+
+describe('a cart changed after its draft was sent', () => {
+  const sentQuantities = () =>
+    draftUpdates().map(
+      (r) => (r.body as { orderItems: { quantity: number }[] }).orderItems[0].quantity,
+    );
+  const raiseToTwo = (store: AppStore) =>
+    store.dispatch(updateCartItemQuantity({ shopId: SHOP, itemReference: 1, newQuantity: 2 }));
+  const CHECKOUT = '/api/payments/checkout-url';
+
+  it.each([
+    ['online', /En ligne/, CHECKOUT],
+    ['on the spot', /En cash/, `/api/order/${ORDER}/update/cash_v2`],
+  ])('%s: the draft goes again with the cart as it is, first', async (road, row, next) => {
+    const store = await cartStore();
+    raiseToTwo(store);
+    renderPayment(store);
+    await choose(row);
+    press('Suivant');
+    await waitFor(() => expect(legacyPaths()).toContain(next), wait);
+    expect(sentQuantities()).toEqual([2]);
+    const paths = legacyPaths();
+    expect(paths.indexOf('/api/order/update-draft')).toBeLessThan(paths.indexOf(next));
+    const order = standIn.state.orders.find((o) => o.id === ORDER)!;
+    expect(order.orderItems.map((item) => item.quantity)).toEqual([2]);
+    if (road === 'online') await waitFor(() => expect(browser.opened).toHaveLength(1), wait);
+    // two lines of 12 € and the 2,50 € fee
+    else await expectCompleted(store, 26.5);
+  });
+
+  it('a refused sending: the generic toast, nothing handed off; pressed again, it goes', async () => {
+    standIn.fail('legacy', { path: '/api/order/update-draft', kind: 'status', times: 1 });
+    const store = await cartStore();
+    raiseToTwo(store);
+    renderPayment(store);
+    await choose(/En ligne/);
+    press('Suivant');
+    await waitFor(() => expect(toasts).toEqual([GENERIC]), wait);
+    expect(legacyPaths()).not.toContain(CHECKOUT);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Suivant' })).toBeEnabled());
+    press('Suivant');
+    await waitFor(() => expect(browser.opened).toHaveLength(1), wait);
+    expect(sentQuantities()).toEqual([2, 2]);
+  });
+
+  it('another order mode: back to the order form, nothing sent', async () => {
+    const store = await cartStore();
+    store.dispatch(setFilter({ ...DEFAULT_SHOP_FILTERS, orderMode: 'Takeaway' }));
+    renderPayment(store);
+    await choose(/En cash/);
+    press('Suivant');
+    await screen.findByText('Formulaire de commande', {}, wait);
+    expect(screen).toHavePathname(`/shops/${SHOP}/command`);
+    expect(legacyPaths()).not.toContain('/api/order/update-draft');
+    expect(legacyPaths()).not.toContain(`/api/order/${ORDER}/update/cash_v2`);
+    expect(cartOf(store)).toBeDefined();
+  });
+
+  it('the hand-off reached again after a change opens nothing and steps back', async () => {
+    const store = await cartStore();
+    store.dispatch(updateCartPaiementMethod({ shopId: SHOP, paiementMethod: 'Online' }));
+    renderPayment(store);
+    await screen.findByText('Choisir un mode de paiement', {}, wait);
+    raiseToTwo(store);
+    // as the browser's forward button does
+    act(() => router.push(`/shops/${SHOP}/checkout/paiement?orderId=${ORDER}`));
+    await waitFor(
+      () => expect(screen).toHavePathname(`/shops/${SHOP}/checkout/paiement-method`),
+      wait,
+    );
+    await settle();
+    expect(legacyPaths()).not.toContain(CHECKOUT);
+    expect(browser.opened).toEqual([]);
+    await choose(/En ligne/);
+    press('Suivant');
+    await waitFor(() => expect(browser.opened).toHaveLength(1), wait);
+    expect(sentQuantities()).toEqual([2]);
   });
 });
 
@@ -599,26 +723,6 @@ describe('the SMS check', () => {
   });
 
   describe('with another number than the draft', () => {
-    function sendDraft() {
-      const shop = standIn.state.shops.find((s) => s.id === 1)!;
-      const draft = {
-        id: ORDER,
-        shopId: 1,
-        orderMode: 'Delivery',
-        deliveryLatitude: '50.8531',
-        deliveryLongitude: '4.3551',
-        requestedAt: null,
-        fullName: 'Léa Dubois',
-        phoneNumber: '+32 470 12 34 56',
-        orderItems: [{ productId: shop.menu.products[0].id, quantity: 1 }],
-        technicalInformations: 'platform: android - app: Orvento 1.0.0',
-      };
-      rememberSentDraft(draft);
-      return draft;
-    }
-    const draftUpdates = () =>
-      standIn.requests('legacy').filter((r) => r.path === '/api/order/update-draft');
-
     async function verifyOtherNumber(store: AppStore) {
       await openSheet(store);
       typePhone('0471 98 76 54');
@@ -629,8 +733,8 @@ describe('the SMS check', () => {
     }
 
     it('sends the draft again with the verified number, then confirms', async () => {
-      const draft = sendDraft();
       const store = await cartStore({ confirmed: '' });
+      const draft = rememberDraftOf(store);
       await verifyOtherNumber(store);
       await expectCompleted(store);
       expect(draftUpdates().map((r) => r.body)).toEqual([
@@ -645,7 +749,6 @@ describe('the SMS check', () => {
     });
 
     it('a refused update: the error, no confirmation; pressed again, the update goes first', async () => {
-      sendDraft();
       standIn.fail('legacy', { path: '/api/order/update-draft', kind: 'status', times: 1 });
       const store = await cartStore({ confirmed: '' });
       await verifyOtherNumber(store);

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useGetShopPayementMethodsQuery } from '@/core/api/endpoints/collections';
 import type { UserPhone } from '@/core/api/records/user';
-import { toWholeNumber } from '@/core/format/ids';
 import { logger } from '@/core/logger';
 import { useModalContext } from '@/core/modal/ModalContext';
 import { appState } from '@/core/platform/app-state';
@@ -16,13 +15,13 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
-import { useShopMenu } from '@/shop/current-shop';
+import { useRouteShopId, useShopMenu } from '@/shop/current-shop';
 
 import { cartAmounts } from '../cart/amounts';
 import { PHONE_VALIDATION } from '../phone-check/CheckPhoneNumberModal';
 import { isConfirmedPhone } from '../phone-check/phone-rules';
 
-import { isOrderSettledOnServer, useOrderCompletion } from './complete-order';
+import { DraftOutOfStep, isOrderSettledOnServer, useOrderCompletion } from './complete-order';
 import { wasHandedOff } from './hand-off';
 import { canConfirmOrder, isOrderFree, nextChoice, paymentRows } from './payment-rules';
 import { usePaymentSucceeded } from './use-payment-succeeded';
@@ -42,7 +41,7 @@ function useForegroundChecks({
   finishPaid,
 }: {
   orderId: string;
-  shopNumber: number | null;
+  shopNumber: number | undefined;
   refetch: () => unknown;
   shopOrder: ShopOrder | undefined;
   finishPaid: () => void;
@@ -59,7 +58,7 @@ function useForegroundChecks({
   useEffect(
     () =>
       appState.subscribe((state) => {
-        if (shopNumber !== null) void live.current.refetch();
+        if (shopNumber !== undefined) void live.current.refetch();
         const cart = live.current.shopOrder;
         if (state === 'active' && cart?.paiementMethod === 'Online' && wasHandedOff(orderId)) {
           void live.current.checkSettled();
@@ -69,30 +68,56 @@ function useForegroundChecks({
   );
 }
 
-/** Payment on the spot: confirmed, or found already paid; a refusal says so. */
-function useConfirmOnTheSpot(route: { orderId: string; shopId: string }) {
+/**
+ * The server steps of the submit, one at a time: the draft brought in step with the cart,
+ * payment on the spot confirmed. An order found already paid completes; a draft that no longer
+ * fits sends the user back to the order form; any other refusal says so.
+ */
+function useSubmitSteps(route: { orderId: string; shopId: string }) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const { finishPaid, confirmCash } = useOrderCompletion(route);
-  const [confirming, setConfirming] = useState(false);
-  const confirm = async (phone: UserPhone | undefined) => {
-    setConfirming(true);
+  const { finishPaid, bringDraftInStep, confirmCash, toOrderForm } = useOrderCompletion(route);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  /** Runs `step`; false when it did not end well (and what follows must not run). */
+  const run = async (step: () => Promise<unknown>): Promise<boolean> => {
+    if (running.current) return false;
+    running.current = true;
+    setBusy(true);
     try {
-      await confirmCash(phone);
-      finishPaid();
+      await step();
+      return true;
     } catch (refusal) {
+      if (refusal instanceof DraftOutOfStep) toOrderForm();
       // Whatever the refusal says, the history tells whether the order was paid meanwhile.
-      if (await isOrderSettledOnServer(dispatch, route.orderId)) {
+      else if (await isOrderSettledOnServer(dispatch, route.orderId)) {
         finishPaid();
       } else {
-        logger.warn('[Payment] cash confirmation refused:', refusal);
+        logger.warn('[Payment] order not confirmed:', refusal);
         Toaster.genericError(theme);
       }
+      return false;
     } finally {
-      setConfirming(false);
+      running.current = false;
+      setBusy(false);
     }
   };
-  return { confirming, confirm, finishPaid };
+
+  return {
+    busy,
+    finishPaid,
+    /** The draft made the cart's; false when it could not be. */
+    inStep: () =>
+      run(async () => {
+        if ((await bringDraftInStep()) === 'order-form') throw new DraftOutOfStep();
+      }),
+    confirm: (phone: UserPhone | undefined) =>
+      run(async () => {
+        await confirmCash(phone);
+        finishPaid();
+      }),
+  };
 }
 
 /**
@@ -109,20 +134,26 @@ export function useCheckoutPaiementMethod() {
   const { currentModal, toggle } = useModalContext();
   const shopOrder = useAppSelector((state) => selectShopOrder(state, shopId));
   const profile = useAppSelector((state) => state.user.data.profile);
-  const { confirming, confirm, finishPaid } = useConfirmOnTheSpot({ orderId, shopId });
+  const steps = useSubmitSteps({ orderId, shopId });
   usePaymentSucceeded({ orderId, shopId });
 
-  const shopNumber = toWholeNumber(shopId);
+  const shopNumber = useRouteShopId();
   const methods = useGetShopPayementMethodsQuery(
     { shopId: shopNumber ?? 0 },
-    { skip: shopNumber === null },
+    { skip: shopNumber === undefined },
   );
   const [choice, setChoice] = useState<PaymentMethod | ''>('');
   const mode = useAppSelector((state) => state.filters.shops.orderMode);
   const { menu } = useShopMenu();
   const free = isOrderFree(cartAmounts(shopOrder, mode, menu?.packagingFee));
   const confirmable = canConfirmOrder(shopOrder, orderId);
-  useForegroundChecks({ orderId, shopNumber, refetch: methods.refetch, shopOrder, finishPaid });
+  useForegroundChecks({
+    orderId,
+    shopNumber,
+    refetch: methods.refetch,
+    shopOrder,
+    finishPaid: steps.finishPaid,
+  });
 
   // From the press on "Suivant" of the online road until this screen shows again: the
   // hand-off runs, and a second press would open the payment page twice.
@@ -133,19 +164,22 @@ export function useCheckoutPaiementMethod() {
     }, []),
   );
 
-  const submit = () => {
-    if (!confirmable) return;
+  const submit = async () => {
+    if (!confirmable || steps.busy) return;
     const method: PaymentMethod | '' = free ? 'Cash_V2' : choice;
-    if (!method) return;
+    if (!method || (method === 'Online' && handingOff.current)) return;
     dispatch(updateCartPaiementMethod({ shopId, paiementMethod: method }));
+    // The cart may have changed since its draft was sent: the server's draft follows it first.
+    if (!(await steps.inStep())) return;
     if (method === 'Online') {
       if (handingOff.current) return;
       handingOff.current = true;
       router.push(`/shops/${shopId}/checkout/paiement?orderId=${orderId}`);
       return;
     }
-    if (isConfirmedPhone(profile.phone, profile.confirmedPhoneNumber)) void confirm(profile.phone);
-    else toggle(PHONE_VALIDATION);
+    if (isConfirmedPhone(profile.phone, profile.confirmedPhoneNumber)) {
+      void steps.confirm(profile.phone);
+    } else toggle(PHONE_VALIDATION);
   };
 
   return {
@@ -158,7 +192,7 @@ export function useCheckoutPaiementMethod() {
     sheetShown: currentModal === PHONE_VALIDATION,
     choice,
     choose: (method: PaymentMethod) => setChoice((current) => nextChoice(current, method)),
-    confirming,
-    submit,
+    busy: steps.busy,
+    submit: () => void submit(),
   };
 }

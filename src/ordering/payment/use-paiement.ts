@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 
-import { isOrderSettledOnServer, useOrderCompletion } from './complete-order';
+import { isOrderSettledOnServer, selectDraftStep, useOrderCompletion } from './complete-order';
 import { markHandedOff } from './hand-off';
 import { canConfirmOrder } from './payment-rules';
 
@@ -32,10 +32,22 @@ export function usePaiement() {
   const shopOrder = useAppSelector((state) => selectShopOrder(state, shopId));
   const online = shopOrder?.paiementMethod === 'Online';
   const id = toWholeNumber(orderId);
-  const ask = online && id !== null && canConfirmOrder(shopOrder, orderId);
-  const checkout = useGetCheckoutUrlQuery({ orderId: id ?? 0 }, { skip: !ask });
+  const ours = online && id !== null && canConfirmOrder(shopOrder, orderId);
+  const inStep = useAppSelector(
+    (state) => selectDraftStep(state, { orderId, shopId }).kind === 'sent',
+  );
+  const checkout = useGetCheckoutUrlQuery({ orderId: id ?? 0 }, { skip: !ours || !inStep });
 
   const handed = useRef(false);
+  // Reached again with a cart changed since its draft (the browser's forward button): never
+  // the page of the old draft; back to the method screen, whose "Suivant" sends the cart first.
+  const stale = ours && !inStep;
+  useEffect(() => {
+    if (!stale || handed.current) return;
+    handed.current = true;
+    router.back();
+  }, [router, stale]);
+
   const themeRef = useRef(theme);
   useEffect(() => {
     themeRef.current = theme;

@@ -13,6 +13,7 @@ import { Toaster } from '@/core/toast/toaster';
 import { useKeyboardStatus } from '@/ui';
 
 import {
+  DraftOutOfStep,
   isOrderSettledOnServer,
   useOrderCompletion,
   type OrderRoute,
@@ -82,7 +83,7 @@ export function usePhoneCheckSheet() {
 
 /** With the number verified: the order completed, the number stored as the confirmed one. */
 function useVerifiedPhone(route: OrderRoute, close: () => void) {
-  const { finishPaid, confirmCash, dispatch, store } = useOrderCompletion(route);
+  const { finishPaid, confirmCash, toOrderForm, dispatch, store } = useOrderCompletion(route);
   const { updateConfirmedPhone } = useHandleConfirmedPhone();
 
   const storeVerifiedPhone = useCallback(
@@ -105,6 +106,12 @@ function useVerifiedPhone(route: OrderRoute, close: () => void) {
       try {
         await confirmCash(verified);
       } catch (refusal) {
+        // The cart no longer fits its draft (another order mode): the form asks again.
+        if (refusal instanceof DraftOutOfStep) {
+          close();
+          toOrderForm();
+          return;
+        }
         // Paid meanwhile (the online road's return missed): the history tells, whatever the
         // refusal says.
         if (!(await isOrderSettledOnServer(dispatch, route.orderId))) throw refusal;
@@ -112,7 +119,7 @@ function useVerifiedPhone(route: OrderRoute, close: () => void) {
       close();
       finishPaid();
     },
-    [close, confirmCash, dispatch, finishPaid, route.orderId],
+    [close, confirmCash, dispatch, finishPaid, route.orderId, toOrderForm],
   );
 
   return { store, storeVerifiedPhone, completeOrder };

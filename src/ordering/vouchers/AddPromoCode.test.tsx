@@ -118,15 +118,37 @@ describe('the promo-code sheet', () => {
     expect(row(302).props.accessibilityState.disabled).toBe(false);
   });
 
-  it('the cart voucher, greyed since, is selected and a tap takes it off the cart at once', async () => {
+  it('the cart voucher, greyed since, is selected and cannot be tapped; the button stores it again', async () => {
     const store = await storeWithCart(19.99, 302);
     await openSheet(store);
     await until(() => expect(rows()).toHaveLength(4));
-    expect(row(302).props.accessibilityState).toEqual({ selected: true, disabled: false });
+    expect(row(302).props.accessibilityState).toEqual({ selected: true, disabled: true });
+    fireEvent.press(row(302));
+    expect(cartVoucher(store)).toBe(302);
     expect(useButton()).not.toBeDisabled();
+    fireEvent.press(useButton());
+    await until(() => expect(screen.queryByText('Codes promo')).toBeNull());
+    expect(cartVoucher(store)).toBe(302);
+  });
+
+  it('the selected row of a voucher that applies takes it off the cart at once', async () => {
+    const store = await storeWithCart(40, 302);
+    await openSheet(store);
+    await until(() => expect(rows()).toHaveLength(4));
     fireEvent.press(row(302));
     expect(cartVoucher(store)).toBeNull();
     expect(useButton()).toBeDisabled();
+  });
+
+  it('without an answer of the wallet, the cart voucher is listed nowhere and stored again', async () => {
+    standIn.fail('legacy', { path: '/api/user/my-vouchers', kind: 'status' });
+    const store = await storeWithCart(40, 301);
+    await openSheet(store);
+    await until(() => screen.getByText('Aucun code promo disponible'));
+    expect(useButton()).not.toBeDisabled();
+    fireEvent.press(useButton());
+    await until(() => expect(screen.queryByText('Codes promo')).toBeNull());
+    expect(cartVoucher(store)).toBe(301);
   });
 
   it('a cart voucher the wallet no longer holds leaves the cart and cannot be stored again', async () => {

@@ -65,9 +65,12 @@ export function useAddPromoCode() {
     }
   };
 
-  // A voucher the wallet no longer holds (spent, withdrawn) cannot be stored again: the
-  // wallet's answer has already taken it off the cart.
-  const usable = selection !== null && vouchers.some((voucher) => voucher.id === selection.id);
+  // The selection, greyed or not, is stored (again); but not a voucher that the wallet's answer
+  // no longer holds (spent, withdrawn): that answer has taken it off the cart, and the server
+  // would refuse the order that carries it. Without an answer, the cart's voucher stays usable.
+  const usable =
+    selection !== null &&
+    (data === undefined || vouchers.some((voucher) => voucher.id === selection.id));
 
   const applySelection = () => {
     if (!usable || shopId === undefined) return;

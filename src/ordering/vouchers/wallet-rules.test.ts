@@ -86,15 +86,17 @@ describe('the promo-code sheet rows', () => {
     });
   });
 
-  it('a tap selects another row without touching the cart; the selected row clears, greyed or not', () => {
+  it('a tap selects another row without touching the cart; the selected row clears, unless greyed', () => {
     const chosen = voucher(1, future, 2000);
     const other = voucher(2, future);
     const greyedSelected = promoRowState(chosen, 1, centsOf(1000), now);
-    expect(greyedSelected).toEqual({ greyed: true, selected: true, tappable: true });
+    expect(greyedSelected).toEqual({ greyed: true, selected: true, tappable: false });
     expect(promoRowTap(chosen, chosen, greyedSelected)).toEqual({
-      selection: null,
-      clearCart: true,
+      selection: chosen,
+      clearCart: false,
     });
+    const selected = promoRowState(chosen, 1, centsOf(2000), now);
+    expect(promoRowTap(chosen, chosen, selected)).toEqual({ selection: null, clearCart: true });
 
     const otherState = promoRowState(other, 1, centsOf(1000), now);
     expect(promoRowTap(other, chosen, otherState)).toEqual({ selection: other, clearCart: false });

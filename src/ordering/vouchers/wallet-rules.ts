@@ -30,7 +30,7 @@ export interface PromoRowState {
   /** Below its minimum, expired or with an unreadable end of validity. */
   greyed: boolean;
   selected: boolean;
-  /** A greyed row can be tapped only to clear it when it is the selected one. */
+  /** A greyed row cannot be tapped, not even to clear it when it is the selected one. */
   tappable: boolean;
 }
 
@@ -48,7 +48,7 @@ export function promoRowState(
   const end = endOf(voucher);
   const greyed = subTotal < centsOf(voucher.minOrderAmount) || Number.isNaN(end) || end <= now;
   const selected = selectedId !== null && selectedId !== undefined && voucher.id === selectedId;
-  return { greyed, selected, tappable: !greyed || selected };
+  return { greyed, selected, tappable: !greyed };
 }
 
 export interface PromoTapOutcome {

@@ -1,6 +1,7 @@
 import { t } from '@lingui/core/macro';
 import { BlurView } from 'expo-blur';
-import { router } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +18,26 @@ import { useRouteShopId } from '../current-shop/route-shop-id';
 const MIN_BOTTOM_INSET = 20;
 
 /**
+ * How long the bar takes no press once the page is in view again: the product sheet's button
+ * lies where the bar is, and the second tap of a double tap on it, coming as the sheet goes,
+ * would open the cart.
+ */
+export const CART_BAR_SETTLE_MS = 500;
+
+/** False for a moment each time the page comes into view (the bar appearing included), then true. */
+function useTakesPresses(): boolean {
+  const [takes, setTakes] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setTakes(false);
+      const timer = setTimeout(() => setTakes(true), CART_BAR_SETTLE_MS);
+      return () => clearTimeout(timer);
+    }, []),
+  );
+  return takes;
+}
+
+/**
  * The bar at the bottom of the shop page: items in the cart, its total, and the way to it.
  * Bottom toasts show above it.
  */
@@ -28,6 +49,7 @@ export function CartPopup({ cart }: { cart: ShopOrder }) {
   const colors = theme.colors.custom;
   const count = cart.items.reduce((sum, item) => sum + item.quantity, 0);
   const onLayout = useToastClearanceLayout();
+  const takesPresses = useTakesPresses();
   return (
     <BlurView
       onLayout={onLayout}
@@ -51,6 +73,15 @@ export function CartPopup({ cart }: { cart: ShopOrder }) {
           </ThemedText>
         </BrandGradient>
       </Pressable>
+      {takesPresses ? null : (
+        // Over the bar, it takes the tap for itself (a disabled pressable would let it through
+        // to the menu beneath).
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          testID="cart-popup-settling"
+        />
+      )}
     </BlurView>
   );
 }

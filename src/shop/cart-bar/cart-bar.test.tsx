@@ -1,5 +1,5 @@
 import { centsOf } from '@/core/money';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text, View } from 'react-native';
 
@@ -149,51 +149,36 @@ describe('the cart pruning', () => {
     expect(ids(store, '2')).toEqual([5]);
   });
 
-  it("never prunes beneath another shop's page; back on it, the ordering mode chosen there judges the cart", async () => {
+  it("beneath another shop's page, a mode chosen there judges this cart at once, the browse-only mode too", async () => {
     const store = makeStore();
     fill(store, '1', [line(1), line(2, { isTakeable: false })]);
     fill(store, '2', [line(5)]);
+    fill(store, '3', [line(7)]);
     openAt(store, '/shops/1');
     await screen.findByText('Commerce 1: 1,2');
     act(() => router.push('/shops/2'));
     await screen.findByText('Commerce 2: 5');
-    // Shop 2's page leaves for the browse-only mode, then for take-away.
+    // Shop 2's page leaves for take-away, then for the browse-only mode.
+    setMode(store, 'Takeaway');
+    await waitFor(() => expect(ids(store, '1')).toEqual([1]));
     setMode(store, '');
     await screen.findByText('Commerce 2: aucun');
-    expect(ids(store, '1')).toEqual([1, 2]);
-    setMode(store, 'Takeaway');
-    expect(ids(store, '1')).toEqual([1, 2]);
+    await waitFor(() => expect(ids(store, '1')).toEqual([]));
+    // A shop whose page is not open keeps its lines until it opens.
+    expect(ids(store, '3')).toEqual([7]);
     act(() => router.back());
-    // The line that cannot be taken away would otherwise reach a take-away order.
-    await screen.findByText('Commerce 1: 1');
-    expect(screen.getByTestId('cart-count')).toHaveTextContent('1');
+    await screen.findByText('Commerce 1: aucun');
+    expect(screen.queryByTestId('cart-popup')).toBeNull();
   });
 
-  it('keeps the lines when coming back in the browse-only mode chosen on another page', async () => {
-    const store = makeStore();
-    fill(store, '1', [line(1), line(2, { isTakeable: false })]);
-    openAt(store, '/shops/1');
-    await screen.findByText('Commerce 1: 1,2');
-    act(() => router.push('/shops/2'));
-    await screen.findByText('Commerce 2: aucun');
-    setMode(store, '');
-    act(() => router.back());
-    await screen.findByText('Commerce 1: 1,2');
-    await act(async () => undefined);
-    expect(ids(store, '1')).toEqual([1, 2]);
-    // A change made on this page counts again.
-    setMode(store, 'Takeaway');
-    await screen.findByText('Commerce 1: 1');
-  });
-
-  it('judges nothing by a browse-only mode found at opening', async () => {
+  it('a browse-only mode found at opening empties the cart; the shop keeps its empty cart', async () => {
     const store = makeStore();
     setMode(store, '');
     fill(store, '1', [line(1)]);
     openAt(store, '/shops/1');
-    await screen.findByText('Commerce 1: 1');
-    await act(async () => undefined);
-    expect(ids(store, '1')).toEqual([1]);
+    await screen.findByText('Commerce 1: aucun');
+    expect(selectShopOrder(store.getState(), '1')).toBeDefined();
+    expect(screen.queryByTestId('cart-popup')).toBeNull();
   });
 });
 

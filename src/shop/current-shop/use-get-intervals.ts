@@ -8,7 +8,8 @@ const NO_INTERVALS: string[] = [];
 
 export interface IntervalsArgs {
   orderSlotsEnabled?: boolean;
-  shopId: number;
+  /** The route's shop id; none for a route whose id is not a whole number: nothing is asked. */
+  shopId: number | undefined;
   orderId: number;
   deliveryDate: Date | null;
 }

@@ -57,7 +57,7 @@ export function useShopPage() {
   const me = useMeQuery().data;
   const intervals = useGetIntervals({
     orderSlotsEnabled: menu?.orderSlotsEnabled,
-    shopId: shopId ?? Number.NaN,
+    shopId,
     orderId: shopOrder?.orderId ?? 0,
     deliveryDate: shopOrder?.deliveryDate ?? null,
   });

@@ -232,15 +232,18 @@ describe('add-post screen', () => {
     expect(memorySecureStore.values.has('lastNotificationDate')).toBe(false);
   });
 
-  it('the post accepted but the time not stored: goes back once, without a toast', async () => {
+  it('the post accepted but the time not stored: the generic toast, the screen stays', async () => {
     memorySecureStore.failNext('set', 'lastNotificationDate');
     await openAddPost();
     fireEvent.changeText(screen.getByLabelText('Exprimez-vous !'), 'Une seule fois');
     fireEvent(screen.getByLabelText('Notifier les utilisateurs'), 'valueChange', true);
     await publish();
-    await wentBack();
+    await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
     expect(postsSent()).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('publish')).toBeEnabled());
+    expect(screen.getByText('Publication')).toBeTruthy();
+    expect(screen.getByLabelText('Exprimez-vous !').props.value).toBe('Une seule fois');
+    expect(memorySecureStore.values.has('lastNotificationDate')).toBe(false);
   });
 
   it('"Publier" stays off for blanks only; the picker spins while open and a cancel changes nothing', async () => {

@@ -174,13 +174,14 @@ export function useCreatePost() {
       Toaster.genericError(theme);
       return;
     }
-    // The post exists: a failed write only loses the lock, and staying would invite a
-    // second post (and a second notification).
+    // The post exists; the time of its notification not kept is said, and the screen stays.
     if (request.hasPushNotif) {
       try {
         await saveLastNotificationDate(formatLastNotificationDate(Date.now()));
       } catch (error) {
         logger.warn('[AddPost] the last notification time was not saved', error);
+        Toaster.genericError(theme);
+        return;
       }
     }
     router.back();

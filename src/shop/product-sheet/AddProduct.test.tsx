@@ -156,7 +156,7 @@ describe('the product sheet', () => {
     expect(screen.getByText('Total : 14,30€')).toBeTruthy();
   });
 
-  it('marks a required group without entries unavailable and keeps the button disabled', async () => {
+  it('marks a required group without entries unavailable; every press says an option is missing', async () => {
     const store = await signedInAtRueNeuve();
     const { byName } = await primeShop(store, false);
     const diavola = byName('Diavola');
@@ -174,10 +174,12 @@ describe('the product sheet', () => {
     expect(group.getByText('Cuisson')).toBeTruthy();
     expect(group.getByText('Indisponible')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Normale' }));
+    expect(screen.getByRole('button', { name: 'Ajouter au panier' })).toBeEnabled();
     add();
-    expect(screen.getByRole('button', { name: 'Ajouter au panier' })).toBeDisabled();
-    expect(toasts).toEqual([]);
+    add();
+    expect(toasts).toEqual([REQUIRED, REQUIRED]);
     expect(store.getState().cart.shopOrders).toEqual([]);
+    expect(screen.getByText('Cuisson')).toBeTruthy();
   });
 
   it('rebuilds the groups from collections that answer late, dropping the earlier choices', async () => {

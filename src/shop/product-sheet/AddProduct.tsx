@@ -130,8 +130,6 @@ export interface SubmitBtnProps {
   onSubmit: () => void;
   /** The formatted total. */
   price: string;
-  /** False only when a required group can never be completed. */
-  isValid: boolean;
 }
 
 /** The bottom bar: quantity, total and the add button. */
@@ -140,7 +138,6 @@ export function SubmitBtn({
   setProductQuantity,
   onSubmit,
   price,
-  isValid,
 }: SubmitBtnProps) {
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
@@ -160,7 +157,8 @@ export function SubmitBtn({
           {t`Total : ${price}`}
         </ThemedText>
       </View>
-      <PrimaryButton label={t`Ajouter au panier`} onPress={onSubmit} disabled={!isValid} />
+      {/* Always enabled: a press on an incomplete sheet says what is missing. */}
+      <PrimaryButton label={t`Ajouter au panier`} onPress={onSubmit} />
     </BlurView>
   );
 }
@@ -216,7 +214,6 @@ export function AddProduct() {
         setProductQuantity={sheet.setQuantity}
         onSubmit={sheet.onSubmit}
         price={formatPrice(sheet.total)}
-        isValid={sheet.orderable}
       />
     </View>
   );

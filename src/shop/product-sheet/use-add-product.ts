@@ -19,7 +19,6 @@ import {
   buildCartItem,
   buildOptionsGroups,
   isSheetComplete,
-  isUnorderableGroup,
   productHasPromoToday,
   setGroupChoices,
   lineTotalCents,
@@ -231,8 +230,6 @@ export function useAddProduct() {
     quantity,
     setQuantity,
     total,
-    /** False only when a required group can never be completed. */
-    orderable: !groups.some(isUnorderableGroup),
     onSubmit,
   };
 }

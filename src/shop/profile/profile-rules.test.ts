@@ -1,5 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 
+import type { OrderMode } from '@/core/store/filters';
+
 import {
   addressLine,
   bookingWidgetUrl,
@@ -164,14 +166,14 @@ describe('intervals request', () => {
     });
   });
 
-  it('is not sent in browse mode', () => {
+  it.each<[string, OrderMode, number | undefined]>([
+    ['in browse mode', '', 3],
+    ['without the route shop id', 'Delivery', undefined],
+    ['for an id that is no number', 'Delivery', Number.NaN],
+    ['for an id that is not whole', 'Takeaway', 1.5],
+  ])('is not sent %s', (_, orderMode, shopId) => {
     expect(
-      intervalsRequestOf({
-        orderMode: '',
-        shopId: 3,
-        shopOrder: undefined,
-        orderSlotsEnabled: true,
-      }),
+      intervalsRequestOf({ orderMode, shopId, shopOrder: undefined, orderSlotsEnabled: true }),
     ).toBe(skipToken);
   });
 });

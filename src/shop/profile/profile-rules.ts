@@ -112,7 +112,7 @@ export function bookingWidgetUrl(
 
 /**
  * The intervals request of the shop page; none in the browse-only mode, whose path would
- * lack the mode.
+ * lack the mode, nor without the route's shop id (a route whose id is not a whole number).
  */
 export function intervalsRequestOf({
   orderMode,
@@ -121,12 +121,12 @@ export function intervalsRequestOf({
   orderSlotsEnabled,
 }: {
   orderMode: OrderMode;
-  shopId: number;
+  shopId: number | undefined;
   shopOrder: Pick<ShopOrder, 'orderId' | 'deliveryDate'> | null | undefined;
   orderSlotsEnabled: boolean | null | undefined;
 }): IntervalsRequest | typeof skipToken {
   if (orderMode !== 'Delivery' && orderMode !== 'Takeaway') return skipToken;
-  if (!Number.isFinite(shopId)) return skipToken;
+  if (shopId === undefined || !Number.isSafeInteger(shopId) || shopId < 0) return skipToken;
   return {
     deliveryDate: shopOrder?.deliveryDate ?? null,
     orderId: shopOrder?.orderId ?? 0,

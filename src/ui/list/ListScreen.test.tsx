@@ -4,11 +4,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HEADER_PADDING } from '@/core/theme';
 
-import { ListScreen } from './ListScreen';
+import { isNearEnd, ListScreen } from './ListScreen';
 
 const TOP_INSET = 24;
 
-function renderList(props: { loading: boolean; items: string[]; onRefresh?: () => void }) {
+function renderList(props: {
+  loading: boolean;
+  items: string[];
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  endReachedAgain?: boolean;
+}) {
   const onRefresh = props.onRefresh ?? (() => undefined);
   render(
     <SafeAreaProvider
@@ -28,6 +34,8 @@ function renderList(props: { loading: boolean; items: string[]; onRefresh?: () =
         paddingBottom={40}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         emptyText="Rien ici"
+        onEndReached={props.onEndReached}
+        endReachedAgain={props.endReachedAgain}
         testID="list"
       />
     </SafeAreaProvider>,
@@ -68,5 +76,43 @@ describe('ListScreen', () => {
       justifyContent: 'center',
     });
     expect(list.props.refreshControl).toBeTruthy();
+  });
+
+  it('after an end that came to nothing, scrolling towards the end within two screens calls it again', () => {
+    const onEndReached = jest.fn();
+    const scroll = (y: number) =>
+      screen.UNSAFE_getByType(FlatList).props.onScroll?.({
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 412, height: 2400 },
+          layoutMeasurement: { width: 412, height: 900 },
+        },
+      });
+    renderList({ loading: false, items: ['a'], onEndReached });
+    expect(screen.UNSAFE_getByType(FlatList).props.onScroll).toBeUndefined();
+
+    renderList({ loading: false, items: ['a'], onEndReached, endReachedAgain: true });
+    scroll(200);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // back up, away from the end: nothing
+    scroll(100);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scroll(150);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    // offset, content, visible height: within 2 visible heights of the end?
+    [0, 2400, 900, true],
+    [0, 2701, 900, false],
+    [900, 3600, 900, true],
+    [0, 500, 900, true],
+  ])('at %p of %p with %p visible: near the end %p', (y, content, visible, near) => {
+    const event = {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 412, height: content },
+      layoutMeasurement: { width: 412, height: visible },
+    } as Parameters<typeof isNearEnd>[0];
+    expect(isNearEnd(event, 2)).toBe(near);
   });
 });

@@ -1,9 +1,11 @@
-import { cloneElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,6 +34,12 @@ export interface ListScreenProps<T> {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Called as the end of the list comes near (two screens ahead). */
   onEndReached?: () => void;
+  /**
+   * The last `onEndReached` came to nothing (a failed page): scrolling towards the end, within
+   * the same distance, calls it again, also when every row already lies within that distance
+   * (the list itself calls it only once for the same length).
+   */
+  endReachedAgain?: boolean;
   testID?: string;
   /** Drawn after the list, over it (the bottom tab bar). */
   children?: ReactNode;
@@ -54,6 +62,7 @@ export function ListScreen<T>({
   paddingBottom,
   refreshControl,
   onEndReached,
+  endReachedAgain = false,
   testID,
   children,
 }: ListScreenProps<T>) {
@@ -62,6 +71,12 @@ export function ListScreen<T>({
   const insets = useSafeAreaInsets();
   // The list runs under the floating header; its first row starts just below it.
   const top = HEADER_PADDING + insets.top;
+  const lastOffset = useRef(0);
+  const askEndAgain = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const towardsEnd = nativeEvent.contentOffset.y > lastOffset.current;
+    lastOffset.current = nativeEvent.contentOffset.y;
+    if (towardsEnd && isNearEnd(nativeEvent, END_THRESHOLD)) onEndReached?.();
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background.secondary }]}>
@@ -80,7 +95,9 @@ export function ListScreen<T>({
           renderItem={renderItem}
           extraData={extraData}
           onEndReached={onEndReached}
-          onEndReachedThreshold={2}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={endReachedAgain ? askEndAgain : undefined}
+          scrollEventThrottle={endReachedAgain ? 100 : undefined}
           showsVerticalScrollIndicator={false}
           style={styles.list}
           contentContainerStyle={[
@@ -106,6 +123,18 @@ export function ListScreen<T>({
       {children}
     </View>
   );
+}
+
+/** Distance to the end of the list, in visible heights, within which its end counts as reached. */
+const END_THRESHOLD = 2;
+
+/** Whether the end of the content lies within `threshold` visible heights of the view's bottom. */
+export function isNearEnd(
+  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
+  threshold: number,
+): boolean {
+  const left = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+  return left <= threshold * layoutMeasurement.height;
 }
 
 function Separator() {
