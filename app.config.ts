@@ -75,7 +75,8 @@ const config: ExpoConfig = {
     ...(existsSync(GOOGLE_SERVICES_FILE) ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
     // The address confirmation's map (the same key as the place search).
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '' } },
-    // The SDKs' preferences (the push identity, the e-mail) stay off cloud backups.
+    // Nothing goes to cloud backups, nor to a new phone (plugins/with-no-backup.js): the
+    // SDKs' preferences (the push identity, the analytics id, the e-mail) stay on the device.
     allowBackup: false,
     blockedPermissions: BLOCKED_PERMISSIONS,
     // Share links of posts and shops open the app; the host proves it with the
@@ -102,7 +103,9 @@ const config: ExpoConfig = {
   plugins: [
     // Routes are split into chunks in the browser build, each loaded on first visit.
     ['expo-router', { root: './src/routes', asyncRoutes: { web: 'production' } }],
-    'expo-secure-store',
+    // The secure store's own backup rules would let every other preference file travel;
+    // plugins/with-no-backup.js sets rules that keep everything on the device.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-font',
     'expo-web-browser',
     'expo-splash-screen',
@@ -134,6 +137,7 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/with-release-signing',
+    './plugins/with-no-backup',
   ],
   experiments: {
     typedRoutes: false,
