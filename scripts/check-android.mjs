@@ -725,12 +725,20 @@ async function findFiles(dir, test) {
 // mail names. A release bundle holds none of them, not even as dead text.
 const STAND_IN_TEXTS = ['127.0.0.1', 'example.com'];
 
-/** The Android app's Hermes bundle, built as a release with placeholder settings. */
-async function checkHermesBundle(work, outputDir, env) {
+/**
+ * The Android app's Hermes bundle, built as a release with placeholder settings. Its bundler
+ * cache is this run's own (`cacheDir`): a cache shared with an earlier run's copy of the
+ * project would hand it that copy's route list, a folder since removed, and a bundle without
+ * the app's screens.
+ */
+async function checkHermesBundle(work, outputDir, cacheDir, env) {
   const exported = await run(
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
-    { cwd: work, env: { ...withoutSettings(env), ...RELEASE_SETTINGS, CI: '1' } },
+    {
+      cwd: work,
+      env: { ...withoutSettings(env), ...RELEASE_SETTINGS, CI: '1', TMPDIR: cacheDir },
+    },
   );
   if (exported.code !== 0) return [`expo export --platform android failed:\n${exported.output}`];
   const bundles = await findFiles(outputDir, (name) => name.endsWith('.hbc'));
@@ -748,7 +756,9 @@ async function checkHermesBundle(work, outputDir, env) {
         problems.push(`${name}: the release bundle holds the stand-in's "${text}"`);
     }
     if (!code.includes(RELEASE_SETTINGS.EXPO_PUBLIC_API_URL))
-      problems.push(`${name}: the release bundle does not hold its server address`);
+      problems.push(
+        `${name}: the release bundle does not hold its server address (nor, then, the app's code)`,
+      );
   }
   return problems;
 }
@@ -782,6 +792,8 @@ async function main() {
   const work = path.join(base, 'project');
   const bundleDir = path.join(base, 'bundle');
   const settingsBundleDir = path.join(base, 'settings-bundle');
+  const cacheDir = path.join(base, 'cache');
+  await mkdir(cacheDir);
   const env = { ...process.env };
   delete env.GOOGLE_SERVICES_FILE;
   try {
@@ -790,7 +802,7 @@ async function main() {
       checkNativeProject(work, env),
       checkReleaseGuard(work, env),
       checkReleaseBundleGuard(work, settingsBundleDir, env),
-      checkHermesBundle(work, bundleDir, env),
+      checkHermesBundle(work, bundleDir, cacheDir, env),
       gitignoreProblems(),
     ]);
     const problems = [...native.problems, ...others.flat()];
