@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 
+import { assertReleaseSettings } from './plugins/release-build';
+
 const GOOGLE_SERVICES_FILE = process.env.GOOGLE_SERVICES_FILE ?? './google-services.json';
 
 // Build settings of the native project (never secrets: Sentry's upload token stays in
@@ -12,84 +14,9 @@ const SENTRY_URL = process.env.SENTRY_URL || undefined;
 const ONE_SIGNAL_MODE: 'development' | 'production' =
   process.env.ONE_SIGNAL_MODE === 'production' ? 'production' : 'development';
 
-type Env = Record<string, string | undefined>;
-
-/** A store build: `APP_ENV=production`, or the build service's production profile. */
-export function isReleaseBuild(env: Env): boolean {
-  return env.APP_ENV === 'production' || env.EAS_BUILD_PROFILE === 'production';
-}
-
-// The server and service addresses a release must be given: https, never this machine.
-const RELEASE_ADDRESSES = [
-  'EXPO_PUBLIC_API_URL',
-  'EXPO_PUBLIC_API_V2_URL',
-  'EXPO_PUBLIC_PLACES_API_URL',
-  'EXPO_PUBLIC_SMS_VERIFICATION_URL',
-  'EXPO_PUBLIC_WEB_SITE_URL',
-  'EXPO_PUBLIC_PUBLIC_PAGES_URL',
-  'EXPO_PUBLIC_CRASH_REPORTER_DSN',
-];
-// The keys and names whose defaults are the stand-in's (empty, example.com, localhost).
-const RELEASE_VALUES = [
-  'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY',
-  'EXPO_PUBLIC_ONE_SIGNAL_APP_ID',
-  'EXPO_PUBLIC_GUEST_EMAIL_DOMAIN',
-  'EXPO_PUBLIC_SUPPORT_EMAIL',
-  'EXPO_PUBLIC_RESERVATION_WIDGET_DOMAIN',
-];
-
-function isLoopback(hostname: string): boolean {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    /^127\.\d+\.\d+\.\d+$/.test(host) ||
-    host === '0.0.0.0' ||
-    host === '::1' ||
-    host === '::'
-  );
-}
-
-function addressProblem(value: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return `not an address (${value})`;
-  }
-  if (url.protocol !== 'https:') return `not an https address (${url.origin})`;
-  if (isLoopback(url.hostname)) return `an address of this machine (${url.origin})`;
-  return undefined;
-}
-
-/** What keeps a release from being built with these settings; empty when nothing does. */
-export function releaseSettingsProblems(env: Env): string[] {
-  const problems: string[] = [];
-  for (const name of RELEASE_ADDRESSES) {
-    const value = env[name]?.trim();
-    const problem = value ? addressProblem(value) : 'not set';
-    if (problem) problems.push(`${name}: ${problem}`);
-  }
-  for (const name of RELEASE_VALUES) {
-    if (!env[name]?.trim()) problems.push(`${name}: not set`);
-  }
-  return problems;
-}
-
-function assertReleaseSettings(env: Env): void {
-  if (!isReleaseBuild(env)) return;
-  const problems = releaseSettingsProblems(env);
-  if (problems.length === 0) return;
-  throw new Error(
-    [
-      'A release build (APP_ENV=production or the production build profile) needs every server',
-      'address in https, none of this machine, and its service keys. Not so:',
-      ...problems.map((problem) => `  - ${problem}`),
-      'Set them as build variables (the build service keeps them for the production profile).',
-    ].join('\n'),
-  );
-}
-
+// A release (any build but a development one) stops here, listing what is wrong, unless its
+// server addresses are https ones of public machines and its keys and names are given. An
+// Android bundle built as a release without APP_ENV meets the same check when it is bundled.
 assertReleaseSettings(process.env);
 
 /**
@@ -148,7 +75,8 @@ const config: ExpoConfig = {
     ...(existsSync(GOOGLE_SERVICES_FILE) ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
     // The address confirmation's map (the same key as the place search).
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '' } },
-    // The SDKs' preferences (the push identity, the e-mail) stay off cloud backups.
+    // Nothing goes to cloud backups, nor to a new phone (plugins/with-no-backup.js): the
+    // SDKs' preferences (the push identity, the analytics id, the e-mail) stay on the device.
     allowBackup: false,
     blockedPermissions: BLOCKED_PERMISSIONS,
     // Share links of posts and shops open the app; the host proves it with the
@@ -175,7 +103,9 @@ const config: ExpoConfig = {
   plugins: [
     // Routes are split into chunks in the browser build, each loaded on first visit.
     ['expo-router', { root: './src/routes', asyncRoutes: { web: 'production' } }],
-    'expo-secure-store',
+    // The secure store's own backup rules would let every other preference file travel;
+    // plugins/with-no-backup.js sets rules that keep everything on the device.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-font',
     'expo-web-browser',
     'expo-splash-screen',
@@ -207,6 +137,7 @@ const config: ExpoConfig = {
       },
     ],
     './plugins/with-release-signing',
+    './plugins/with-no-backup',
   ],
   experiments: {
     typedRoutes: false,

@@ -20,11 +20,15 @@ const publicSettings = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
 
-// The release flags are written into the bundle by a Babel step (babel/inline-release-env.js):
-// its own code keys the cache too.
-const releaseStep = readFileSync(join(__dirname, 'babel/inline-release-env.js'));
+// The release flag is written into the bundle by a Babel step (babel/inline-release-env.js)
+// from the release rule (plugins/release-build.js): their own code keys the cache too.
+const releaseStep = ['babel/inline-release-env.js', 'plugins/release-build.js'].map((file) =>
+  readFileSync(join(__dirname, file)),
+);
 
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicSettings).update(releaseStep).digest('hex').slice(0, 16)}`;
+const cacheKey = createHash('sha256').update(publicSettings);
+for (const code of releaseStep) cacheKey.update(code);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${cacheKey.digest('hex').slice(0, 16)}`;
 
 // The French catalog (src/locales/fr/messages.po) is imported as a module: Lingui's
 // transformer compiles it at build time, so the app neither ships the message compiler nor

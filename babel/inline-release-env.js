@@ -1,13 +1,25 @@
-// Babel step of the app's builds: the two build variables that mark a release
-// (`APP_ENV`, and `EAS_BUILD_PROFILE` that the build service sets) are written into the
-// bundle as their values at build time, as Expo does for the EXPO_PUBLIC_* ones, so that
-// `src/core/config.ts` knows a release bundle. The bundler's cache is keyed on their values
-// (metro.config.js). Under Jest they are left as written and read when the test runs.
+// Babel step of the app's builds: `process.env.RELEASE_BUILD` is written into the bundle as
+// "true" or "false" at build time, as Expo does for the EXPO_PUBLIC_* variables, so that
+// `src/core/config.ts` knows a release bundle (plugins/release-build.js tells which bundles
+// are: any but a development one, from APP_ENV, the build service's profile, the platform
+// and whether the bundle is a development one). A release bundle is checked here too: it stops
+// at once, listing what is wrong, unless its settings are there and sound. The bundler's
+// cache is keyed on the variables and on this step's code (metro.config.js). Under Jest the
+// variable is left as written and read when the test runs.
+const { assertReleaseSettings, isReleaseBuild } = require('../plugins/release-build');
+
+const MARKER = 'RELEASE_BUILD';
+// The build variables the answer is made of (beside the platform and the bundle's kind).
 const RELEASE_VARIABLES = ['APP_ENV', 'EAS_BUILD_PROFILE'];
 
 function inlineReleaseEnv(api) {
   const { types: t } = api;
-  const forBundler = api.caller((caller) => Boolean(caller && caller.name === 'metro'));
+  // the bundle being built, as a text (Babel keys its cache on the answer)
+  const built = api.caller((caller) =>
+    caller && caller.name === 'metro' ? `${caller.platform}:${caller.isDev}` : '',
+  );
+  const [platform, dev] = built.split(':');
+  const bundle = built ? { platform, dev: dev === 'true' } : null;
   const isProcessEnv = (node) =>
     t.isMemberExpression(node) &&
     !node.computed &&
@@ -17,17 +29,21 @@ function inlineReleaseEnv(api) {
     name: 'inline-release-env',
     visitor: {
       MemberExpression(path) {
-        if (!forBundler || process.env.NODE_ENV === 'test') return;
+        if (!bundle || process.env.NODE_ENV === 'test') return;
         const { node } = path;
-        if (node.computed || !isProcessEnv(node.object) || !t.isIdentifier(node.property)) return;
-        const name = node.property.name;
-        if (!RELEASE_VARIABLES.includes(name)) return;
+        if (node.computed || !isProcessEnv(node.object)) return;
+        if (!t.isIdentifier(node.property, { name: MARKER })) return;
         // never an assignment target
         if (path.parentPath.isAssignmentExpression({ left: node })) return;
-        const value = process.env[name];
-        path.replaceWith(
-          value === undefined ? t.identifier('undefined') : t.stringLiteral(String(value)),
-        );
+        const release = isReleaseBuild(process.env, bundle);
+        if (release) {
+          try {
+            assertReleaseSettings(process.env, bundle);
+          } catch (error) {
+            throw path.buildCodeFrameError(error.message);
+          }
+        }
+        path.replaceWith(t.stringLiteral(String(release)));
       },
     },
   };

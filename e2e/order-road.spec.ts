@@ -173,6 +173,11 @@ test('an SMS to a malformed number is refused; the number checked instead goes w
   await phone.fill('hello world; drop');
   await ask.click();
   await expect(card.getByText('Veuillez saisir un numéro de téléphone valide')).toBeVisible();
+  // a valid number that takes no SMS: premium rate
+  await phone.fill('0902 12 345');
+  await ask.click();
+  await expect(card.getByText('Veuillez saisir un numéro de téléphone valide')).toBeVisible();
+  await shot(page, 'phone-check-premium-rate');
   expect(await smsRequests(request)).toEqual([]);
 
   await phone.fill('0471 98 76 54');

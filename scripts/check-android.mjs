@@ -3,10 +3,16 @@
 //  1. generates the native project from app.config.ts in a temporary copy of the project
 //     (with a placeholder Firebase project file) and reads what the config plugins put in it:
 //     the SDKs' Gradle steps, a release signed with the upload key (not the debug one) and
-//     shrunk, backups off, the permissions the app never uses blocked, the App Links;
-//  2. reads the app's config as a release would, without settings (it must stop) and with
-//     placeholder ones (it must not);
-//  3. builds the Hermes bundle of the Android app into a temporary folder.
+//     shrunk, backups off and no data carried to a new phone, the permissions the app never
+//     uses blocked, the App Links, and the native modules linked (none the app does not use);
+//  2. reads the app's config as each profile of eas.json builds it: every one but the
+//     development one is a release, which stops without its settings or with a planted
+//     address of this machine, and goes on with placeholder ones;
+//  3. bundles the release's settings as a release build type does (no APP_ENV): without
+//     them, or with a planted address of the emulator's host, it must stop;
+//  4. builds the Hermes bundle of the Android app, as a release with placeholder settings,
+//     into a temporary folder: it must hold none of the stand-in's addresses;
+//  5. reads .gitignore: upload keys, settings files and the Firebase project file stay out.
 // Nothing is written to the work tree; each run has its own temporary folder. Exits non-zero
 // with a list of what is missing.
 import { Buffer } from 'node:buffer';
@@ -240,32 +246,119 @@ function appLinksProblems(manifest) {
       ];
 }
 
-/** A release reads its settings: without them it must stop and say why; with them, go on. */
-async function checkReleaseGuard(work, env) {
-  const bare = Object.fromEntries(
-    Object.entries(env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+// A planted address of this machine, in a spelling a text match would miss.
+const PLANTED_LOOPBACK = { EXPO_PUBLIC_API_URL: 'https://[::ffff:127.0.0.1]' };
+// A planted address of the emulator's host.
+const PLANTED_EMULATOR_HOST = { EXPO_PUBLIC_API_V2_URL: 'https://10.0.2.2' };
+
+function withoutSettings(env) {
+  return Object.fromEntries(
+    Object.entries(env).filter(
+      ([name]) =>
+        !name.startsWith('EXPO_PUBLIC_') && !['APP_ENV', 'EAS_BUILD_PROFILE'].includes(name),
+    ),
   );
-  const read = (extra) =>
+}
+
+/** Whether a read stopped as a release does, naming what is wrong. */
+function stoppedAsRelease(result, names) {
+  return (
+    result.code !== 0 &&
+    /A release build/.test(result.output) &&
+    names.every((name) => result.output.includes(name))
+  );
+}
+
+/**
+ * Each profile of eas.json reads its config: the development one goes on without settings;
+ * every other one is a release, which must stop without its settings or with a planted
+ * address of this machine, and go on with every setting.
+ */
+async function checkReleaseGuard(work, env) {
+  const bare = withoutSettings(env);
+  const eas = JSON.parse(await readFile(path.join(work, 'eas.json'), 'utf8'));
+  const read = (profile, extra) =>
     run('npx', ['expo', 'config', '--type', 'public', '--json'], {
       cwd: work,
-      env: { ...bare, ...extra },
+      env: { ...bare, ...profile.env, EAS_BUILD_PROFILE: profile.name, ...extra },
     });
-  const [unset, set] = await Promise.all([
-    read({ APP_ENV: 'production' }),
-    read({ APP_ENV: 'production', ...RELEASE_SETTINGS }),
+  const profiles = Object.entries(eas.build ?? {}).map(([name, profile]) => ({ name, ...profile }));
+  const problems = [];
+  for (const name of ['development', 'preview', 'production']) {
+    if (!profiles.some((profile) => profile.name === name))
+      problems.push(`eas.json: no ${name} profile`);
+  }
+  await Promise.all(
+    profiles.map(async (profile) => {
+      if (profile.name === 'development') {
+        const plain = await read(profile, {});
+        if (plain.code !== 0)
+          problems.push(`app.config.ts: the development profile stops:\n${plain.output}`);
+        return;
+      }
+      const [unset, planted, set] = await Promise.all([
+        read(profile, {}),
+        read(profile, { ...RELEASE_SETTINGS, ...PLANTED_LOOPBACK }),
+        read(profile, RELEASE_SETTINGS),
+      ]);
+      if (!stoppedAsRelease(unset, ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY']))
+        problems.push(
+          `app.config.ts: the ${profile.name} profile without settings does not stop as a release`,
+        );
+      if (!stoppedAsRelease(planted, ['EXPO_PUBLIC_API_URL: an address of this machine']))
+        problems.push(
+          `app.config.ts: the ${profile.name} profile takes ${PLANTED_LOOPBACK.EXPO_PUBLIC_API_URL}`,
+        );
+      if (set.code !== 0)
+        problems.push(
+          `app.config.ts: the ${profile.name} profile with every setting stops:\n${set.output}`,
+        );
+    }),
+  );
+  return problems;
+}
+
+/**
+ * A release build type bundles the app without APP_ENV (Gradle's release runs
+ * `expo export:embed --dev false`): the bundle of the settings must stop without them, or
+ * with a planted address of the emulator's host.
+ */
+async function checkReleaseBundleGuard(work, outputDir, env) {
+  const bare = withoutSettings(env);
+  const bundle = (name, extra) =>
+    run(
+      'npx',
+      [
+        'expo',
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'src/core/config.ts',
+        '--bundle-output',
+        path.join(outputDir, `${name}.js`),
+        '--assets-dest',
+        path.join(outputDir, name),
+      ],
+      { cwd: work, env: { ...bare, CI: '1', ...extra } },
+    );
+  const [unset, planted] = await Promise.all([
+    bundle('unset', {}),
+    bundle('planted', { ...RELEASE_SETTINGS, ...PLANTED_EMULATOR_HOST }),
   ]);
   const problems = [];
-  if (unset.code === 0 || !/A release build/.test(unset.output)) {
-    problems.push('app.config.ts: a release without settings does not stop with its message');
-  } else {
-    for (const name of ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY']) {
-      if (!unset.output.includes(name))
-        problems.push(`app.config.ts: the release message does not name ${name}`);
-    }
-  }
-  if (set.code !== 0) {
-    problems.push(`app.config.ts: a release with every setting stops:\n${set.output}`);
-  }
+  if (!stoppedAsRelease(unset, ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_SUPPORT_EMAIL']))
+    problems.push('src/core/config.ts: a release build type bundles without its settings');
+  if (
+    !stoppedAsRelease(planted, [
+      "EXPO_PUBLIC_API_V2_URL: an address of the Android emulator's host",
+    ])
+  )
+    problems.push(
+      `src/core/config.ts: a release build type bundles with ${PLANTED_EMULATOR_HOST.EXPO_PUBLIC_API_V2_URL}`,
+    );
   return problems;
 }
 
@@ -380,30 +473,203 @@ function manifestProblems({ manifest, strings }, interfaceStyle) {
   return problems;
 }
 
-/** The push service's and the crash reporters' native modules are compiled in. */
-async function linkedModuleProblems(work, projectEnv) {
-  const problems = [];
-  const linking = await run(
-    'npx',
-    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'android'],
-    { cwd: work, env: projectEnv },
-  );
-  let linked = {};
-  try {
-    linked = JSON.parse(linking.output.slice(linking.output.indexOf('{'))).dependencies ?? {};
-  } catch {
-    problems.push(`autolinking could not be read:\n${linking.output}`);
+// Files that carry an identity of the device or its user: none may leave the device in a
+// backup or a transfer to a new phone.
+const IDENTITY_FILES = [
+  { domain: 'sharedpref', path: 'OneSignal.xml', what: "the push service's identity" },
+  {
+    domain: 'sharedpref',
+    path: 'com.google.android.gms.measurement.prefs.xml',
+    what: "the analytics' identity",
+  },
+  { domain: 'file', path: 'PersistedInstallation.json', what: "the Firebase installation's id" },
+];
+// Where the domains inside the app's data folder (the "root" domain) lie.
+const ROOT_FOLDERS = { file: 'files/', database: 'databases/', sharedpref: 'shared_prefs/' };
+
+const attribute = (tag, name) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
+
+/** Whether a backup or transfer of these rules (include and exclude lines) takes the file. */
+function carries(rules, file) {
+  const lines = [...rules.matchAll(/<(include|exclude)\b[^>]*>/g)].map(([tag, kind]) => ({
+    kind,
+    domain: attribute(tag, 'domain'),
+    path: (attribute(tag, 'path') ?? '').replace(/^\.\/?$/, ''),
+  }));
+  const under = (rulePath, filePath) =>
+    rulePath === '' ||
+    filePath === rulePath ||
+    filePath === `${rulePath}.xml` ||
+    filePath.startsWith(`${rulePath.replace(/\/$/, '')}/`);
+  const covers = (line) =>
+    (line.domain === file.domain && under(line.path, file.path)) ||
+    (line.domain === 'root' &&
+      file.domain in ROOT_FOLDERS &&
+      under(line.path, `${ROOT_FOLDERS[file.domain]}${file.path}`));
+  const includes = lines.filter((line) => line.kind === 'include');
+  const included = includes.length === 0 || includes.some(covers);
+  return included && !lines.some((line) => line.kind === 'exclude' && covers(line));
+}
+
+/** The XML resource a manifest attribute names (`@xml/name`), the app's or a library's. */
+async function xmlResource(work, reference) {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  if (!name) return null;
+  const own = await readText(path.join(work, 'android/app/src/main/res/xml', `${name}.xml`));
+  if (own !== null) return { file: `res/xml/${name}.xml`, text: own };
+  const modules = path.join(work, 'node_modules');
+  for (const entry of await readdir(modules).catch(() => [])) {
+    const packages = entry.startsWith('@')
+      ? (await readdir(path.join(modules, entry)).catch(() => [])).map(
+          (inner) => `${entry}/${inner}`,
+        )
+      : [entry];
+    for (const library of packages) {
+      const file = path.join(library, 'android/src/main/res/xml', `${name}.xml`);
+      const text = await readText(path.join(modules, file));
+      if (text !== null) return { file, text };
+    }
   }
-  for (const module of [
-    'react-native-onesignal',
-    '@react-native-firebase/app',
-    '@react-native-firebase/crashlytics',
-    '@sentry/react-native',
-  ]) {
-    if (!linked[module]?.platforms?.android)
-      problems.push(`autolinking: ${module} is not linked on Android`);
+  return null;
+}
+
+/**
+ * Backups and transfers to a new phone: the cloud backup and the device transfer of the
+ * data-extraction rules (Android 12 and later) and the full backup (Android 11 and older)
+ * each leave every identity file on the device.
+ */
+async function backupRulesProblems(work, manifest) {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const problems = [];
+  const sets = [
+    ['android:dataExtractionRules', ['cloud-backup', 'device-transfer']],
+    ['android:fullBackupContent', ['full-backup-content']],
+  ];
+  for (const [name, operations] of sets) {
+    const reference = attribute(application, name);
+    const rules = await xmlResource(work, reference);
+    if (!rules) {
+      problems.push(
+        `AndroidManifest.xml: ${name} names no rules file (${reference ?? 'none'}): every file leaves the device`,
+      );
+      continue;
+    }
+    for (const operation of operations) {
+      const section = new RegExp(`<${operation}\\b[^>]*?(?:/>|>([\\s\\S]*?)</${operation}>)`).exec(
+        rules.text,
+      );
+      for (const file of IDENTITY_FILES) {
+        // an operation without rules takes every file
+        if (!section || carries(section[1] ?? '', file))
+          problems.push(`${rules.file}: ${operation} carries ${file.what} (${file.path})`);
+      }
+    }
   }
   return problems;
+}
+
+// The native modules the app's Android build links, each used by the app (directly or by the
+// router and the SDKs it uses). A module linked but not listed fails the check: keep it out
+// of the native build with `expo.autolinking.exclude` in package.json, or list it here once
+// the app uses it. The web view of the DOM components (@expo/dom-webview, which turns on
+// file access from file URLs) and the development error overlay built on it (@expo/log-box)
+// are kept out.
+const NATIVE_MODULES = [
+  // React Native modules
+  '@react-native-community/datetimepicker',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
+  '@react-native-masked-view/masked-view',
+  '@sentry/react-native',
+  'expo',
+  'lottie-react-native',
+  'react-native-gesture-handler',
+  'react-native-maps',
+  'react-native-onesignal',
+  'react-native-reanimated',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-svg',
+  'react-native-worklets',
+  // Expo modules
+  '@expo/ui',
+  'expo-application',
+  'expo-asset',
+  'expo-blur',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-file-system',
+  'expo-font',
+  'expo-image',
+  'expo-image-loader',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-keep-awake',
+  'expo-linear-gradient',
+  'expo-linking',
+  'expo-location',
+  'expo-modules-core',
+  'expo-router',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-system-ui',
+  'expo-web-browser',
+];
+// The ones the release cannot do without: the push service and the crash reporters.
+const REQUIRED_MODULES = [
+  'react-native-onesignal',
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
+  '@sentry/react-native',
+];
+
+function jsonOf(output) {
+  return JSON.parse(output.slice(output.indexOf('{')));
+}
+
+/**
+ * The native modules linked into the Android build, as Gradle's autolinking resolves them
+ * (React Native modules, then Expo modules): the required ones there, none that is not listed.
+ */
+async function linkedModules(work, projectEnv) {
+  const autolinking = (command) =>
+    run('npx', ['expo-modules-autolinking', command, '--json', '--platform', 'android'], {
+      cwd: work,
+      env: projectEnv,
+    });
+  const [reactNative, expoModules] = await Promise.all([
+    autolinking('react-native-config'),
+    autolinking('resolve'),
+  ]);
+  const problems = [];
+  let linked = [];
+  try {
+    const dependencies = jsonOf(reactNative.output).dependencies ?? {};
+    linked = Object.entries(dependencies)
+      .filter(([, module]) => module.platforms?.android)
+      .map(([name]) => name);
+  } catch {
+    problems.push(`autolinking could not be read:\n${reactNative.output}`);
+  }
+  try {
+    linked.push(...(jsonOf(expoModules.output).modules ?? []).map((module) => module.packageName));
+  } catch {
+    problems.push(`autolinking of the Expo modules could not be read:\n${expoModules.output}`);
+  }
+  linked = [...new Set(linked)].sort();
+  for (const module of REQUIRED_MODULES) {
+    if (!linked.includes(module)) problems.push(`autolinking: ${module} is not linked on Android`);
+  }
+  for (const module of linked) {
+    if (!NATIVE_MODULES.includes(module))
+      problems.push(
+        `autolinking: ${module} is linked into the Android build, which does not use it (package.json: expo.autolinking.exclude)`,
+      );
+  }
+  return { problems, linked };
 }
 
 async function checkNativeProject(work, env) {
@@ -422,11 +688,14 @@ async function checkNativeProject(work, env) {
     }),
   ]);
   if (prebuild.code !== 0) {
-    return [`expo prebuild --platform android failed:\n${prebuild.output}`];
+    return {
+      problems: [`expo prebuild --platform android failed:\n${prebuild.output}`],
+      linked: [],
+    };
   }
   const problems = [];
-  if (/expo-system-ui/.test(prebuild.output)) {
-    problems.push(`expo prebuild warned about the system UI:\n${prebuild.output.trim()}`);
+  if (/expo-system-ui|backup rules/i.test(prebuild.output)) {
+    problems.push(`expo prebuild warned:\n${prebuild.output.trim()}`);
   }
   const plugins = configPluginProblems(config);
   problems.push(...plugins.problems);
@@ -434,10 +703,12 @@ async function checkNativeProject(work, env) {
   const files = await readNativeFiles(path.join(work, 'android'));
   problems.push(...sdkBuildProblems(files));
   problems.push(...manifestProblems(files, plugins.interfaceStyle));
+  problems.push(...(await backupRulesProblems(work, files.manifest)));
   problems.push(...appLinksProblems(files.manifest));
   problems.push(...releaseBuildProblems(files.appGradle, files.gradleProperties, files.keepRules));
-  problems.push(...(await linkedModuleProblems(work, projectEnv)));
-  return problems;
+  const modules = await linkedModules(work, projectEnv);
+  problems.push(...modules.problems);
+  return { problems, linked: modules.linked };
 }
 
 async function findFiles(dir, test) {
@@ -450,22 +721,69 @@ async function findFiles(dir, test) {
   return found;
 }
 
-async function checkHermesBundle(work, outputDir, env) {
+// What only the stand-in's defaults hold (src/core/config.ts): its loopback addresses, its
+// mail names. A release bundle holds none of them, not even as dead text.
+const STAND_IN_TEXTS = ['127.0.0.1', 'example.com'];
+
+/**
+ * The Android app's Hermes bundle, built as a release with placeholder settings. Its bundler
+ * cache is this run's own (`cacheDir`): a cache shared with an earlier run's copy of the
+ * project would hand it that copy's route list, a folder since removed, and a bundle without
+ * the app's screens.
+ */
+async function checkHermesBundle(work, outputDir, cacheDir, env) {
   const exported = await run(
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
-    { cwd: work, env: { ...env, CI: '1' } },
+    {
+      cwd: work,
+      env: { ...withoutSettings(env), ...RELEASE_SETTINGS, CI: '1', TMPDIR: cacheDir },
+    },
   );
   if (exported.code !== 0) return [`expo export --platform android failed:\n${exported.output}`];
   const bundles = await findFiles(outputDir, (name) => name.endsWith('.hbc'));
   if (bundles.length === 0) return ['expo export --platform android: no Hermes bundle (.hbc) made'];
+  const problems = [];
   for (const bundle of bundles) {
-    const head = (await readFile(bundle)).subarray(0, HERMES_MAGIC.length);
-    if (!head.equals(HERMES_MAGIC)) {
-      return [`${path.basename(bundle)}: not Hermes bytecode`];
+    const code = await readFile(bundle);
+    const name = path.basename(bundle);
+    if (!code.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
+      problems.push(`${name}: not Hermes bytecode`);
+      continue;
     }
+    for (const text of STAND_IN_TEXTS) {
+      if (code.includes(text))
+        problems.push(`${name}: the release bundle holds the stand-in's "${text}"`);
+    }
+    if (!code.includes(RELEASE_SETTINGS.EXPO_PUBLIC_API_URL))
+      problems.push(
+        `${name}: the release bundle does not hold its server address (nor, then, the app's code)`,
+      );
   }
-  return [];
+  return problems;
+}
+
+/** Upload keys, settings files and the Firebase project file are never committed. */
+async function gitignoreProblems() {
+  const ignored = async (file) =>
+    (await git(['check-ignore', '--no-index', '--quiet', file])).code === 0;
+  const problems = [];
+  for (const file of [
+    'upload-key.jks',
+    'android/app/release.keystore',
+    'keys/upload.keystore',
+    '.env',
+    '.env.production',
+    'config/.env.preview.local',
+    'google-services.json',
+    'android/app/google-services.json',
+    'firebase/google-services.production.json',
+  ]) {
+    if (!(await ignored(file))) problems.push(`.gitignore: ${file} could be committed`);
+  }
+  // the settings' example file stays a file of the repository
+  if (await ignored('.env.example')) problems.push('.gitignore: .env.example is ignored');
+  return problems;
 }
 
 async function main() {
@@ -473,24 +791,30 @@ async function main() {
   const base = await mkdtemp(path.join(tmpdir(), 'check-android-'));
   const work = path.join(base, 'project');
   const bundleDir = path.join(base, 'bundle');
+  const settingsBundleDir = path.join(base, 'settings-bundle');
+  const cacheDir = path.join(base, 'cache');
+  await mkdir(cacheDir);
   const env = { ...process.env };
   delete env.GOOGLE_SERVICES_FILE;
   try {
     await copyProject(work);
-    const [nativeProblems, releaseProblems, bundleProblems] = await Promise.all([
+    const [native, ...others] = await Promise.all([
       checkNativeProject(work, env),
       checkReleaseGuard(work, env),
-      checkHermesBundle(work, bundleDir, env),
+      checkReleaseBundleGuard(work, settingsBundleDir, env),
+      checkHermesBundle(work, bundleDir, cacheDir, env),
+      gitignoreProblems(),
     ]);
-    const problems = [...nativeProblems, ...releaseProblems, ...bundleProblems];
+    const problems = [...native.problems, ...others.flat()];
     if (problems.length > 0) {
       console.error('The Android build is not as it should be:');
       for (const problem of problems) console.error(`  - ${problem}`);
       return 1;
     }
     console.log(
-      'Android: Google services, Crashlytics, OneSignal, Sentry, system UI style; release signed with the upload key and shrunk, backups off, unused permissions blocked, App Links verified; a release without settings stops; Hermes bundle built.',
+      'Android: Google services, Crashlytics, OneSignal, Sentry, system UI style; release signed with the upload key and shrunk, nothing carried off the device in backups or transfers, unused permissions blocked, App Links verified; every profile but development is a release that stops without sound settings, and so does a release build type; the release bundle holds no stand-in address; upload keys and settings files ignored.',
     );
+    console.log(`Native modules linked: ${native.linked.join(', ')}.`);
     return 0;
   } finally {
     await rm(base, { recursive: true, force: true });

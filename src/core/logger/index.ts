@@ -1,32 +1,25 @@
 // The app's own warnings and errors. They go to the console (in development builds, the
 // debug and info prints too; a production build is quiet below warnings); in every build
 // they are also kept as log lines of the crash reporter, so a later error record carries
-// them (debug prints are not kept). Details are reduced to a short text, and anything that
-// looks like a credential, a token or an e-mail address is masked before it is printed or
-// kept; addresses lose their queries, and a failed request is told by its status and error
-// code, not by the server's whole answer.
+// them (debug prints are not kept). Details are reduced to a short text, scrubbed as the
+// crash reporters scrub theirs (./scrub.ts) before it is printed or kept: addresses lose their
+// queries, credentials, e-mail addresses, phone numbers and street addresses are masked, and
+// so are secret-named and personal members of a record; a failed request is told by its
+// status and error code, not by the server's whole answer.
 import { getApiErrorCode, isApiError } from '@/core/api/api-error';
 import { logReporter } from '@/core/platform/crash';
 
 import { print, type Level } from './console';
-import { textWithoutQueries } from './without-queries';
-
-const SECRET_KEYS = /pass(word)?|token|authori[sz]ation|secret|bearer/i;
-const BEARER = /\b(bearer)\s+[\w.~+/=-]+/gi;
-const EMAIL = /[\w.%+-]+@[a-z\d-]+(?:\.[a-z\d-]+)+/gi;
-
-function maskedText(text: string): string {
-  return textWithoutQueries(text).replace(BEARER, '$1 ***').replace(EMAIL, '***@***');
-}
+import { isPrivateKey, scrubText } from './scrub';
 
 function masked(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return maskedText(value);
+  if (typeof value === 'string') return scrubText(value);
   if (value instanceof Error) return `${value.name}: ${masked(value.message)}`;
   if (isApiError(value)) {
     const code = getApiErrorCode(value);
     return code === undefined
       ? { status: value.status }
-      : { status: value.status, error: maskedText(code) };
+      : { status: value.status, error: scrubText(code) };
   }
   if (!value || typeof value !== 'object') return value;
   // Deeper parts are left out rather than printed unmasked.
@@ -34,7 +27,7 @@ function masked(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] = SECRET_KEYS.test(key) ? '***' : masked(item, depth + 1);
+    out[key] = isPrivateKey(key) ? '***' : masked(item, depth + 1);
   }
   return out;
 }

@@ -134,6 +134,28 @@ describe('logger', () => {
     ]);
   });
 
+  it('cuts the query of every form of address: a path, a geo: link', () => {
+    logger.warn('[Menu] GET /api/shop/menu/1?lat=50.8&lng=4.3 failed', {
+      link: 'geo:50.8,4.3?q=Rue%20Neuve',
+      path: 'api/user/me?email=a',
+    });
+    expect(logReporter.lines).toEqual([
+      '[warn] [Menu] GET /api/shop/menu/1 failed {"link":"geo:50.8,4.3","path":"api/user/me"}',
+    ]);
+  });
+
+  it('masks a token in a text, phone numbers and street addresses, in texts and records', () => {
+    logger.warn('[Order] refused token=abc123&mode=cash', {
+      phoneNumber: '470123456',
+      note: 'livrer Rue de la Loi 16, 1000 Bruxelles, appeler le +32 470 12 34 56',
+      address: { street: 'Rue Neuve', coordinates: { lat: 50.8, lng: 4.3 } },
+    });
+    expect(logReporter.lines).toEqual([
+      '[warn] [Order] refused token=***&mode=cash {"phoneNumber":"***","note":"livrer ***, appeler le ***","address":"***"}',
+    ]);
+    expect(printed).toEqual([logReporter.lines[0].replace('[warn] ', '')]);
+  });
+
   it('a production build prints nothing below warnings, and keeps its warnings and errors', () => {
     const dev = (global as { __DEV__?: boolean }).__DEV__;
     (global as { __DEV__?: boolean }).__DEV__ = false;

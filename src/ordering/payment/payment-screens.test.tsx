@@ -710,6 +710,8 @@ describe('the SMS check', () => {
     // the field takes digits and spaces only, so words after a number never reach the check
     ['a number cut short', '0470 12 34'],
     ['a French mobile under the Belgian prefix', '06 12 34 56 78'],
+    ['a premium-rate number', '0902 12 345'],
+    ['a fixed line', '02 512 34 56'],
   ])('refuses %s: the phone error, no SMS', async (_, typed) => {
     const store = await cartStore({ confirmed: '' });
     await openSheet(store);

@@ -32,6 +32,17 @@ describe('smsTarget', () => {
     ['06 12 34 56 78', 'FR', '+33612345678'],
     ['621 123 456', 'LU', '+352621123456'],
     ['0470123456', 'XX', '+32470123456'],
+    ['07 81 23 45 67', 'FR', '+33781234567'],
+    ['691 123 456', 'LU', '+352691123456'],
+    // a valid number that cannot take an SMS: a fixed line, premium-rate, free or shared one
+    ['0902 12 345', 'BE', null],
+    ['02 512 34 56', 'BE', null],
+    ['0800 12 345', 'BE', null],
+    ['078 15 15 15', 'BE', null],
+    ['01 23 45 67 89', 'FR', null],
+    ['0899 12 34 56', 'FR', null],
+    ['09 70 12 34 56', 'FR', null],
+    ['27 12 34 56', 'LU', null],
     // no valid number of the chosen prefix's country: nothing to send to
     ['12', 'BE', null],
     ['12', 'LU', null],

@@ -1,4 +1,6 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+// The SMS target needs the number's type, which only metadata with the number types gives
+// (the root import's metadata tells none).
+import { parsePhoneNumberFromString, type NumberType } from 'libphonenumber-js/max';
 
 import type { UserPhone } from '@/core/api/records/user';
 
@@ -23,10 +25,14 @@ export function isConfirmedPhone(
   return order !== '' && order === known;
 }
 
+// Numbers that take an SMS: mobile ones, and those the numbering plan cannot tell from a
+// fixed line. A fixed line, a premium-rate or free number, a shared-cost one... never gets one.
+const SMS_TYPES: readonly NumberType[] = ['MOBILE', 'FIXED_LINE_OR_MOBILE'];
+
 /**
  * Where the SMS goes: the number in E.164 form ("+32470123456"), only when the text is one
- * phone number (nothing around it) that is valid in the country of the chosen prefix; null
- * otherwise, and then nothing is sent.
+ * phone number (nothing around it), valid in the country of the chosen prefix and able to
+ * take an SMS; null otherwise, and then nothing is sent.
  */
 export function smsTarget(phoneNumber: string, countryCode: string): string | null {
   const country = readingCountry(countryCode);
@@ -34,7 +40,11 @@ export function smsTarget(phoneNumber: string, countryCode: string): string | nu
   if (!text) return null;
   try {
     const parsed = parsePhoneNumberFromString(text, { defaultCountry: country, extract: false });
-    return parsed?.isValid() && parsed.country === country ? parsed.number : null;
+    return parsed?.isValid() &&
+      parsed.country === country &&
+      SMS_TYPES.includes(parsed.getType() as NumberType)
+      ? parsed.number
+      : null;
   } catch {
     return null;
   }

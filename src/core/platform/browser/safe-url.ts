@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import { withoutQuery } from '@/core/logger/without-queries';
+import { withoutQuery } from '@/core/logger/scrub';
 
 /** Whether `url` is an absolute http(s) address, the only kind the in-app browser opens. */
 export function isWebAddress(url: unknown): url is string {

@@ -52,6 +52,7 @@ describe('crash reporter, Android form', () => {
     type Options = {
       beforeBreadcrumb: (breadcrumb: object) => object | null;
       beforeSendTransaction: (event: object) => object | null;
+      beforeSend: (event: object) => object | null;
       tracesSampleRate: number;
     };
     const started = (): Options => {
@@ -97,6 +98,62 @@ describe('crash reporter, Android form', () => {
         data: { url: 'https://maps.googleapis.com/maps/api/place/autocomplete/json' },
       });
       expectNothingPrivate([menu, places]);
+    });
+
+    it('cuts the query of a relative path and of a geo: link too', () => {
+      const { beforeBreadcrumb } = started();
+      expect(
+        beforeBreadcrumb({
+          category: 'navigation',
+          message: 'opened geo:50.8466,4.3528?q=Rue%20de%20la%20Loi%2016',
+          data: { from: '/shops/12?lat=50.8466', to: 'api/shop/menu/12?lng=4.3528' },
+        }),
+      ).toEqual({
+        category: 'navigation',
+        message: 'opened geo:50.8466,4.3528',
+        data: { from: '/shops/12', to: 'api/shop/menu/12' },
+      });
+    });
+
+    it('scrubs error records before they are sent, as the logger scrubs its lines', () => {
+      const { beforeSend } = started();
+      const texts = [
+        `GET ${MENU} refused: token=eyJ.a.b`,
+        'GET /api/shop/menu/12?lat=50.8466&lng=4.3528 failed',
+        'no SMS to +32 470 12 34 56, livraison Rue de la Loi 16, 1000 Bruxelles',
+        'unknown user a@b.be',
+      ];
+      const sent = beforeSend({
+        message: texts[0],
+        exception: { values: texts.map((value) => ({ type: 'Error', value })) },
+        request: {
+          url: PLACES,
+          query_string: 'input=Loi',
+          headers: { Authorization: 'bearer eyJ.a.b', Accept: 'application/json' },
+        },
+        breadcrumbs: [{ category: 'fetch', data: { url: MENU } }],
+        extra: { phoneNumber: '470123456', note: 'appeler le 0470 12 34 56' },
+        contexts: { trace: { span_id: '1', trace_id: '2', data: { url: PLACES } } },
+      }) as {
+        message: string;
+        exception: { values: { value: string }[] };
+        request: Record<string, unknown>;
+        extra: Record<string, string>;
+      };
+      const text = JSON.stringify(sent);
+      for (const part of [...PRIVATE, 'eyJ', '470', 'Loi 16', 'a@b.be']) {
+        expect(text).not.toContain(part);
+      }
+      expect(sent.request).toEqual({
+        url: 'https://maps.googleapis.com/maps/api/place/autocomplete/json',
+        headers: { Authorization: '***', Accept: 'application/json' },
+      });
+      expect(sent.extra).toEqual({ phoneNumber: '***', note: 'appeler le ***' });
+      // one scrubber: the record says what the logger's line says
+      for (const value of texts) logger.warn(value);
+      expect(sent.exception.values.map(({ value }) => `[warn] ${value}`)).toEqual(
+        mockNativeLog.mock.calls.map(([, line]) => line),
+      );
     });
 
     it('keeps tracing every transaction, its spans without queries', () => {

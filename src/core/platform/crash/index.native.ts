@@ -4,7 +4,7 @@ import { getCrashlytics, log, recordError } from '@react-native-firebase/crashly
 import * as Sentry from '@sentry/react-native';
 
 import type { ErrorReporter, LogReporter } from './types';
-import { breadcrumbWithoutQueries, transactionWithoutQueries } from './without-queries';
+import { scrubBreadcrumb, scrubErrorEvent, scrubTransaction } from './scrub-events';
 
 export type { ErrorReporter, ErrorReporterOptions, LogReporter } from './types';
 
@@ -15,9 +15,11 @@ export const errorReporter: ErrorReporter = {
       environment: options.environment,
       release: options.release,
       tracesSampleRate: options.tracesSampleRate,
-      // Requests are kept and traced by their addresses without queries.
-      beforeBreadcrumb: (breadcrumb) => breadcrumbWithoutQueries(breadcrumb),
-      beforeSendTransaction: (event) => transactionWithoutQueries(event),
+      // Breadcrumbs, traces and error records are scrubbed as the logger's lines are:
+      // addresses without queries, nothing private.
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      beforeSendTransaction: (event) => scrubTransaction(event),
+      beforeSend: (event) => scrubErrorEvent(event),
       // Without a project address there is nowhere to send to.
       enabled: Boolean(options.dsn) && (options.reportFromDevelopment || !__DEV__),
     });
