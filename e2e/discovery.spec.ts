@@ -90,7 +90,8 @@ test.beforeEach(async ({ request }) => {
 /** "Ouvre à 12:30", or "Ouvre demain à 00:30" when the opening is on the next Brussels day. */
 async function opensText(page: Page, start: string) {
   const zone = 'Europe/Brussels';
-  const opens = DateTime.fromISO(start, { zone });
+  // a server time without offset is UTC
+  const opens = DateTime.fromISO(start, { zone: 'utc' }).setZone(zone);
   const today = DateTime.fromMillis(await page.evaluate(() => Date.now()), { zone });
   const time = opens.toFormat('HH:mm');
   return opens.hasSame(today, 'day') ? `Ouvre à ${time}` : `Ouvre demain à ${time}`;
