@@ -70,9 +70,10 @@ export const config: AppConfig = Object.freeze({
     process.env.EXPO_PUBLIC_PUBLIC_PAGES_URL,
     `${STAND_IN_SERVICES}/public`,
   ),
+  // The stand-in's services serve the widget of every "<id>.localhost" on their port.
   RESERVATION_WIDGET_DOMAIN: orDefault(
     process.env.EXPO_PUBLIC_RESERVATION_WIDGET_DOMAIN,
-    'localhost',
+    `localhost:${STAND_IN_PORT + 200}`,
   ),
   SMS_VERIFICATION_URL: baseUrl(
     process.env.EXPO_PUBLIC_SMS_VERIFICATION_URL,
