@@ -126,7 +126,8 @@ test('"Un autre jour": the picked day shows on the row and the next intervals st
       request.url().endsWith('/api/order/v2/delivery-intervals') &&
       String(request.postDataJSON()?.fromDateTime).startsWith(tomorrow.iso),
   );
-  await picker.getByRole('button', { name: tomorrow.long }).click();
+  // Exact: "6 janvier 2027" is also part of "16 janvier 2027" and "26 janvier 2027".
+  await picker.getByRole('button', { name: tomorrow.long, exact: true }).click();
   await picker.getByText('Valider', { exact: true }).click();
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
   await expect(profile.getByRole('radio', { name: tomorrow.long })).toBeChecked();
