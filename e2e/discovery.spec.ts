@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { LEGACY, pickRueNeuve, resetStandIn, signInAsClient, visible } from './helpers';
+import {
+  LEGACY,
+  pickRueNeuve,
+  pullToRefresh,
+  resetStandIn,
+  signInAsClient,
+  visible,
+} from './helpers';
 
 // Screenshots for a human look: DISCOVERY_SHOTS=/some/dir npx playwright test e2e/discovery.spec.ts
 const SHOTS = process.env.DISCOVERY_SHOTS;
@@ -265,10 +272,7 @@ test('a search never answered is told by the error toast, not as an empty list; 
 
   // The list's own pull, in the browser build too.
   const again = page.waitForRequest((request) => isSearch(request));
-  await page.mouse.move(206, 400);
-  await page.mouse.down();
-  await page.mouse.move(206, 520, { steps: 6 });
-  await page.mouse.up();
+  await pullToRefresh(page, 400);
   await again;
   await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
 });

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { LEGACY, openInApp, resetStandIn, signIn, signInAtRueNeuve, visible } from './helpers';
+import {
+  addToCart,
+  LEGACY,
+  openInApp,
+  pullToRefresh,
+  resetStandIn,
+  signIn,
+  signInAtRueNeuve,
+  visible,
+} from './helpers';
 
 // Screenshots for a human look: NAVIGATION_SHOTS=/some/dir npx playwright test e2e/navigation.spec.ts
 const SHOTS = process.env.NAVIGATION_SHOTS;
@@ -15,14 +24,7 @@ test.beforeEach(async ({ request }) => {
 /** Adds a Margherita to Bella Napoli's cart from its shop page. */
 async function addMargherita(page: Page) {
   await openInApp(page, '/shops/1');
-  const tile = visible(page.locator('[data-testid^="product-"]')).filter({
-    has: page.getByLabel('Margherita', { exact: true }),
-  });
-  await tile.first().click();
-  await visible(page.getByTestId('add-product'))
-    .getByRole('button', { name: 'Ajouter au panier' })
-    .click();
-  await expect(visible(page.getByTestId('cart-popup'))).toBeVisible();
+  await addToCart(page, 'Margherita');
 }
 
 test("an order's back arrow reached by the browser's back and forward leads to the history", async ({
@@ -119,10 +121,7 @@ test('the shop page tells details that never come and a pull brings the shop', a
   await expect(visible(page.getByText(/0,00 km/))).toHaveCount(0);
   await shot(page, 'shop-details-timed-out');
 
-  await page.mouse.move(206, 300);
-  await page.mouse.down();
-  await page.mouse.move(206, 450, { steps: 6 });
-  await page.mouse.up();
+  await pullToRefresh(page);
   await expect(
     visible(page.getByTestId('shop-profile').getByText('Pizzeria Bella Napoli')),
   ).toBeVisible();
