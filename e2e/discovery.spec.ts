@@ -6,6 +6,7 @@ import {
   atInstant,
   LEGACY,
   pickRueNeuve,
+  pullToRefresh,
   resetStandIn,
   signInAsClient,
   testInstants,
@@ -281,7 +282,7 @@ test('the heart follows a shop and a card opens the shop page', async ({ page })
   await expect(page).toHaveURL(/:\d+\/$/);
 });
 
-test('a search that is never answered ends in the failure state; a mode switch brings the shops back', async ({
+test('a search never answered is told by the error toast, not as an empty list; a pull asks again', async ({
   page,
 }) => {
   // The browser's timers are the test's: the request's time-out passes without waiting it out.
@@ -293,14 +294,42 @@ test('a search that is never answered ends in the failure state; a mode switch b
   );
   expect(Number(firstSearch.latitude)).toBeCloseTo(50.85, 1);
   await expect(visible(page.getByTestId('shop-card-skeleton')).first()).toBeVisible();
+  await expect(visible(page.getByText('Aucun commerce trouvé'))).toHaveCount(0);
 
   await page.clock.fastForward(21_000);
-  await expect(visible(page.getByText('Aucun commerce trouvé'))).toBeVisible();
+  await expect(visible(page.getByText("Une erreur s'est produite"))).toBeVisible();
   await expect(visible(page.getByTestId('shop-card-skeleton'))).toHaveCount(0);
+  await expect(visible(page.getByText('Aucun commerce trouvé'))).toHaveCount(0);
   await shot(page, 'home-search-timed-out');
 
+  // The list's own pull, in the browser build too.
+  const again = page.waitForRequest((request) => isSearch(request));
+  await pullToRefresh(page, 400);
+  await again;
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+});
+
+test('a failed search keeps the shops shown; "Aucun commerce trouvé" stands for an empty answer', async ({
+  page,
+}) => {
+  await signInWithAddress(page);
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+  await page.request.post(`${LEGACY}/__control/fail`, {
+    data: { path: '/api/search/v4', kind: 'not-json', times: 1 },
+  });
   await visible(page.getByText('À emporter', { exact: true })).click();
-  await expect(visible(page.getByText('Friterie de la Chapelle'))).toBeVisible();
+  await expect(visible(page.getByText("Une erreur s'est produite"))).toBeVisible();
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+  await expect(visible(page.getByText('Aucun commerce trouvé'))).toHaveCount(0);
+
+  // An address with no shop around: a real empty answer.
+  await visible(page.getByText('Rue Neuve 12', { exact: true })).click();
+  await visible(page.getByLabel('Entrez une adresse')).fill('Grote Markt 1');
+  await visible(page.getByText('Grote Markt 1', { exact: false }))
+    .first()
+    .click();
+  await visible(page.getByText('Enregistrer', { exact: true })).click();
+  await expect(visible(page.getByText('Aucun commerce trouvé'))).toBeVisible();
 });
 
 test('cards keep long names to their lines and ignore ids that are not whole numbers', async ({

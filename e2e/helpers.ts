@@ -132,6 +132,26 @@ export async function shopCard(page: Page, id: number): Promise<Locator> {
   return locator;
 }
 
+/** Drags the visible list down from `fromY`, as a finger pulling to refresh. */
+export async function pullToRefresh(page: Page, fromY = 300) {
+  await page.mouse.move(206, fromY);
+  await page.mouse.down();
+  await page.mouse.move(206, fromY + 120, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** From a shop's page, adds one of a product that needs no option, through its sheet. */
+export async function addToCart(page: Page, product: string) {
+  const tile = visible(page.locator('[data-testid^="product-"]')).filter({
+    has: page.getByLabel(product, { exact: true }),
+  });
+  await tile.first().click();
+  await visible(page.getByTestId('add-product'))
+    .getByRole('button', { name: 'Ajouter au panier' })
+    .click();
+  await expect(visible(page.getByTestId('cart-popup'))).toBeVisible();
+}
+
 /** On the address screen, picks "Rue Neuve 12, 1000 Bruxelles" (near shops 1–8), unsaved. */
 export async function pickRueNeuve(page: Page) {
   await expect(page).toHaveURL(/\/address$/);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  addToCart,
   boxesOverlap,
   guestAtRueNeuve,
   openInApp,
@@ -58,13 +59,7 @@ test('the order form keeps each field in its column whatever is typed, within it
 }) => {
   await guestAtRueNeuve(page);
   await openInApp(page, '/shops/1');
-  const tile = visible(page.locator('[data-testid^="product-"]')).filter({
-    has: page.getByLabel('Margherita', { exact: true }),
-  });
-  await tile.first().click();
-  await visible(page.getByTestId('add-product'))
-    .getByRole('button', { name: 'Ajouter au panier' })
-    .click();
+  await addToCart(page, 'Margherita');
   await visible(page.getByTestId('cart-popup')).getByText('Voir le panier').click();
   await visible(page.getByRole('button', { name: 'Ajouter une unité' })).click();
   await expect(visible(page.getByLabel('Ajouter une remarque'))).toHaveAttribute(

@@ -133,17 +133,18 @@ for (const { name, at } of testInstants()) {
   });
 }
 
-test('"Réserver une table" opens the booking page of the shop', async ({ page, context }) => {
-  await context.route(/^https:\/\/bella-napoli\.localhost\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Réservation</title>Réservation' }),
-  );
+test('"Réserver une table" opens the booking page of the shop, which the stand-in serves', async ({
+  page,
+  context,
+}) => {
   await signInAt(page, 'client@example.com', 'Client123!', RUE_NEUVE);
   const profile = await openShop(page, 1, 'Pizzeria Bella Napoli');
   const opened = context.waitForEvent('page');
   await profile.getByText('Réserver une table', { exact: true }).click();
   const booking = await opened;
   await booking.waitForURL(/bella-napoli/);
-  expect(booking.url()).toBe('https://bella-napoli.localhost/?view=widget');
+  expect(booking.url()).toMatch(/^http:\/\/bella-napoli\.localhost:\d+\/\?view=widget$/);
+  await expect(booking.getByText('Pizzeria Bella Napoli')).toBeVisible();
 });
 
 test("the shop keeper flips a product's availability and the tile shows it", async ({ page }) => {

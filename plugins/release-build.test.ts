@@ -286,7 +286,7 @@ describe('release settings', () => {
     expect(loadWith({ EXPO_PUBLIC_STAND_IN_PORT: '7100' }, config).config).toMatchObject({
       API_URL: 'http://127.0.0.1:7100',
       SMS_VERIFICATION_URL: 'http://127.0.0.1:7300/sms',
-      RESERVATION_WIDGET_DOMAIN: 'localhost',
+      RESERVATION_WIDGET_DOMAIN: 'localhost:7300',
     });
   });
 });

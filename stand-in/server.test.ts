@@ -693,3 +693,22 @@ describe('outside services', () => {
     expect((await check('12345')).json.success).toBe(false);
   });
 });
+
+describe('the table-reservation widget', () => {
+  const widget = (host: string) =>
+    httpRequest(`${standIn.urls.services}/?view=widget`, { headers: { Host: host } });
+
+  it('serves the page of the shop whose booking id comes first in the host', async () => {
+    const port = new URL(standIn.urls.services).port;
+    const page = await widget(`bella-napoli.localhost:${port}`);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.text).toContain('Réserver une table');
+    expect(page.text).toContain('Pizzeria Bella Napoli');
+
+    expect((await widget(`inconnu.localhost:${port}`)).status).toBe(404);
+    // Without the widget's query, "/" stays the readiness probe.
+    const probe = await httpRequest(`${standIn.urls.services}/`);
+    expect(probe.json).toEqual({ server: 'services', status: 'ok' });
+  });
+});

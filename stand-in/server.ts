@@ -22,7 +22,7 @@ import { passwordCost } from './passwords';
 import type { State } from './model';
 import { standInPorts } from './ports';
 import { createState, DEFAULT_SMS_CODE } from './seed';
-import { publicPage, serviceRoutes } from './services';
+import { publicPage, reservationWidget, serviceRoutes } from './services';
 
 export type ServerName = 'legacy' | 'current' | 'services';
 export const SERVER_NAMES: ServerName[] = ['legacy', 'current', 'services'];
@@ -285,8 +285,12 @@ export function createStandInCore(urls: Urls, options: StandInOptions = {}): Sta
         params: {},
       };
 
-      // Readiness probe (used by the browser tests' launcher); not recorded.
+      // Readiness probe (used by the browser tests' launcher); not recorded. On the services'
+      // server, "/?view=widget" is the table-reservation widget.
       if (path === '/' && req.method === 'GET') {
+        if (name === 'services' && req.query.view === 'widget') {
+          return reservationWidget(ctx, headers.host);
+        }
         return { status: 200, json: { server: name, status: 'ok' } };
       }
 

@@ -165,6 +165,22 @@ export function serviceRoutes(ctx: Context): Router {
 }
 
 /** The public web site and the public pages of posts and shops: a plain page for any path. */
+/**
+ * The table-reservation widget, which the app opens at "<booking id>.<widget domain>/?view=widget":
+ * with the default domain (localhost and the services' port) the browser brings every
+ * "<id>.localhost" here, and the page names the shop whose booking id comes first in the host.
+ */
+export function reservationWidget(ctx: Context, host: string | undefined): Answer {
+  const bookingId = /^([a-z0-9-]+)\.localhost(?::\d+)?$/i.exec(host ?? '')?.[1];
+  const shop = ctx.state.shops.find((candidate) => candidate.baresthoId === bookingId);
+  if (!shop) return { ...page('Réservation', '<h1>Réservation introuvable</h1>'), status: 404 };
+  return page(
+    'Réservation',
+    `<h1>Réserver une table</h1><p>${esc(shop.name)}</p>` +
+      '<p>Page de réservation du serveur local : aucune table n’est réservée.</p>',
+  );
+}
+
 export function publicPage(path: string): Answer | undefined {
   if (!/^\/(site|public)(\/|$)/.test(path)) return undefined;
   return page('Orvento', `<h1>Orvento</h1><p>Page publique : ${esc(path)}</p>`);

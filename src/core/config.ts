@@ -20,7 +20,8 @@ const STAND_IN = RELEASE
       API_V2_URL: `http://127.0.0.1:${PORT + 100}`,
       ...servicesOf(`http://127.0.0.1:${PORT + 200}`),
       SUPPORT_EMAIL: 'support@example.com',
-      RESERVATION_WIDGET_DOMAIN: 'localhost',
+      // The stand-in's services serve the widget of every "<id>.localhost" on their port.
+      RESERVATION_WIDGET_DOMAIN: `localhost:${PORT + 200}`,
       GUEST_EMAIL_DOMAIN: 'guest.example.com',
     };
 

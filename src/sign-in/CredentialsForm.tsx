@@ -25,6 +25,7 @@ import { Row } from '@/ui/Row';
 import { TEXT_LIMITS } from '@/ui/text-limits';
 import { TextField } from '@/ui/TextField';
 import { ThemedText } from '@/ui/ThemedText';
+import { useFormElement } from '@/ui/use-form-element';
 
 import { AuthHeader } from './AuthHeader';
 
@@ -146,10 +147,16 @@ export function CredentialsForm({
   pointerEvents,
 }: CredentialsFormProps) {
   const { theme } = useTheme();
+  const formElement = useFormElement();
   return (
     <Column gap={24}>
       <AuthHeader subtitleWidth={subtitleWidth} />
-      <Column gap={16} style={[styles.fullWidth, style]} pointerEvents={pointerEvents}>
+      <Column
+        {...formElement}
+        gap={16}
+        style={[styles.fullWidth, style]}
+        pointerEvents={pointerEvents}
+      >
         <RotatedTitle
           title={title}
           textProps={{ variant: 'display', size: 'standard' }}

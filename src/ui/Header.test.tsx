@@ -44,6 +44,27 @@ describe('Header', () => {
     expect(app.getPathname()).toBe('/custom');
   });
 
+  it.each([
+    ['/account/orders/1001', '/account/orders'],
+    ['/shops/7/cart', '/shops/7'],
+    ['/account/vouchers', '/'],
+  ])('opened first at %s, its back button leads to %s', (path, parent) => {
+    const screenAt = withSafeArea(() => <Header title="Écran" />);
+    const app = renderRouter(
+      {
+        index: () => <Text>Accueil</Text>,
+        'account/orders/index': () => <Text>Commandes</Text>,
+        'account/orders/[orderId]': screenAt,
+        'account/vouchers': screenAt,
+        'shops/[shopId]/index': () => <Text>Commerce</Text>,
+        'shops/[shopId]/cart': screenAt,
+      },
+      { initialUrl: path },
+    );
+    fireEvent.press(screen.getByLabelText('Revenir en arrière'));
+    expect(app.getPathname()).toBe(parent);
+  });
+
   it('without a back button keeps both side slots so the title stays centred', () => {
     renderRouter(
       { index: withSafeArea(() => <Header title="Favoris" hasBackButton={false} />) },

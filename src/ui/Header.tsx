@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { useRouter } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import {
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/go-back';
 import { useTheme } from '@/core/theme';
 
 import { CircleButton } from './CircleButton';
@@ -23,7 +23,7 @@ export interface HeaderProps {
   hasBackButton?: boolean;
   /** The back button's picture; a left arrow by default. */
   backIcon?: ImageSourcePropType | ReactElement;
-  /** What the back button does; going back one screen by default. */
+  /** What the back button does; back one screen by default, or to the screen's parent. */
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   /** Drawn under the header's row. */
@@ -42,7 +42,7 @@ export function Header({
 }: HeaderProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
 
   return (
@@ -61,7 +61,7 @@ export function Header({
               image={
                 backIcon ?? <Feather name="arrow-left" size={24} color={colors.content.primary} />
               }
-              onPress={onPress ?? (() => router.back())}
+              onPress={onPress ?? goBack}
             />
           ) : null}
         </View>

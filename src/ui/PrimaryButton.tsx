@@ -39,32 +39,25 @@ export interface PrimaryButtonProps extends Omit<
 
 const sizePadding = { sm: 6, md: 10, lg: 14 } as const;
 
-/** The main action button: a gradient pill with a white title. */
-export function PrimaryButton({
+type FaceProps = Pick<
+  PrimaryButtonProps,
+  'label' | 'children' | 'loading' | 'titleStyle' | 'buttonStyle' | 'icon' | 'iconPosition' | 'size'
+>;
+
+/** The gradient pill with its title, its icon or its spinner. */
+function Face({
   label,
   children,
-  onPress,
-  disabled = false,
   loading = false,
-  style,
   titleStyle,
   buttonStyle,
   icon,
   iconPosition = 'left',
   size = 'md',
-  containerStyle,
-  accessibilityState,
-  ...rest
-}: PrimaryButtonProps) {
+}: FaceProps) {
   const { theme } = useTheme();
   const defaults = theme.components.Button;
-  const inactive = disabled || loading;
-  const outer =
-    containerStyle !== undefined
-      ? containerStyle
-      : [styles.container, { opacity: disabled ? 0.6 : 1 }, style];
   const vertical = iconPosition === 'top' || iconPosition === 'bottom';
-
   const title = children ?? (
     <ThemedText
       variant="button"
@@ -73,7 +66,60 @@ export function PrimaryButton({
       {label}
     </ThemedText>
   );
+  return (
+    <BrandGradient
+      style={[
+        styles.face,
+        defaults.buttonStyle,
+        { paddingVertical: sizePadding[size], flexDirection: vertical ? 'column' : 'row' },
+        buttonStyle,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={theme.colors.white} testID="primary-button-loading" />
+      ) : (
+        <>
+          {icon && (iconPosition === 'left' || iconPosition === 'top') ? (
+            <View style={styles.icon}>{icon}</View>
+          ) : null}
+          {title}
+          {icon && (iconPosition === 'right' || iconPosition === 'bottom') ? (
+            <View style={styles.icon}>{icon}</View>
+          ) : null}
+        </>
+      )}
+    </BrandGradient>
+  );
+}
 
+function outerStyle({
+  containerStyle,
+  disabled,
+  style,
+}: Pick<PrimaryButtonProps, 'containerStyle' | 'disabled' | 'style'>) {
+  return containerStyle !== undefined
+    ? containerStyle
+    : [styles.container, { opacity: disabled ? 0.6 : 1 }, style];
+}
+
+/** The main action button: a gradient pill with a white title. */
+export function PrimaryButton({
+  onPress,
+  disabled = false,
+  loading = false,
+  style,
+  containerStyle,
+  accessibilityState,
+  label,
+  children,
+  titleStyle,
+  buttonStyle,
+  icon,
+  iconPosition,
+  size,
+  ...rest
+}: PrimaryButtonProps) {
+  const inactive = disabled || loading;
   return (
     <Pressable
       accessibilityRole="button"
@@ -81,31 +127,30 @@ export function PrimaryButton({
       {...rest}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
-      style={outer}
+      style={outerStyle({ containerStyle, disabled, style })}
     >
-      <BrandGradient
-        style={[
-          styles.face,
-          defaults.buttonStyle,
-          { paddingVertical: sizePadding[size], flexDirection: vertical ? 'column' : 'row' },
-          buttonStyle,
-        ]}
-      >
-        {loading ? (
-          <ActivityIndicator color={theme.colors.white} testID="primary-button-loading" />
-        ) : (
-          <>
-            {icon && (iconPosition === 'left' || iconPosition === 'top') ? (
-              <View style={styles.icon}>{icon}</View>
-            ) : null}
-            {title}
-            {icon && (iconPosition === 'right' || iconPosition === 'bottom') ? (
-              <View style={styles.icon}>{icon}</View>
-            ) : null}
-          </>
-        )}
-      </BrandGradient>
+      <Face {...{ label, children, loading, titleStyle, buttonStyle, icon, iconPosition, size }} />
     </Pressable>
+  );
+}
+
+export type PrimaryButtonFaceProps = FaceProps &
+  Pick<PrimaryButtonProps, 'disabled' | 'style' | 'containerStyle'>;
+
+/**
+ * The main button's look without a press of its own, for a button drawn inside a card that
+ * takes the press itself (a button within a button is not valid markup in the browser).
+ */
+export function PrimaryButtonFace({
+  disabled = false,
+  style,
+  containerStyle,
+  ...face
+}: PrimaryButtonFaceProps) {
+  return (
+    <View style={outerStyle({ containerStyle, disabled, style })}>
+      <Face {...face} />
+    </View>
   );
 }
 

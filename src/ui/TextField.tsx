@@ -23,6 +23,11 @@ export interface TextFieldProps<Values> extends Omit<InputProps, 'containerStyle
   nextRef?: RefObject<TextInput | null>;
   /** Style of the box holding title and input. */
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Shows the field's error as soon as it holds a text, not only once it has been left: for
+   * a form whose button stays disabled until the fields are right, so that it says why.
+   */
+  errorOnceFilled?: boolean;
 }
 
 /** A single-line input bound to one field of the enclosing form. */
@@ -34,6 +39,7 @@ export function TextField<Values>({
   nextRef,
   containerStyle,
   errorMessage,
+  errorOnceFilled = false,
   ...inputProps
 }: TextFieldProps<Values>) {
   const { theme } = useTheme();
@@ -60,7 +66,7 @@ export function TextField<Values>({
         onChangeText={form.handleChange(id)}
         onBlur={form.handleBlur(id)}
         onSubmitEditing={() => nextRef?.current?.focus()}
-        errorMessage={errorMessage ?? visibleError(form, id)}
+        errorMessage={errorMessage ?? visibleError(form, id, errorOnceFilled)}
         containerStyle={styles.input}
         {...inputProps}
       />

@@ -9,6 +9,7 @@ import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useTheme } from '@/core/theme';
 import { PasswordInput, PrimaryButton, ThemedText, Toaster } from '@/ui';
+import { useFormElement } from '@/ui/use-form-element';
 
 import { wipeLocalData } from '../local-wipe';
 import { untilAnswered } from '../sign-in-bridge';
@@ -88,6 +89,7 @@ function DeleteAccountCard({
     form.handleSubmit();
     onClose();
   };
+  const formElement = useFormElement();
 
   return (
     <View style={styles.overlay}>
@@ -95,6 +97,7 @@ function DeleteAccountCard({
         <BlurView intensity={20} tint="dark" style={[StyleSheet.absoluteFill, styles.backdrop]} />
       </Pressable>
       <View
+        {...formElement}
         accessibilityViewIsModal
         style={[styles.card, { backgroundColor: colors.background.primary }]}
       >

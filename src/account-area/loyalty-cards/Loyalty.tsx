@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { LoyaltyCardRecord } from '@/core/api/records/shops';
 import { centsFromEuros, formatPrice } from '@/core/money';
 import { useTheme } from '@/core/theme';
-import { GradientText, PrimaryButton, ThemedText } from '@/ui';
+import { GradientText, ThemedText } from '@/ui';
+import { PrimaryButtonFace } from '@/ui/PrimaryButton';
 import { LoyaltyStampPicture, SellPicture } from '@/ui/icons';
 
 import {
@@ -16,7 +17,7 @@ import {
 
 interface LoyaltyProps {
   loyalty: LoyaltyCardRecord;
-  /** Opens the shop's page; the button does nothing without it. */
+  /** The card's way to the shop's page, which its button shows: drawn disabled without it. */
   onOrderPress?: () => void;
 }
 
@@ -31,15 +32,9 @@ export function LoyaltyBuffers({ loyalty }: { loyalty: Pick<LoyaltyCardRecord, '
   );
 }
 
+// Drawn inside the card, which takes the press: the button leads where the card leads.
 function OrderNowButton({ onOrderPress }: Pick<LoyaltyProps, 'onOrderPress'>) {
-  return (
-    <PrimaryButton
-      size="sm"
-      label={t`Commandez maintenant`}
-      disabled={!onOrderPress}
-      onPress={onOrderPress}
-    />
-  );
+  return <PrimaryButtonFace size="sm" label={t`Commandez maintenant`} disabled={!onOrderPress} />;
 }
 
 /** A complete card: the voucher earned, the button and the voucher's end of validity. */

@@ -184,6 +184,27 @@ describe('choosing a prediction', () => {
     );
   });
 
+  it('shows the chosen place as being read until its details come, and takes no other choice', async () => {
+    let answer!: () => void;
+    const details = placesClient.details.bind(placesClient);
+    const held = jest
+      .spyOn(placesClient, 'details')
+      .mockImplementation(
+        (request) => new Promise((resolve) => (answer = () => resolve(details(request)))),
+      );
+    const { handleAddressSelectSuccess } = setup();
+    await choose('Rue Neuve 12');
+    expect(screen.getByTestId('address-option-reading')).toBeTruthy();
+    expect(screen.getAllByRole('button', { busy: true })).toHaveLength(1);
+    fireEvent.press(screen.getByText('Place Flagey'));
+    expect(held).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer());
+    expect(handleAddressSelectSuccess).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('address-option-reading')).toBeNull();
+    held.mockRestore();
+  });
+
   it('hands over a place without street number, then asks about it and keeps the text', async () => {
     const { setSelectedAddress, handleAddressSelectSuccess } = setup();
     await choose('Place Flagey');

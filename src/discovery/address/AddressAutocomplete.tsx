@@ -47,12 +47,13 @@ export function AddressAutocomplete({
     sessionToken,
   });
   const choosing = useRef(false);
-  const [isChoosing, setIsChoosing] = useState(false);
+  // The place whose details are being read, shown as such (a slow network takes seconds).
+  const [reading, setReading] = useState<string | null>(null);
 
   const handleAddressSelection = async (prediction: PlacePrediction) => {
     if (choosing.current) return;
     choosing.current = true;
-    setIsChoosing(true);
+    setReading(prediction.place_id);
     try {
       const details = await placesClient
         .details({ placeId: prediction.place_id, sessionToken })
@@ -71,7 +72,7 @@ export function AddressAutocomplete({
       handleAddressSelectSuccess();
     } finally {
       choosing.current = false;
-      setIsChoosing(false);
+      setReading(null);
     }
   };
 
@@ -113,7 +114,8 @@ export function AddressAutocomplete({
             <AddressAutocompleteOptionRow
               key={row.place_id}
               row={row}
-              disabled={isChoosing}
+              disabled={reading !== null}
+              reading={reading === row.place_id}
               onPress={handleAddressSelection}
             />
           ))}

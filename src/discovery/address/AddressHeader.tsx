@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/go-back';
 import { useTheme } from '@/core/theme';
 import { CircleButton, RotatedTitle, ThemedText } from '@/ui';
 
@@ -15,7 +15,7 @@ export interface AddressHeaderProps {
 export function Header({ step, onBack }: AddressHeaderProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <View style={styles.header}>
       <View style={styles.row}>
@@ -40,7 +40,7 @@ export function Header({ step, onBack }: AddressHeaderProps) {
             <CircleButton
               accessibilityLabel={t`Fermer`}
               image={<Feather name="x" size={24} color={colors.content.primary} />}
-              onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+              onPress={goBack}
             />
           ) : null}
         </View>

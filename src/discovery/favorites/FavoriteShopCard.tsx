@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable } from 'react-native';
 
 import {
   useAddShopToFavoritesListMutation,
@@ -48,15 +47,12 @@ export function FavoriteShopCard({ shop }: FavoriteShopCardProps) {
       }}
       testID={`favorite-shop-${shop.id}`}
       aside={
-        // Takes the presses on a busy heart, so that they do not open the shop.
-        <Pressable accessible={false} onPress={() => {}}>
-          <CircleButton
-            accessibilityLabel="favorite"
-            image={isFollowed ? <HeartFillPicture /> : <GradientHeartPicture />}
-            disabled={isBusy}
-            onPress={onHeartPress}
-          />
-        </Pressable>
+        <CircleButton
+          accessibilityLabel="favorite"
+          image={isFollowed ? <HeartFillPicture /> : <GradientHeartPicture />}
+          disabled={isBusy}
+          onPress={onHeartPress}
+        />
       }
     />
   );

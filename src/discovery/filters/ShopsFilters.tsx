@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { useGoBack } from '@/core/navigation/go-back';
 import type { RootState } from '@/core/store';
 import { resetFilters, setFilter } from '@/core/store/filters';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -28,7 +28,6 @@ export function ShopsFilters() {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
@@ -38,10 +37,7 @@ export function ShopsFilters() {
   const { selected, handleChange } = useRadio(initial.filterType, options);
   const [freeDelivery, setFreeDelivery] = useState(initial.freeDelivery);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+  const goBack = useGoBack();
 
   const handleResetFilters = useCallback(() => {
     dispatch(resetFilters());

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import { locationService } from '@/core/platform/location';
 import type { MemoryLocationService } from '@/core/platform/location/memory';
 import { makeStore } from '@/core/store';
+import { attachToastPresenter } from '@/core/toast/toaster';
 import type { ShopFilters } from '@/core/store/filters';
 import { initialUserState, slice as user, type LatLng } from '@/core/store/user';
 
@@ -106,7 +107,25 @@ function renderShops(options: { coordinates?: LatLng; filters?: Partial<ShopFilt
   return store;
 }
 
+/** Pulls the list down, as far as asking again. */
+async function pull() {
+  const list = screen.getByTestId('shops-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+}
+
+const toasts: string[] = [];
+beforeAll(() => {
+  attachToastPresenter({
+    show(message: string) {
+      toasts.push(message);
+      return String(toasts.length);
+    },
+  });
+});
+afterAll(() => attachToastPresenter(null));
+
 beforeEach(() => {
+  toasts.length = 0;
   jest.useFakeTimers({ now: new Date('2024-05-15T12:00:00+02:00') });
   installServer();
 });
@@ -152,8 +171,7 @@ describe('Shops', () => {
     expect(at('Près de chez vous')).toBeLessThan(at('Pizzeria Napoli'));
   });
 
-  it('ends a search that is never answered in the failure state; a mode switch brings shops back', async () => {
-    answer = () => ({ status: 200, json: { shops: SHOPS } });
+  it('tells a search never answered with the generic toast, not as an empty list; a pull asks again', async () => {
     const fetchShops = globalThis.fetch;
     let first = true;
     globalThis.fetch = jest.fn((url: string, init?: RequestInit) => {
@@ -166,29 +184,64 @@ describe('Shops', () => {
     renderShops();
     await until(() => expect(first).toBe(false));
     expect(screen.getAllByTestId('shop-card-skeleton').length).toBeGreaterThan(0);
+    // Nothing has been answered yet: no "no shop" meanwhile.
+    expect(screen.queryByText('Aucun commerce trouvé')).toBeNull();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1000);
     });
     await until(() => {
-      expect(screen.getByText('Aucun commerce trouvé')).toBeTruthy();
       expect(screen.queryAllByTestId('shop-card-skeleton')).toHaveLength(0);
+      expect(toasts).toEqual(["Une erreur s'est produite"]);
     });
+    expect(screen.queryByText('Aucun commerce trouvé')).toBeNull();
 
-    fireEvent.press(screen.getByText('À emporter'));
-    expect(await screen.findByText('Frites à emporter')).toBeTruthy();
+    await pull();
+    expect(await screen.findByText('Pizzeria Napoli')).toBeTruthy();
+    expect(toasts).toHaveLength(1);
   });
 
-  it('sends "0" coordinates without a position and shows the empty list on a failed search', async () => {
-    answer = () => ({ status: 500, json: { error: 'Boom' } });
-    // nor from the device
+  it.each([
+    ['an error status', () => ({ status: 500, text: JSON.stringify({ error: 'Boom' }) })],
+    ['an answer that is not JSON', () => ({ status: 200, text: '<html>maintenance</html>' })],
+    [
+      'no answer',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('tells a search that ends in %s with the generic toast only', async (_kind, failure) => {
+    globalThis.fetch = jest.fn(async (url: string, init?: { body?: string }) => {
+      if (String(url).endsWith('api/search/v4')) {
+        searches.push(JSON.parse(init?.body ?? '{}'));
+        const { status, text } = failure();
+        return { status, text: async () => text };
+      }
+      return { status: 200, text: async () => '{}' };
+    }) as unknown as typeof fetch;
+    // no position from the device either
     (locationService as MemoryLocationService).permission = false;
     renderShops({ coordinates: { lat: 0, lng: 0 } });
-    await until(() => {
-      expect(searches).toHaveLength(1);
-      expect(screen.getByText('Aucun commerce trouvé')).toBeTruthy();
-      expect(screen.queryAllByTestId('shop-card-skeleton')).toHaveLength(0);
-    });
+    await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
     expect(searches[0]).toMatchObject({ latitude: '0', longitude: '0' });
+    expect(screen.queryByText('Aucun commerce trouvé')).toBeNull();
+    expect(screen.queryAllByTestId('shop-card-skeleton')).toHaveLength(0);
+  });
+
+  it('keeps the last shops when a search fails, and says "Aucun commerce trouvé" for an empty answer', async () => {
+    renderShops();
+    expect(await screen.findByText('Pizzeria Napoli')).toBeTruthy();
+
+    answer = () => ({ status: 500, json: { error: 'Boom' } });
+    await pull();
+    await waitFor(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
+    expect(screen.getByText('Pizzeria Napoli')).toBeTruthy();
+    expect(screen.queryByText('Aucun commerce trouvé')).toBeNull();
+
+    answer = () => ({ status: 200, json: { shops: [] } });
+    await pull();
+    expect(await screen.findByText('Aucun commerce trouvé')).toBeTruthy();
+    expect(screen.queryByText('Pizzeria Napoli')).toBeNull();
+    expect(toasts).toHaveLength(1);
   });
 
   it('narrows the search only after the pause, keeping the cards meanwhile', async () => {

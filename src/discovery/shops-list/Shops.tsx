@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ShopSummaryWithRule } from '@/core/api/records/shops';
 import { BOTTOM_TAB_BAR_HEIGHT, useTheme } from '@/core/theme';
 import { SHOP_CARD_HEIGHT, ShopCard } from '@/discovery/shop-card';
-import { BottomBar, ThemedText, useKeyboardStatus } from '@/ui';
+import { BottomBar, RefreshControl, ThemedText, useKeyboardStatus } from '@/ui';
 
 import { ShopSearch } from './search';
 import { ShopListSkeleton } from './ShopListSkeleton';
@@ -36,6 +36,7 @@ export function Shops() {
     orderMode,
     addressName,
     shops,
+    answered,
     isLoading,
     isFetching,
     refresh,
@@ -102,7 +103,7 @@ export function Shops() {
         keyExtractor={keyOfShop}
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={listHeader}
-        ListEmptyComponent={ShopsEmptySearch}
+        ListEmptyComponent={answered ? ShopsEmptySearch : null}
         ListFooterComponent={listFooter}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -111,9 +112,15 @@ export function Shops() {
         maintainVisibleContentPosition={NO_KEPT_POSITION}
         onScroll={header.onScroll}
         scrollEventThrottle={16}
-        refreshing={isFetching}
-        onRefresh={refresh}
-        progressViewOffset={headerHeight}
+        // The kit's control: the pull asks again in the browser build too.
+        refreshControl={
+          <RefreshControl
+            refreshing={isFetching}
+            onRefresh={refresh}
+            enabled={refresh !== undefined}
+            progressViewOffset={headerHeight}
+          />
+        }
         testID="shops-list"
       />
       {keyboardShown ? null : <BottomBar activePage="/" onPress={onTabPress} />}

@@ -16,6 +16,7 @@ import { useOneSignal } from '@/core/push';
 import { setFilter } from '@/core/store/filters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useFocusLocation, useUserAddress, useUserProfile } from '@/core/user-state';
+import { useFailureToast } from '@/ui/toast/use-failure-toast';
 import { useWelcomePromoClick } from '@/ordering';
 
 import { buildShopsRequest } from './shops-request';
@@ -84,10 +85,11 @@ export function useShops() {
     () => buildShopsRequest(query, address.coordinates, { orderMode, filterType }),
     [query, address.coordinates, orderMode, filterType],
   );
-  const { data, isLoading, isFetching, isUninitialized, refetch } = useGetShopsQuery(
-    useSignedInArg(request),
-  );
+  const { data, isLoading, isFetching, isError, isUninitialized, requestId, refetch } =
+    useGetShopsQuery(useSignedInArg(request));
   const shops = useGetProcessedShops(data?.shops, query);
+  // A failed search is told, and the list keeps the last answer it held.
+  useFailureToast(isError, requestId);
 
   const listRef = useRef<FlashListRef<ShopSummaryWithRule>>(null);
   const scrollToTop = useCallback(() => {
@@ -106,6 +108,8 @@ export function useShops() {
     orderMode,
     addressName: address.fullName,
     shops,
+    // "Aucun commerce trouvé" stands only for an answer held: none before the first one.
+    answered: data !== undefined,
     isLoading,
     isFetching,
     // Signed out, nothing is asked for (and a query never started cannot be asked again).

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { analyticsClient } from '@/core/platform/analytics/memory';
 import {
   addItemToCart,
+  removeCartItem,
   selectShopOrder,
   updateCartVoucher,
   type CartItem,
@@ -39,6 +40,7 @@ const ADDRESS = {
 
 const ROUTES = {
   index: () => <Text>shop page</Text>,
+  'shops/[shopId]/index': () => <Text>the shop page itself</Text>,
   'shops/[shopId]/cart': Cart,
   'shops/[shopId]/command': () => <Text>order form</Text>,
   'shops/[shopId]/add-promo-code-modal': () => <Text>promo sheet</Text>,
@@ -266,16 +268,29 @@ describe('Cart screen', () => {
     await screen.findByText('order form');
   });
 
-  it('cannot submit a cart the shop does not have, and sends no view event', async () => {
-    renderScreens(ROUTES, {
-      initialUrl: '/shops/1/cart',
-      store: await signedInStore(SEEDED_ACCOUNTS.client),
-    });
-    await screen.findByText('Mon panier');
-    expect(submit()).toBeDisabled();
-    expect(screen.getByTestId('cart-total')).toHaveTextContent('Gratuit');
-    expect(screen.getByTestId('add-voucher-card')).toBeTruthy();
-    expect(events('view_cart')).toEqual([]);
+  it.each([
+    ['without a cart (gone with a placed order)', false],
+    ['with an emptied cart', true],
+  ])('opened first %s, goes to the shop page', async (_case, emptied) => {
+    const store = await signedInStore(SEEDED_ACCOUNTS.client);
+    if (emptied) {
+      const item = line({});
+      store.dispatch(
+        addItemToCart({
+          product: item,
+          shopId: '1',
+          totalPrice: centsFromEuros(7.5),
+          minAmount: centsFromEuros(0),
+          feeAmount: centsFromEuros(0),
+          noFeeThreshold: centsFromEuros(0),
+        }),
+      );
+      store.dispatch(removeCartItem({ shopId: '1', itemReference: item.itemReference }));
+    }
+    const { result } = renderScreens(ROUTES, { initialUrl: '/shops/1/cart', store });
+    expect(await screen.findByText('the shop page itself')).toBeTruthy();
+    expect(result.getPathname()).toBe('/shops/1');
+    if (!emptied) expect(events('view_cart')).toEqual([]);
   });
 
   it('shows the voucher faded with its minimum until the sub-total reaches it', async () => {

@@ -1,7 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { firebaseAnalytics } from '@/core/analytics';
+import { useGoBack } from '@/core/navigation/go-back';
 import {
   addCommentToCart,
   readShopOrderPrices,
@@ -40,17 +41,22 @@ function useViewCartEvent(order: ShopOrder | undefined) {
   }, [hasOrder, items, prices]);
 }
 
-/** The last line gone, the cart has nothing more to show: back to the shop, once. */
-function useLeaveWhenEmptied(order: ShopOrder | undefined, shopId: string) {
-  const router = useRouter();
+/**
+ * A cart without lines has nothing to show or to order: its last line removed, or the cart
+ * gone with a placed order (the browser's history can lead back to it). Back to the shop,
+ * once, while the cart is the screen shown.
+ */
+function useLeaveWithoutLines(order: ShopOrder | undefined) {
+  const goBack = useGoBack();
   const left = useRef(false);
-  const emptied = order !== undefined && order.items.length === 0;
-  useEffect(() => {
-    if (!emptied || left.current) return;
-    left.current = true;
-    if (router.canGoBack()) router.back();
-    else router.replace(`/shops/${encodeURIComponent(shopId)}`);
-  }, [emptied, router, shopId]);
+  const empty = (order?.items.length ?? 0) === 0;
+  useFocusEffect(
+    useCallback(() => {
+      if (!empty || left.current) return;
+      left.current = true;
+      goBack();
+    }, [empty, goBack]),
+  );
 }
 
 /**
@@ -75,7 +81,7 @@ export function useCart() {
   const sections = useMemo(() => cartSections(order?.items ?? []), [order?.items]);
 
   useViewCartEvent(order);
-  useLeaveWhenEmptied(order, shopId);
+  useLeaveWithoutLines(order);
 
   const submit = () => {
     if (button.disabled) return;

@@ -244,6 +244,31 @@ describe('the order form against the stand-in', () => {
     expect((created.body.orderItems as { id: number }[]).map((item) => item.id)).toEqual([kept.id]);
   });
 
+  it('says under a field why "Suivant" stays disabled; a pasted French number takes its prefix', async () => {
+    await openForm();
+    await waitFor(() => expect(next()).toBeEnabled());
+    const firstName = screen.getByLabelText('Prénom');
+    fireEvent.changeText(firstName, '   ');
+    // Said at once, before the field is left.
+    expect(await screen.findByText('Prénom requis')).toBeTruthy();
+    expect(next()).toBeDisabled();
+    fireEvent.changeText(firstName, 'Léa');
+
+    const phone = screen.getByLabelText('Numéro de téléphone');
+    fireEvent.changeText(phone, '06 12 34 56 78');
+    expect(await screen.findByText('Veuillez saisir un numéro de téléphone valide')).toBeTruthy();
+    expect(next()).toBeDisabled();
+    fireEvent.changeText(phone, '+33 6 12 34 56 78');
+    await waitFor(() => expect(next()).toBeEnabled());
+    expect(screen.queryByText('Veuillez saisir un numéro de téléphone valide')).toBeNull();
+    expect(screen.getByTestId('phone-prefix')).toHaveTextContent(/^\+33\b/);
+    expect(phone.props.value).toBe('6 12 34 56 78');
+
+    fireEvent.press(next());
+    await screen.findByText('payment method');
+    expect(drafts()[0].body).toMatchObject({ phoneNumber: '+33 6 12 34 56 78' });
+  });
+
   it('keeps "Suivant" disabled in the browse-only mode', async () => {
     await openForm({ mode: '' });
     await act(async () => undefined);

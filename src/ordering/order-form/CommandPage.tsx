@@ -87,6 +87,7 @@ function PersonalInfoSection({
           nextRef={lastNameRef}
           containerStyle={styles.half}
           reserveErrorSpace
+          errorOnceFilled
         />
         <TextField
           ref={lastNameRef}
@@ -99,6 +100,7 @@ function PersonalInfoSection({
           nextRef={phoneRef}
           containerStyle={styles.half}
           reserveErrorSpace
+          errorOnceFilled
         />
       </Row>
       <PhoneNumberInput
@@ -108,6 +110,7 @@ function PersonalInfoSection({
         onCountryCodeChange={(code) => void form.setFieldValue('countryCode', code)}
         onNumberChange={(text) => void form.setFieldValue('phoneNumber', text)}
         reserveErrorSpace
+        errorOnceFilled
       />
       {isGuest ? (
         <TextField
@@ -121,6 +124,7 @@ function PersonalInfoSection({
           keyboardType="email-address"
           maxLength={TEXT_LIMITS.email}
           reserveErrorSpace
+          errorOnceFilled
         />
       ) : null}
     </Column>

@@ -418,6 +418,14 @@ describe('the form rules', () => {
       { firstName: 'Prénom requis', lastName: 'Nom de famille requis' },
     ],
     [
+      'names of blanks only',
+      { firstName: '   ', lastName: ' ' },
+      false,
+      true,
+      { firstName: 'Prénom requis', lastName: 'Nom de famille requis' },
+    ],
+    ['names with blanks around them', { firstName: ' Léa ', lastName: 'Dubois ' }, false, true, {}],
+    [
       'an empty phone',
       { phoneNumber: '' },
       false,

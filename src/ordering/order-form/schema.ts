@@ -24,12 +24,19 @@ export const MIN_PHONE_LENGTH = 9;
 // are not empty. Yup reports the first failing test in the order they were added.
 const filled = (value: string | undefined) => !value;
 
+/** A name that must be given: blanks alone are no name, and get the same message. */
+function requiredName(message: () => string) {
+  return Yup.string()
+    .required(message)
+    .test('blank', message, (value) => !value || value.trim() !== '');
+}
+
 /** The form's rules, for the guest flag and the asap possibility of the moment. */
 export function getValidationSchema(isGuest: boolean, canOrderAsap: boolean) {
   const invalidPhone = () => t`Veuillez saisir un numéro de téléphone valide`;
   return Yup.object({
-    firstName: Yup.string().required(() => t`Prénom requis`),
-    lastName: Yup.string().required(() => t`Nom de famille requis`),
+    firstName: requiredName(() => t`Prénom requis`),
+    lastName: requiredName(() => t`Nom de famille requis`),
     phoneNumber: Yup.string()
       .test('length', invalidPhone, (value) => filled(value) || value!.length >= MIN_PHONE_LENGTH)
       // A number that is no number of the chosen country would go out as the empty text.

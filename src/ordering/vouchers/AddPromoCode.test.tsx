@@ -180,6 +180,20 @@ describe('the promo-code sheet', () => {
     );
   });
 
+  it('sends a pasted code without the blanks around it', async () => {
+    await openSheet(await storeWithCart(40));
+    await until(() => expect(rows()).toHaveLength(4));
+    const field = () => screen.getByLabelText('Entrer un nouveau code');
+    fireEvent.changeText(field(), '  ');
+    expect(screen.getByLabelText('Valider le code promo')).toBeDisabled();
+    fireEvent.changeText(field(), 'LIVRAISON ');
+    fireEvent(field(), 'submitEditing');
+    await until(() => expect(rows()).toHaveLength(5));
+    const sent = standIn.requests('legacy').filter((r) => r.path === '/api/voucher/promo/redeem');
+    expect(sent.map((r) => r.body)).toEqual([{ code: 'LIVRAISON' }]);
+    expect(toasts).toEqual([]);
+  });
+
   it('takes a code of 32 characters at most', async () => {
     await openSheet(await storeWithCart(40));
     expect(screen.getByLabelText('Entrer un nouveau code').props.maxLength).toBe(32);

@@ -5,16 +5,18 @@ import { useTheme } from '@/core/theme';
 import { CircleButton, Input, Row, TEXT_LIMITS } from '@/ui';
 import { ArrowRightPicture, DiscountSVG } from '@/ui/icons';
 
+import { codeToRedeem } from './wallet-rules';
+
 export interface PromoCodeFieldProps {
   /** The code as held: already upper-cased. */
   code: string;
   onChangeCode: (text: string) => void;
-  /** Sends the code; the field and its button call it only when the code is not empty. */
+  /** Sends the code; the field and its button call it only when there is a code to send. */
   onSubmit: () => void;
   returnKeyType: ReturnKeyTypeOptions;
 }
 
-/** The code row: the promo-code field and its validate button, disabled while it is empty. */
+/** The code row: the promo-code field and its validate button, disabled while it holds no code. */
 export function PromoCodeField({
   code,
   onChangeCode,
@@ -23,7 +25,7 @@ export function PromoCodeField({
 }: PromoCodeFieldProps) {
   const { theme } = useTheme();
   const colors = theme.colors.custom;
-  const empty = code === '';
+  const empty = codeToRedeem(code) === '';
   return (
     <Row positionY="center" style={styles.row}>
       <Input

@@ -61,7 +61,7 @@ describe('the vouchers wallet', () => {
     fireEvent.changeText(field(), 'SALUTATIO');
     fireEvent(field(), 'submitEditing');
     await until(() => expect(toasts).toHaveLength(2));
-    fireEvent.changeText(field(), 'inconnu ');
+    fireEvent.changeText(field(), 'inconnu');
     fireEvent.press(validate());
     await until(() => expect(toasts).toHaveLength(3));
     fireEvent.press(validate());
@@ -71,9 +71,23 @@ describe('the vouchers wallet', () => {
       "Désolé, ce code promo n'est pas valide. Veuillez vérifier le code et réessayer.",
       "Désolé, ce code promo n'est pas valide. Veuillez vérifier le code et réessayer.",
     ]);
-    // The trailing blank goes out as typed; the field keeps the refused code.
-    expect(redeemRequests().at(-1)?.body).toEqual({ code: 'INCONNU ' });
-    expect(field().props.value).toBe('INCONNU ');
+    // The field keeps the refused code.
+    expect(redeemRequests().at(-1)?.body).toEqual({ code: 'INCONNU' });
+    expect(field().props.value).toBe('INCONNU');
+  });
+
+  it('sends a pasted code without the blanks around it; blanks alone are no code', async () => {
+    renderWallet(await signedInStore(accounts.client));
+    await until(() => expect(listedIds()).toHaveLength(4));
+    fireEvent.changeText(field(), '   ');
+    expect(validate()).toBeDisabled();
+    fireEvent(field(), 'submitEditing');
+
+    fireEvent.changeText(field(), ' livraison ');
+    fireEvent.press(validate());
+    await until(() => expect(toasts).toEqual(['Code promo ajouté']));
+    expect(redeemRequests().map((r) => r.body)).toEqual([{ code: 'LIVRAISON' }]);
+    expect(field().props.value).toBe('');
   });
 
   it('a failure without a code shows nothing, and the wallet is asked again all the same', async () => {

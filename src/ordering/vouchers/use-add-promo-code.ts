@@ -9,7 +9,7 @@ import { useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 
 import { redeemFailureToast } from './redeem-errors';
-import { normaliseCode, promoRowState, promoRowTap } from './wallet-rules';
+import { codeToRedeem, normaliseCode, promoRowState, promoRowTap } from './wallet-rules';
 
 // How often the sheet looks at the clock again, so that a voucher greys once it expires.
 const CLOCK_STEP_MS = 15_000;
@@ -45,9 +45,10 @@ export function useAddPromoCode() {
   const now = useClock(CLOCK_STEP_MS);
 
   const redeem = useCallback(() => {
-    if (code === '') return;
+    const sent = codeToRedeem(code);
+    if (sent === '') return;
     // A success needs no message: the new voucher shows once the wallet answers again.
-    redeemPromo({ code })
+    redeemPromo({ code: sent })
       .unwrap()
       .catch((failure: unknown) => {
         const text = redeemFailureToast(failure);

@@ -6,7 +6,7 @@ import { useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 
 import { redeemFailureToast } from './redeem-errors';
-import { normaliseCode, sortVouchersByValidity } from './wallet-rules';
+import { codeToRedeem, normaliseCode, sortVouchersByValidity } from './wallet-rules';
 
 /** The customer's wallet, soonest end first, and the code typed to add one to it. */
 export function useVouchers() {
@@ -19,9 +19,10 @@ export function useVouchers() {
   const vouchers = useMemo(() => sortVouchersByValidity(data ?? []), [data]);
 
   const redeem = useCallback(() => {
-    if (code === '') return;
+    const sent = codeToRedeem(code);
+    if (sent === '') return;
     // Each press sends its own request, and each answer brings its own toast.
-    redeemPromo({ code })
+    redeemPromo({ code: sent })
       .unwrap()
       .then(
         () => {

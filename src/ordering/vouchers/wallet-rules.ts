@@ -21,9 +21,17 @@ export function sortVouchersByValidity(vouchers: readonly Voucher[]): Voucher[] 
   });
 }
 
-/** A code as it is held and sent: upper-cased, otherwise unchanged (blanks kept). */
+/** A code as the field holds it: upper-cased, otherwise as typed. */
 export function normaliseCode(text: string): string {
   return text.toUpperCase();
+}
+
+/**
+ * The code as it is sent: without the blanks around it, which a pasted code often carries
+ * and no code holds; empty when there is nothing to send.
+ */
+export function codeToRedeem(code: string): string {
+  return code.trim();
 }
 
 export interface PromoRowState {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuProduct } from '@/core/api/records/shops';
 import { useModalContext } from '@/core/modal/ModalContext';
+import { useGoBack } from '@/core/navigation/go-back';
 import { useTheme } from '@/core/theme';
 import { CircleButton } from '@/ui/CircleButton';
 
@@ -27,10 +28,7 @@ export function ShopActions({ disabled, products }: ShopActionsProps) {
   const iconColor = theme.colors.custom.content.primary;
   const noProducts = !products || products.length === 0;
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const back = useGoBack();
 
   return (
     <View style={[styles.row, { top: insets.top + 20 }]} pointerEvents="box-none">

@@ -91,7 +91,8 @@ async function drawAt(route: string, Screen: ComponentType, shopId: string) {
   standIn.clearRequests();
   const path = route.replace('[shopId]', shopId).replace(/\/index$/, '');
   renderScreens(
-    { [route]: Screen },
+    // the shop page too: an empty cart goes back to it
+    { 'shops/[shopId]/index': Shop, [route]: Screen },
     {
       initialUrl: `/${path}?productId=1&categoryId=1&postId=901&orderId=1007`,
       store,

@@ -27,6 +27,10 @@ export function useShop(options: { refetchOnMountOrArgChange?: boolean } = {}) {
   return {
     shop: args ? result.data : undefined,
     isFetching: result.isFetching,
+    isError: result.isError,
+    /** The request layer's id of the latest request for these arguments. */
+    requestId: result.requestId,
+    refetch: result.refetch,
     /** When the latest request for these arguments was sent (ms), whatever its outcome. */
     startedTimeStamp: result.startedTimeStamp,
   };

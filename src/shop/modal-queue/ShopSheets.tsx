@@ -1,10 +1,10 @@
 import { t } from '@lingui/core/macro';
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShopDetailsRecord } from '@/core/api/records/shops';
 import { formatNextOpeningTime } from '@/core/format/next-opening';
 import { useModalContext } from '@/core/modal/ModalContext';
+import { useGoBack } from '@/core/navigation/go-back';
 import { setFilter } from '@/core/store/filters';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { OrderMode } from '@/core/store/filters';
@@ -56,11 +56,10 @@ export function ShopDesactivatedModal() {
   const NAME = 'shop-desactivated';
   const visible = useIsShown(NAME);
   const { closeModal } = useShopModalQueue();
-  const router = useRouter();
+  const goBack = useGoBack();
   const back = () => {
     closeModal(NAME);
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    goBack();
   };
   return (
     <FullScreenDialog visible={visible} testID="shop-desactivated">

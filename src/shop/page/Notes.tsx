@@ -1,16 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/go-back';
 import { useTheme } from '@/core/theme';
 import { CircleButton } from '@/ui/CircleButton';
 import { ThemedText } from '@/ui/ThemedText';
 
 /** "Avis": a placeholder screen that nothing opens yet. */
 export function Notes() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { theme } = useTheme();
   const colors = theme.colors.custom;
   return (
@@ -19,7 +19,7 @@ export function Notes() {
         <CircleButton
           accessibilityLabel={t`Revenir en arrière`}
           image={<Feather name="arrow-left" size={24} color={colors.content.primary} />}
-          onPress={() => router.back()}
+          onPress={goBack}
         />
         <ThemedText
           variant="display"

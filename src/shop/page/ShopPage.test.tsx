@@ -5,12 +5,15 @@ import { Text } from 'react-native';
 import { outgoingLinks } from '@/core/platform/outgoing-links/memory';
 import { shareSheet } from '@/core/platform/share/memory';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/api/base-query';
 import {
   SEEDED_ACCOUNTS,
   renderScreens,
   setUpStandIn,
   settle,
   signedInStore,
+  toasts,
+  until,
 } from '@/testing/screen-harness';
 
 import { ContactDetails, Details } from '../information/ShopInformation';
@@ -165,6 +168,53 @@ describe('the shop page', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('shop-profile')).toBeTruthy();
     expect(screen.queryByTestId('shop-options')).toBeNull();
+  });
+});
+
+describe('the shop page after a failure', () => {
+  const DETAILS = '/api/shop/v2/details';
+
+  it('tells details that never come, once their time-out has passed; a pull brings the shop', async () => {
+    standInShop();
+    standIn.fail('legacy', { path: DETAILS, kind: 'hang', times: 1 });
+    await renderAt('/');
+    act(() => router.push('/shops/1'));
+    await until(() => screen.getByTestId('profile-placeholders'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100);
+    });
+    await until(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
+    // No empty name nor a distance of 0 km: the placeholders stay until the shop is there.
+    expect(screen.getByTestId('profile-placeholders')).toBeTruthy();
+    expect(screen.queryByText(/0,00 km/)).toBeNull();
+
+    const page = screen.getByTestId('shop-page');
+    expect(page.props.refreshControl.props.enabled).toBe(true);
+    await act(async () => page.props.refreshControl.props.onRefresh());
+    expect((await until(() => screen.getAllByText('Chez Léon'))).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('profile-placeholders')).toBeNull();
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('asks again for a failed menu when the page is shown again', async () => {
+    standInShop();
+    standIn.fail('legacy', { path: '/api/shop/menu/1', kind: 'status', times: 1 });
+    await renderAt('/');
+    act(() => router.push('/shops/1'));
+    await until(() => expect(toasts).toEqual(["Une erreur s'est produite"]));
+    expect(screen.getByTestId('shop-page').props.refreshControl.props.enabled).toBe(true);
+    const menuRequests = () =>
+      standIn.requests('legacy').filter((request) => request.path === '/api/shop/menu/1');
+    expect(menuRequests()).toHaveLength(1);
+
+    act(() => router.push('/shops/1/details'));
+    await until(() => screen.getByText('Informations'));
+    fireEvent.press(screen.getByLabelText('Revenir en arrière'));
+    await until(() => expect(menuRequests()).toHaveLength(2));
+    await until(() =>
+      expect(screen.getByTestId('shop-page').props.refreshControl.props.enabled).toBe(false),
+    );
+    expect(toasts).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuCategory } from '@/core/api/records/shops';
 import { useTheme } from '@/core/theme';
+import { RefreshControl } from '@/ui/RefreshControl';
 
 import { ShopActions } from '../actions/ShopActions';
 import { ShopOptionsSheet } from '../actions/ShopOptionsSheet';
@@ -71,6 +72,14 @@ export function Shop() {
           onScroll={onScroll}
           style={{ backgroundColor: colors.brand.ivory }}
           contentContainerStyle={{ paddingBottom: insets.bottom + 90 }}
+          // After a failure, pulling the page down asks again for what failed.
+          refreshControl={
+            <RefreshControl
+              refreshing={page.pulling}
+              onRefresh={page.pull}
+              enabled={page.pull !== undefined}
+            />
+          }
           testID="shop-page"
         >
           <ShopActions disabled={page.pageLoading} products={menu?.products} />
@@ -79,7 +88,8 @@ export function Shop() {
               <ShopProfile
                 shopId={page.cartShopId ?? ''}
                 shop={page.shop}
-                loading={page.loading}
+                // Placeholders until the shop is there: no empty name, no distance of 0 km.
+                loading={page.loading || !page.shop}
                 ordersType={menu?.ordersType}
                 menu={menu}
                 about={page.about}

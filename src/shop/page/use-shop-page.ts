@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView, View } from 'react-native';
 
 import { firebaseAnalytics } from '@/core/analytics';
@@ -12,6 +12,7 @@ import type { MenuProduct } from '@/core/api/records/shops';
 import { useModalContext } from '@/core/modal/ModalContext';
 import { selectShopOrder } from '@/core/store/cart';
 import { useAppSelector } from '@/core/store/hooks';
+import { useFailureToast } from '@/ui/toast/use-failure-toast';
 
 import { useCartPruning } from '../cart-bar';
 import { useCategoryScroll } from '../categories';
@@ -31,6 +32,58 @@ import { viewItemListParams } from './menu-sections';
 import { useBrowseModeForVisit } from './use-browse-mode-for-visit';
 
 /**
+ * The shop's record and menu, asked again each time the page opens. A request that fails
+ * (an error, no answer in time) is told with the generic toast, and the page asks again for
+ * what failed when it is pulled down or shown again (back from a screen above it).
+ */
+function useShopAndMenu() {
+  const shopId = useRouteShopId();
+  const { lat, lng } = useAppSelector((state) => state.user.data.address.coordinates);
+  const details = useShop({ refetchOnMountOrArgChange: true });
+  const menuResult = useGetShopMenuQuery(
+    shopId === undefined ? skipToken : { shopId, latitude: lat, longitude: lng },
+    { refetchOnMountOrArgChange: true },
+  );
+  const failed = details.isError || menuResult.isError;
+  useFailureToast(failed, `${details.requestId}:${menuResult.requestId}`);
+
+  // Asks again for what failed; settles once those requests have ended.
+  const askAgain = useRef(async () => {});
+  useEffect(() => {
+    askAgain.current = async () => {
+      await Promise.allSettled([
+        details.isError ? details.refetch() : undefined,
+        menuResult.isError ? menuResult.refetch() : undefined,
+      ]);
+    };
+  });
+  // The first showing is the opening, which asks by itself.
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current) void askAgain.current();
+      shown.current = true;
+    }, []),
+  );
+
+  // The pull's spinner turns until what it asked for has been answered or has failed again.
+  const [pulling, setPulling] = useState(false);
+  const pull = useCallback(() => {
+    setPulling(true);
+    void askAgain.current().finally(() => setPulling(false));
+  }, []);
+
+  return {
+    shop: details.shop,
+    isFetching: details.isFetching,
+    menu: menuResult.data?.menu,
+    /** Offered once a request has failed, and while the pull's requests run. */
+    pull: failed || pulling ? pull : undefined,
+    pulling,
+  };
+}
+
+/**
  * What the shop page shows and the requests behind it: the shop, its menu, its about and
  * booking records, the user, the order times and the follow state, all asked for on
  * opening; the menu logged as seen; the cart's lines for the bar.
@@ -39,17 +92,10 @@ export function useShopPage() {
   const router = useRouter();
   const shopId = useRouteShopId();
   const cartShopId = shopId === undefined ? undefined : String(shopId);
-  const { lat, lng } = useAppSelector((state) => state.user.data.address.coordinates);
   const orderMode = useAppSelector((state) => state.filters.shops.orderMode);
   const shopOrder = useAppSelector((state) => selectShopOrder(state, cartShopId));
 
-  // The page asks again for the shop and its menu each time it opens.
-  const { shop, isFetching } = useShop({ refetchOnMountOrArgChange: true });
-  const menuResult = useGetShopMenuQuery(
-    shopId === undefined ? skipToken : { shopId, latitude: lat, longitude: lng },
-    { refetchOnMountOrArgChange: true },
-  );
-  const menu = menuResult.data?.menu;
+  const { shop, isFetching, menu, pull, pulling } = useShopAndMenu();
   // Loaded ahead for the product sheet, which asks with the same argument.
   useGetShopCollectionsQuery(shopId === undefined ? skipToken : { shopId });
   const about = useGetAboutQuery(shopId === undefined ? skipToken : { shopId }).data;
@@ -109,6 +155,8 @@ export function useShopPage() {
     toggleFavorite,
     loading,
     pageLoading: !shop || !menu,
+    pull,
+    pulling,
     isOwnerOrAdmin: !!shop && !!me && (shop.ownerId === me.id || me.isAdmin === true),
     canOpen: canOpenProducts({ orderMode, shop, deliveryRule }),
     cartHasLines,

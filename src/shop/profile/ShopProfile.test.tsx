@@ -142,7 +142,10 @@ describe('shop profile', () => {
     const open = jest.spyOn(inAppBrowser, 'open').mockResolvedValue();
     const { app } = renderProfile({ baresthoId: 'bella-napoli' });
     fireEvent.press(screen.getByRole('button', { name: 'Réserver une table' }));
-    expect(open).toHaveBeenCalledWith('https://bella-napoli.localhost/?view=widget');
+    // The stand-in's widget, by default.
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(/^http:\/\/bella-napoli\.localhost:\d+\/\?view=widget$/),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Informations' }));
     expect(app.getPathname()).toBe('/shops/3/details');
     open.mockRestore();

@@ -131,6 +131,14 @@ describe('table booking', () => {
   ])('id %s', (id, expected) => {
     expect(bookingWidgetUrl(id, 'example.com')).toBe(expected);
   });
+
+  it.each([
+    ['localhost:4300', 'http://bella-napoli.localhost:4300/?view=widget'],
+    ['localhost', 'http://bella-napoli.localhost/?view=widget'],
+    ['localhost.example.com', 'https://bella-napoli.localhost.example.com/?view=widget'],
+  ])('on the domain %s (the local widget over http)', (domain, expected) => {
+    expect(bookingWidgetUrl('bella-napoli', domain)).toBe(expected);
+  });
 });
 
 describe('intervals request', () => {

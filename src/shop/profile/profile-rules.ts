@@ -98,16 +98,21 @@ export function ratingRow(
 // One host label: what the reservation service gives as a shop's id.
 const HOST_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
 
+// The machine itself (the local stand-in's widget), which serves no https.
+const THIS_MACHINE = /^localhost(?::\d+)?$/i;
+
 /**
- * The table-reservation widget of a shop: "https://<id>.<domain>/?view=widget". An id that
- * is not a single host label (it could point the address elsewhere) gives none.
+ * The table-reservation widget of a shop: "https://<id>.<domain>/?view=widget" ("http" for
+ * a domain on this machine). An id that is not a single host label (it could point the
+ * address elsewhere) gives none.
  */
 export function bookingWidgetUrl(
   baresthoId: string | null | undefined,
   domain: string,
 ): string | undefined {
   if (!baresthoId || !HOST_LABEL.test(baresthoId)) return undefined;
-  return `https://${baresthoId}.${domain}/?view=widget`;
+  const scheme = THIS_MACHINE.test(domain) ? 'http' : 'https';
+  return `${scheme}://${baresthoId}.${domain}/?view=widget`;
 }
 
 /**

@@ -97,7 +97,7 @@ export function BottomSheet({
 
   if (!mounted) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.layer} pointerEvents="box-none">
       <GorhomBottomSheet
         ref={ref}
         index={0}
@@ -125,7 +125,20 @@ export function BottomSheet({
   );
 }
 
+// Above the bars a screen lays over its content (the shop page's cart bar), so that the
+// sheet's last rows take their own presses.
+const SHEET_LAYER = 100;
+
 const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: SHEET_LAYER,
+    elevation: SHEET_LAYER,
+  },
   background: { backgroundColor: 'white', borderRadius: 15 },
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 16 },
 });

@@ -1,5 +1,5 @@
 import { t } from '@lingui/core/macro';
-import { useEffect, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { FormState } from '../form';
@@ -7,8 +7,8 @@ import { TEXT_LIMITS } from '../text-limits';
 import { TextField, type TextFieldProps } from '../TextField';
 
 import {
-  phoneCharacters,
   phoneCountryOf,
+  readPhoneText,
   stripPhonePrefix,
   type PhoneCountry,
   type PhoneCountryCode,
@@ -44,17 +44,46 @@ export function PhoneNumberInput<Values extends PhoneFormValues>({
   );
   const phoneNumber = form.values.phoneNumber;
   const { setFieldValue } = form;
+  const reportCountry = useRef(onCountryCodeChange);
+  useEffect(() => {
+    reportCountry.current = onCountryCodeChange;
+  });
 
-  // A number typed or pasted with a prefix keeps only its national part.
+  const choose = useCallback((next: PhoneCountry) => {
+    setCountry(next);
+    reportCountry.current(next.code);
+  }, []);
+
+  // A number given to the form with a prefix (not typed) keeps only its national part.
   useEffect(() => {
     const national = stripPhonePrefix(phoneNumber);
     if (national !== null) void setFieldValue('phoneNumber', national);
   }, [phoneNumber, setFieldValue]);
 
-  const choose = (next: PhoneCountry) => {
-    setCountry(next);
-    onCountryCodeChange(next.code);
+  // A pasted international number ("+33 6 12 34 56 78") sets its country's prefix. The form
+  // checks each value reported against the others as they stood before the event, and its
+  // checks end in any order: once they have ended, the number is reported again, to be
+  // checked with its new country.
+  const recheck = useRef<string | null>(null);
+  const change = (text: string) => {
+    const typed = readPhoneText(text);
+    if (typed.country && typed.country.code !== country.code) {
+      choose(typed.country);
+      recheck.current = typed.number;
+    }
+    onNumberChange(typed.number);
   };
+  const reportNumber = useRef(onNumberChange);
+  useEffect(() => {
+    reportNumber.current = onNumberChange;
+  });
+  useEffect(() => {
+    const number = recheck.current;
+    if (number === null) return undefined;
+    recheck.current = null;
+    const timer = setTimeout(() => reportNumber.current(number), 0);
+    return () => clearTimeout(timer);
+  }, [country]);
 
   return (
     <TextField
@@ -68,7 +97,7 @@ export function PhoneNumberInput<Values extends PhoneFormValues>({
       inputMode="tel"
       keyboardType="phone-pad"
       maxLength={TEXT_LIMITS.phone}
-      onChangeText={(text) => onNumberChange(phoneCharacters(text))}
+      onChangeText={change}
       placeholder={country.placeholder}
     />
   );

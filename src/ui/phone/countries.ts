@@ -23,18 +23,44 @@ export function getPrefix(countryCode?: string | null): string {
   return phoneCountryOf(countryCode).prefix;
 }
 
-/** The number without a leading prefix, or null when it starts with none. */
-export function stripPhonePrefix(phoneNumber: string | null | undefined): string | null {
-  if (!phoneNumber) return null;
-  const country = PHONE_COUNTRIES.find((c) => phoneNumber.startsWith(c.prefix));
-  return country ? phoneNumber.slice(country.prefix.length) : null;
+/** A text that starts with a country's international prefix: that country and the rest. */
+export interface PrefixedPhone {
+  country: PhoneCountry;
+  national: string;
 }
 
 /**
- * What the phone field keeps of a typed or pasted text: the national part of a number given
- * with one of the prefixes, then only its digits and spaces.
+ * The country whose international prefix starts the text ("+33 6 12…", or "0033 6 12…" as
+ * dialled from abroad), with the rest of the text; null when it starts with none of them.
  */
-export function phoneCharacters(text: string): string {
-  const national = stripPhonePrefix(text) ?? text;
-  return national.replace(/[^\d ]/g, '');
+export function splitPhonePrefix(text: string | null | undefined): PrefixedPhone | null {
+  const start = (text ?? '').trimStart();
+  for (const country of PHONE_COUNTRIES) {
+    const digits = country.prefix.slice(1);
+    for (const written of [country.prefix, `00${digits}`]) {
+      if (start.startsWith(written)) return { country, national: start.slice(written.length) };
+    }
+  }
+  return null;
+}
+
+/** The number without a leading prefix, or null when it starts with none. */
+export function stripPhonePrefix(phoneNumber: string | null | undefined): string | null {
+  return splitPhonePrefix(phoneNumber)?.national ?? null;
+}
+
+/** Only the digits and spaces of a number. */
+function numberCharacters(text: string): string {
+  return text.replace(/[^\d ]/g, '');
+}
+
+/**
+ * What the phone field makes of a typed or pasted text: a number given with one of the
+ * prefixes gives its country and its national part (without the blank after the prefix);
+ * then only digits and spaces are kept.
+ */
+export function readPhoneText(text: string): { country?: PhoneCountry; number: string } {
+  const prefixed = splitPhonePrefix(text);
+  if (!prefixed) return { number: numberCharacters(text) };
+  return { country: prefixed.country, number: numberCharacters(prefixed.national.trimStart()) };
 }

@@ -4,7 +4,7 @@ import { Formik, type FormikProps } from 'formik';
 import '@/core/i18n';
 
 import { PhoneNumberInput } from './PhoneNumberInput';
-import { getPrefix, phoneCharacters } from './countries';
+import { getPrefix, readPhoneText } from './countries';
 
 interface Values {
   countryCode: string;
@@ -25,27 +25,36 @@ describe('getPrefix', () => {
   });
 });
 
-describe('phoneCharacters', () => {
+describe('readPhoneText', () => {
   it.each([
-    ['0470 12 34 56', '0470 12 34 56'],
-    ['0470/12.34.56', '0470123456'],
-    ['04-70 (12) 34', '0470 12 34'],
-    ['abc0470', '0470'],
-    ['+32 470 12 34 56', ' 470 12 34 56'],
-    ['+49 170 1234567', '49 170 1234567'],
-    ['', ''],
-  ])('keeps of "%s" "%s"', (typed, kept) => {
-    expect(phoneCharacters(typed)).toBe(kept);
+    ['0470 12 34 56', undefined, '0470 12 34 56'],
+    ['0470/12.34.56', undefined, '0470123456'],
+    ['04-70 (12) 34', undefined, '0470 12 34'],
+    ['abc0470', undefined, '0470'],
+    ['+32 470 12 34 56', 'BE', '470 12 34 56'],
+    ['+33 6 12 34 56 78', 'FR', '6 12 34 56 78'],
+    [' +352 621 123 456', 'LU', '621 123 456'],
+    ['0033612345678', 'FR', '612345678'],
+    ['+32 (0)470 12 34 56', 'BE', '0470 12 34 56'],
+    ['+32hello world; drop', 'BE', '  '],
+    ['+49 170 1234567', undefined, '49 170 1234567'],
+    ['', undefined, ''],
+  ])('reads "%s" as country %s, number "%s"', (typed, country, number) => {
+    const read = readPhoneText(typed);
+    expect(read.country?.code).toBe(country);
+    expect(read.number).toBe(number);
   });
 });
 
 function PhoneForm({
   initial,
   onCountry = jest.fn(),
+  onNumber = jest.fn(),
   formRef,
 }: {
   initial: Values;
   onCountry?: jest.Mock;
+  onNumber?: jest.Mock;
   formRef?: { current?: FormikProps<Values> };
 }) {
   return (
@@ -59,7 +68,10 @@ function PhoneForm({
               onCountry(code);
               void form.setFieldValue('countryCode', code);
             }}
-            onNumberChange={(text) => void form.setFieldValue('phoneNumber', text)}
+            onNumberChange={(text) => {
+              onNumber(text);
+              void form.setFieldValue('phoneNumber', text);
+            }}
           />
         );
       }}
@@ -79,13 +91,41 @@ describe('PhoneNumberInput', () => {
     expect(screen.getByText('Numéro de téléphone')).toBeTruthy();
   });
 
-  it('drops a typed prefix from the number and keeps the chosen country', async () => {
+  it.each([
+    ['+33 6 12 34 56 78', 'FR', '+33', '6 12 34 56 78'],
+    ['+352 621 123 456', 'LU', '+352', '621 123 456'],
+    ['+32470123456', 'BE', '+32', '470123456'],
+  ])(
+    'a pasted "%s" sets the prefix of its country (%s) and keeps the national part',
+    async (pasted, code, prefix, national) => {
+      const formRef: { current?: FormikProps<Values> } = {};
+      const onCountry = jest.fn();
+      const onNumber = jest.fn();
+      render(
+        <PhoneForm
+          initial={{ countryCode: code === 'BE' ? 'FR' : 'BE', phoneNumber: '' }}
+          formRef={formRef}
+          onCountry={onCountry}
+          onNumber={onNumber}
+        />,
+      );
+      fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), pasted);
+      // Reported again once the prefix is drawn, to be checked with its country.
+      await waitFor(() => expect(onNumber.mock.calls).toEqual([[national], [national]]));
+      expect(formRef.current?.values.phoneNumber).toBe(national);
+      expect(formRef.current?.values.countryCode).toBe(code);
+      expect(onCountry).toHaveBeenCalledWith(code);
+      expect(screen.getByTestId('phone-prefix')).toHaveTextContent(new RegExp(`^\\${prefix}\\b`));
+    },
+  );
+
+  it('a number given to the form with a prefix keeps its national part and the country', async () => {
     const formRef: { current?: FormikProps<Values> } = {};
-    render(<PhoneForm initial={{ countryCode: 'BE', phoneNumber: '' }} formRef={formRef} />);
-    fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '+33612345678');
+    render(
+      <PhoneForm initial={{ countryCode: 'BE', phoneNumber: '+33612345678' }} formRef={formRef} />,
+    );
     await waitFor(() => expect(formRef.current?.values.phoneNumber).toBe('612345678'));
     expect(formRef.current?.values.countryCode).toBe('BE');
-    expect(screen.getByTestId('phone-prefix')).toHaveTextContent(/^\+32\b/);
   });
 
   it('takes digits and spaces only, at most 20 characters', async () => {

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
@@ -24,7 +31,10 @@ export interface ShopRowProps {
   shop: ShopRowShop;
   /** The rating's star; the filled star by default. */
   star?: ReactNode;
-  /** Drawn at the right of the name (a follow button). */
+  /**
+   * Drawn at the right of the name (a follow button): over the card, beside its press area
+   * rather than inside it, since a button within a button is not valid markup in the browser.
+   */
   aside?: ReactNode;
   onPress?: () => void;
   /** A disabled card is no button and takes no press. */
@@ -57,9 +67,25 @@ export function ShopRow({
       {name}
     </ThemedText>
   );
-  return (
+  const [asidePlace, setAsidePlace] = useState(ASIDE_ESTIMATE);
+  // The aside lies over the room its stand-in keeps at the right of the name.
+  const onBodyLayout = (event: LayoutChangeEvent) => {
+    const top = event.nativeEvent.layout.y + BODY_PADDING.vertical;
+    setAsidePlace((place) => (place.top === top ? place : { ...place, top }));
+  };
+  const onAsideLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setAsidePlace((place) =>
+      place.width === width && place.height === height ? place : { ...place, width, height },
+    );
+  };
+  const room = aside ? (
+    <View style={{ width: asidePlace.width, height: asidePlace.height }} />
+  ) : undefined;
+
+  const card = (
     <Pressable
-      testID={testID}
+      testID={aside ? undefined : testID}
       accessibilityRole={disabled ? undefined : 'button'}
       accessibilityLabel={name}
       disabled={disabled}
@@ -80,8 +106,11 @@ export function ShopRow({
           />
         ) : null}
       </View>
-      <View style={[styles.body, aside ? styles.bodyBeside : null]}>
-        <NameLine aside={aside}>{nameText}</NameLine>
+      <View
+        style={[styles.body, aside ? styles.bodyBeside : null]}
+        onLayout={aside ? onBodyLayout : undefined}
+      >
+        <NameLine aside={room}>{nameText}</NameLine>
         <ShopRating
           averageRating={averageRating}
           ratingCount={ratingCount}
@@ -91,7 +120,24 @@ export function ShopRow({
       </View>
     </Pressable>
   );
+  if (!aside) return card;
+  return (
+    <View testID={testID}>
+      {card}
+      <View
+        style={[styles.aside, { top: asidePlace.top, right: BODY_PADDING.horizontal }]}
+        onLayout={onAsideLayout}
+      >
+        {aside}
+      </View>
+    </View>
+  );
 }
+
+// The body's padding, in which the name's row starts.
+const BODY_PADDING = { horizontal: 12, vertical: 10 };
+// Where a round button of 48 stands on a card with a rating, until the card is laid out.
+const ASIDE_ESTIMATE = { top: 17, width: 48, height: 48 };
 
 export interface ShopRowSkeletonProps {
   star?: ReactNode;
@@ -142,7 +188,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   logo: { width: 80, height: 80, borderRadius: 40, margin: 10, overflow: 'hidden' },
   logoPlaceholder: { margin: 10 },
-  body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
+  body: {
+    flex: 1,
+    paddingHorizontal: BODY_PADDING.horizontal,
+    paddingVertical: BODY_PADDING.vertical,
+    gap: 6,
+  },
+  aside: { position: 'absolute' },
   // Beside a round button, the body keeps more room above and below.
   bodyBeside: { marginVertical: 7 },
   nameRow: { gap: 8 },
