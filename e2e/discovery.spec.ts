@@ -309,6 +309,24 @@ test('a search never answered is told by the error toast, not as an empty list; 
   await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
 });
 
+test('a pull with the mouse that starts on a card refreshes the list and opens no shop', async ({
+  page,
+}) => {
+  await signInWithAddress(page);
+  const card = visible(page.getByTestId('shop-card-1'));
+  await expect(card.getByText('Pizzeria Bella Napoli')).toBeVisible();
+  const box = (await card.boundingBox())!;
+  const answered = page.waitForResponse((response) => isSearch(response.request()));
+  await pullToRefresh(page, box.y + 40);
+  await answered;
+  await expect(visible(page.getByText('Pizzeria Bella Napoli'))).toBeVisible();
+  await expect(page).toHaveURL(/:\d+\/$/);
+
+  // a plain click on the card still opens the shop
+  await card.getByText('Pizzeria Bella Napoli').click();
+  await expect(page).toHaveURL(/\/shops\/1$/);
+});
+
 test('a failed search keeps the shops shown; "Aucun commerce trouvé" stands for an empty answer', async ({
   page,
 }) => {

@@ -17,6 +17,9 @@ export interface RefreshControlProps {
 /** How far the list must be pulled down from its top before it refreshes. */
 const PULL_DISTANCE = 70;
 
+/** A mouse moved further than this while held is a pull, not a press of what lies under it. */
+const DRAG_SLOP = 10;
+
 /**
  * Pull-to-refresh of the browser build (the web list draws none): dragging the list down
  * from its top, by touch or with the mouse, calls `onRefresh`; a spinner shows meanwhile.
@@ -47,6 +50,9 @@ export function RefreshControl({
     if (inner) inner.style.overscrollBehaviorY = 'contain';
     let startY: number | null = null;
     let distance = 0;
+    // A pull with the mouse ends with a click on the card it started on: that click is the
+    // pull's, not a press of the card.
+    let swallowClick = false;
 
     const begin = (y: number) => {
       const { enabled: on, refreshing: busy } = latest.current;
@@ -69,18 +75,28 @@ export function RefreshControl({
     };
 
     const onPointerDown = (event: PointerEvent) => {
+      swallowClick = false;
       if (event.pointerType !== 'touch') begin(event.clientY);
     };
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') move(event.clientY);
     };
     const onPointerUp = (event: PointerEvent) => {
-      if (event.pointerType !== 'touch') end();
+      if (event.pointerType === 'touch') return;
+      swallowClick = startY !== null && Math.abs(distance) > DRAG_SLOP;
+      end();
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
     };
     const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
     const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
 
     node.addEventListener('pointerdown', onPointerDown);
+    node.addEventListener('click', onClick, true);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     node.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -89,6 +105,7 @@ export function RefreshControl({
     node.addEventListener('touchcancel', end);
     return () => {
       node.removeEventListener('pointerdown', onPointerDown);
+      node.removeEventListener('click', onClick, true);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
       node.removeEventListener('touchstart', onTouchStart);
