@@ -1,6 +1,5 @@
-// first, so that the faces and the sign-in screen load while the rest of the code is read
+// first, so that the faces load while the rest of the code is read
 import './start-fonts';
-import './preload-sign-in';
 import '@/core/i18n';
 
 import { Stack } from 'expo-router';
