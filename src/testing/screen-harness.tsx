@@ -12,7 +12,7 @@ import { extendedAuthenticationAPI as accountAPI } from '@/core/api/endpoints/ac
 import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
 import { config } from '@/core/config';
 import { ModalProvider } from '@/core/modal/ModalContext';
-import { AuthGuard } from '@/core/navigation/AuthGuard';
+import { AuthGuard } from '@/app-shell/navigation/AuthGuard';
 import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { attachToastPresenter } from '@/core/toast/toaster';
 

@@ -1,10 +1,9 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { canRedirect, shopIdFromLink } from '@/core/navigation/redirection';
 import { useIncomingUrl } from '@/core/platform/links/use-incoming-url';
 import { useAppSelector } from '@/core/store/hooks';
-
-import { canRedirect, shopIdFromLink } from './redirection';
 
 /** Opens the shop named by an incoming link ("...shopId=12&...") once the user may leave sign-in. */
 export function CodeQrProvider({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 // first, so that the faces load while the rest of the code is read
-import './start-fonts';
+import './fonts/start-fonts';
 import '@/core/i18n';
 
 import { Stack } from 'expo-router';
@@ -9,9 +9,9 @@ import { useEffect } from 'react';
 import { NativeModules } from 'react-native';
 
 import { initCrashReporter, wrapRoot } from '@/core/analytics/crash-reporting';
-import { AuthGuard, signedInScreenLayout } from '@/core/navigation/AuthGuard';
+import { AuthGuard, signedInScreenLayout } from './navigation/AuthGuard';
 
-import { useAppFonts } from './app-fonts';
+import { useAppFonts } from './fonts/app-fonts';
 import { AppProvider } from './AppProvider';
 
 export { ErrorBoundary } from 'expo-router';

@@ -6,8 +6,8 @@ import { Provider as StoreProvider } from 'react-redux';
 import { AppGestureRoot } from '@/core/gesture-root';
 import { i18n } from '@/core/i18n';
 import { ModalProvider } from '@/core/modal/ModalContext';
-import { CodeQrProvider } from '@/core/navigation/CodeQrProvider';
-import { NotificationTaps } from '@/core/navigation/NotificationTaps';
+import { CodeQrProvider } from './navigation/CodeQrProvider';
+import { NotificationTaps } from './navigation/NotificationTaps';
 import {
   OneSignalProvider,
   OneSignalTriggerAppVersionProvider,

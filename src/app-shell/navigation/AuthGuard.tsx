@@ -1,10 +1,9 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { AUTH_GROUP, guardRedirection } from '@/core/navigation/redirection';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { loadUserAddress } from '@/core/user-state';
-
-import { AUTH_GROUP, guardRedirection } from './redirection';
 
 /** How long the guard waits for the stored address before it chooses without it. */
 export const STORED_ADDRESS_WAIT_MS = 3000;

@@ -2,12 +2,15 @@ import { useRouter, useSegments } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { config } from '@/core/config';
+import {
+  canRedirect,
+  notificationRedirection,
+  type PushNotificationData,
+} from '@/core/navigation/redirection';
 import { openInAppBrowser } from '@/core/platform/browser';
 import type { NotificationAdditionalData } from '@/core/platform/push';
 import { useNotificationOpened } from '@/core/push/OneSignalProvider';
 import { useAppSelector } from '@/core/store/hooks';
-
-import { canRedirect, notificationRedirection, type PushNotificationData } from './redirection';
 
 /**
  * Turns an opened notification into a navigation. The last tap is held until the user is
