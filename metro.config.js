@@ -9,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { RELEASE_VARIABLES } = require('./babel/inline-release-env');
 const { deferSharedChunk } = require('./metro/defer-shared-chunk');
 const { preloadFonts } = require('./metro/preload-fonts');
+const { requestLayerEntries, withResolveSteps } = require('./metro/resolve-steps');
 const { withWebExportSteps } = require('./metro/web-export-steps');
 
 const config = getDefaultConfig(__dirname);
@@ -36,17 +37,14 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'po'];
 // build gets an empty stand-in for it, which keeps the compiler and its lexer out of the
 // app's code.
 const STUB = join(__dirname, 'metro/no-message-compiler.js');
-if (process.env.NODE_ENV === 'production') {
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      moduleName === '@lingui/message-utils/compileMessage' &&
-      /[\\/]@lingui[\\/]core[\\/]/.test(context.originModulePath)
-    ) {
-      return { type: 'sourceFile', filePath: STUB };
-    }
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const noMessageCompiler = (context, moduleName) =>
+  process.env.NODE_ENV === 'production' &&
+  moduleName === '@lingui/message-utils/compileMessage' &&
+  /[\\/]@lingui[\\/]core[\\/]/.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: STUB }
+    : undefined;
+
+// The request layer's builds as its package exports them (see metro/resolve-steps.js).
+withResolveSteps(config, [noMessageCompiler, requestLayerEntries]);
 
 module.exports = withWebExportSteps(config, [deferSharedChunk, preloadFonts]);
