@@ -6,7 +6,6 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { extendedAuthenticationAPI as accountAPI } from '@/core/api/endpoints/account';
 import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
@@ -18,6 +17,7 @@ import { attachToastPresenter } from '@/core/toast/toaster';
 
 import { createStandIn, type InProcessOptions } from '../../stand-in/in-process';
 import { standInUrls } from '../../stand-in/ports';
+import { WithStore } from './with-store';
 
 export type { InProcessStandIn } from '../../stand-in/in-process';
 export type { FailureRule, RecordedRequest } from '../../stand-in/server';
@@ -146,9 +146,9 @@ export function renderScreens(routes: Routes, options: RenderOptions) {
       initialUrl: options.initialUrl,
       wrapper: ({ children }: { children: ReactNode }) => (
         <SafeAreaProvider initialMetrics={PHONE}>
-          <Provider store={store}>
+          <WithStore store={store}>
             {options.modals ? <ModalProvider>{children}</ModalProvider> : children}
-          </Provider>
+          </WithStore>
         </SafeAreaProvider>
       ),
     },
