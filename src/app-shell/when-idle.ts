@@ -1,0 +1,12 @@
+/**
+ * Runs `task` once the page is idle, and at the latest after `timeout` ms: for what the first
+ * screen can do without, so that it starts once that screen is drawn. Gives the cancel.
+ */
+export function whenIdle(task: () => void, timeout = 1000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, Math.min(timeout, 200));
+  return () => clearTimeout(timer);
+}
