@@ -5,17 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppGestureRoot } from '@/core/gesture-root';
 import { i18n } from '@/core/i18n';
 import { ModalProvider } from '@/core/modal/ModalContext';
-import {
-  OneSignalProvider,
-  OneSignalTriggerAppVersionProvider,
-} from '@/core/push/OneSignalProvider';
 import { StoreSourceContext } from '@/core/store/source';
 import { ThemeProvider } from '@/core/theme';
-import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { appStore } from './app-store';
+import { AppToasts } from './AppToasts';
 import { CodeQrProvider } from './navigation/CodeQrProvider';
-import { NotificationTaps } from './navigation/NotificationTaps';
+import { PushHandlers } from './PushHandlers';
 
 /**
  * Everything every screen needs, outermost first: the store (the shell's views and the
@@ -26,25 +22,21 @@ import { NotificationTaps } from './navigation/NotificationTaps';
 export function AppProvider({ children }: { children: ReactNode }) {
   return (
     <StoreSourceContext.Provider value={appStore}>
-      <OneSignalProvider>
-        <NotificationTaps>
-          <OneSignalTriggerAppVersionProvider>
-            <I18nProvider i18n={i18n}>
-              <ThemeProvider>
-                <SafeAreaProvider>
-                  <ModalProvider>
-                    <ToastHost>
-                      <AppGestureRoot>
-                        <CodeQrProvider>{children}</CodeQrProvider>
-                      </AppGestureRoot>
-                    </ToastHost>
-                  </ModalProvider>
-                </SafeAreaProvider>
-              </ThemeProvider>
-            </I18nProvider>
-          </OneSignalTriggerAppVersionProvider>
-        </NotificationTaps>
-      </OneSignalProvider>
+      <PushHandlers>
+        <I18nProvider i18n={i18n}>
+          <ThemeProvider>
+            <SafeAreaProvider>
+              <ModalProvider>
+                <AppToasts>
+                  <AppGestureRoot>
+                    <CodeQrProvider>{children}</CodeQrProvider>
+                  </AppGestureRoot>
+                </AppToasts>
+              </ModalProvider>
+            </SafeAreaProvider>
+          </ThemeProvider>
+        </I18nProvider>
+      </PushHandlers>
     </StoreSourceContext.Provider>
   );
 }

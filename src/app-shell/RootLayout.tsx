@@ -3,16 +3,16 @@ import './fonts/start-fonts';
 import '@/core/i18n';
 
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { NativeModules } from 'react-native';
 
 import { initCrashReporter, wrapRoot } from '@/core/analytics/crash-reporting';
-import { AuthGuard, signedInScreenLayout } from './navigation/AuthGuard';
+import { StatusBar } from '@/ui/StatusBar';
 
-import { useAppFonts } from './fonts/app-fonts';
 import { AppProvider } from './AppProvider';
+import { useAppFonts } from './fonts/app-fonts';
+import { AuthGuard, signedInScreenLayout } from './navigation/AuthGuard';
+import * as SplashScreen from './splash-screen';
 
 export { ErrorBoundary } from 'expo-router';
 
