@@ -116,6 +116,32 @@ const TEST_LIBRARIES = [
   'playwright-core',
 ];
 
+// The phone-number library's builds that carry the metadata of every country: the app reads
+// numbers through src/ordering/phone, with the metadata of its three countries.
+const PHONE_METADATA_BUILDS = ['', '/min', '/max', '/mobile'].map((build) => ({
+  name: `libphonenumber-js${build}`,
+  message:
+    "Read phone numbers through @/ordering/phone (parsePhoneNumberFromString): the metadata of the app's three countries, number types included.",
+}));
+
+// The animation library's ready-made layout animations, left out of the Android bundle
+// (metro/resolve-steps.js): their names, as the installed library declares them.
+const LAYOUT_PRESETS = ['defaultAnimations', 'defaultTransitions'].flatMap((folder) => {
+  const dir = path.join(
+    __dirname,
+    'node_modules/react-native-reanimated/src/layoutReanimation',
+    folder,
+  );
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.ts'))
+    .flatMap((file) => [
+      ...fs.readFileSync(path.join(dir, file), 'utf8').matchAll(/^export (?:class|const) (\w+)/gm),
+    ])
+    .map((match) => match[1]);
+});
+
 // Libraries the sign-in screen does without, each a large part of the browser build.
 const FIRST_SCREEN_HEAVY = [
   'react-native-gesture-handler',
@@ -202,6 +228,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            ...PHONE_METADATA_BUILDS,
+            {
+              name: 'react-native-reanimated',
+              importNames: LAYOUT_PRESETS,
+              message:
+                'The ready-made layout animations are left out of the Android bundle (metro/resolve-steps.js): animate with the shared values and styles.',
+            },
+          ],
           patterns: [
             {
               group: TEST_LIBRARIES,

@@ -4,12 +4,17 @@
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { RELEASE_VARIABLES } = require('./babel/inline-release-env');
 const { deferSharedChunk } = require('./metro/defer-shared-chunk');
 const { preloadFonts } = require('./metro/preload-fonts');
-const { requestLayerEntries, withResolveSteps } = require('./metro/resolve-steps');
+const {
+  layoutAnimationPresets,
+  requestLayerEntries,
+  withResolveSteps,
+} = require('./metro/resolve-steps');
 const { withWebExportSteps } = require('./metro/web-export-steps');
 
 const config = getDefaultConfig(__dirname);
@@ -44,7 +49,12 @@ const noMessageCompiler = (context, moduleName) =>
     ? { type: 'sourceFile', filePath: STUB }
     : undefined;
 
-// The request layer's builds as its package exports them (see metro/resolve-steps.js).
-withResolveSteps(config, [noMessageCompiler, requestLayerEntries]);
+// The request layer's modern builds, and no ready-made layout animations on Android (see
+// metro/resolve-steps.js).
+withResolveSteps(config, [noMessageCompiler, requestLayerEntries, layoutAnimationPresets]);
 
-module.exports = withWebExportSteps(config, [deferSharedChunk, preloadFonts]);
+// The crash reporter's session replay records a browser's page: its own resolver leaves it out
+// of the Android bundle.
+const resolved = withSentryResolver(config, undefined);
+
+module.exports = withWebExportSteps(resolved, [deferSharedChunk, preloadFonts]);

@@ -35,6 +35,22 @@ function requestLayerEntries(_context, moduleName, platform) {
   return { type: 'sourceFile', filePath: rtkExportsEntry(moduleName, platform) };
 }
 
+// The animation library gives its ready-made layout animations (fades, slides, bounces... and
+// the layout transitions) only through its entry, which the app never uses on Android: the two
+// folders are left out of the Android bundle. The lint keeps the app from importing them
+// (eslint.config.js), and the web build, where the library draws them differently, keeps them.
+const LAYOUT_PRESETS = ['./defaultAnimations', './defaultTransitions'];
+const LAYOUT_ENTRY =
+  /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation[\\/]index\.[jt]sx?$/;
+
+function layoutAnimationPresets(context, moduleName, platform) {
+  if (platform !== 'android' && platform !== 'ios') return undefined;
+  if (!LAYOUT_PRESETS.includes(moduleName) || !LAYOUT_ENTRY.test(context.originModulePath)) {
+    return undefined;
+  }
+  return { type: 'empty' };
+}
+
 /** Puts the steps before the config's own resolution. */
 function withResolveSteps(config, steps) {
   const resolveRequest = config.resolver.resolveRequest;
@@ -48,4 +64,9 @@ function withResolveSteps(config, steps) {
   return config;
 }
 
-module.exports = { withResolveSteps, requestLayerEntries };
+module.exports = {
+  withResolveSteps,
+  requestLayerEntries,
+  layoutAnimationPresets,
+  LAYOUT_PRESETS,
+};

@@ -1,6 +1,11 @@
 // The bundler's resolution steps: each answers its own imports and leaves the others to the
 // next step.
-const { requestLayerEntries, withResolveSteps } = require('./resolve-steps');
+const {
+  layoutAnimationPresets,
+  LAYOUT_PRESETS,
+  requestLayerEntries,
+  withResolveSteps,
+} = require('./resolve-steps');
 
 const from = (originModulePath: string) => ({ originModulePath }) as never;
 const APP_FILE = '/app/src/core/api/api.ts';
@@ -37,5 +42,24 @@ describe('the resolution steps', () => {
     });
     expect(seen).toEqual(['a:x', 'a:y']);
     expect(bundler).toHaveBeenCalledTimes(1);
+  });
+
+  const LAYOUT_ENTRY = require.resolve('react-native-reanimated/src/layoutReanimation/index.ts');
+
+  it("leaves the animation library's ready-made layout animations out of the Android bundle only", () => {
+    // the library still gives them from its layout entry by these two folders
+    const entry = require('node:fs').readFileSync(LAYOUT_ENTRY, 'utf8');
+    for (const folder of LAYOUT_PRESETS) expect(entry).toContain(`export * from '${folder}';`);
+
+    for (const folder of LAYOUT_PRESETS) {
+      expect(layoutAnimationPresets(from(LAYOUT_ENTRY), folder, 'android')).toEqual({
+        type: 'empty',
+      });
+      expect(layoutAnimationPresets(from(LAYOUT_ENTRY), folder, 'web')).toBeUndefined();
+      expect(layoutAnimationPresets(from(APP_FILE), folder, 'android')).toBeUndefined();
+    }
+    expect(
+      layoutAnimationPresets(from(LAYOUT_ENTRY), './animationBuilder', 'android'),
+    ).toBeUndefined();
   });
 });

@@ -203,6 +203,38 @@ describe('lint rules', () => {
     ).toContain('no-restricted-imports');
   });
 
+  it.each([
+    [
+      "the phone library's metadata of every country",
+      'src/ordering/planted.ts',
+      "import { parsePhoneNumberFromString } from 'libphonenumber-js';",
+    ],
+    [
+      'a metadata build of the phone library',
+      'src/ui/planted.ts',
+      "import { parsePhoneNumber } from 'libphonenumber-js/max';",
+    ],
+    [
+      'a ready-made layout animation, not in the Android bundle',
+      'src/shop/planted.tsx',
+      "import { FadeIn } from 'react-native-reanimated';",
+    ],
+  ])('reports %s', async (_case, file, code) => {
+    expect(
+      await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
+    ).toContain('no-restricted-imports');
+  });
+
+  it('lets the app read numbers with its own metadata, and animate with shared values', async () => {
+    const code = [
+      "import { parsePhoneNumberFromString } from 'libphonenumber-js/core';",
+      "import { useSharedValue } from 'react-native-reanimated';",
+      'export const planted = [parsePhoneNumberFromString, useSharedValue];',
+      '',
+    ].join('\n');
+    expect(await rulesBroken('src/ordering/phone/planted.ts', code)).toEqual([]);
+  });
+
   it("reports a feature's entry that passes on all of a folder", async () => {
     expect(await rulesBroken('src/shop/index.ts', "export * from './menu';\n")).toEqual([
       'no-restricted-syntax',

@@ -1,8 +1,6 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import type { UserPhone } from '@/core/api/records/user';
 
-import { formatPhoneNumber, readingCountry } from '../phone';
+import { formatPhoneNumber, parsePhoneNumberFromString, readingCountry } from '../phone';
 
 /**
  * Whether the order's phone is the one last confirmed by SMS: both read as phone numbers
