@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 
-import { useIdleOnce } from './when-idle';
+import { AfterFirstScreen } from './when-idle';
 
 // In the browser the first screen shows no toast before a press: the overlay is loaded once
 // it is drawn, and stands beside the app as on Android. A toast asked for meanwhile is held
@@ -10,15 +10,5 @@ const ToastHost = lazy(() =>
 );
 
 export function AppToasts({ children }: { children?: ReactNode }) {
-  const idle = useIdleOnce();
-  return (
-    <>
-      {children}
-      {idle ? (
-        <Suspense fallback={null}>
-          <ToastHost />
-        </Suspense>
-      ) : null}
-    </>
-  );
+  return <AfterFirstScreen later={<ToastHost />}>{children}</AfterFirstScreen>;
 }

@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 
-import { useIdleOnce } from './when-idle';
+import { AfterFirstScreen } from './when-idle';
 
 // The browser has no push service (its double records the calls): the handlers, which draw
 // nothing, are loaded once the first screen is drawn, beside the app.
@@ -9,15 +9,5 @@ const Handlers = lazy(() =>
 );
 
 export function PushHandlers({ children }: { children?: ReactNode }) {
-  const idle = useIdleOnce();
-  return (
-    <>
-      {children}
-      {idle ? (
-        <Suspense fallback={null}>
-          <Handlers />
-        </Suspense>
-      ) : null}
-    </>
-  );
+  return <AfterFirstScreen later={<Handlers />}>{children}</AfterFirstScreen>;
 }

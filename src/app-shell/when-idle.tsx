@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 
 /**
  * Runs `task` once the page is idle, and at the latest after `timeout` ms: for what the first
@@ -13,9 +13,17 @@ export function whenIdle(task: () => void, timeout = 1000): () => void {
   return () => clearTimeout(timer);
 }
 
-/** False until the page is first idle after the calling view is drawn (see `whenIdle`). */
-export function useIdleOnce(): boolean {
+/**
+ * Beside `children`, `later` once the page is first idle after they are drawn (see
+ * `whenIdle`): a view loaded on demand, which draws nothing while it loads.
+ */
+export function AfterFirstScreen({ children, later }: { children?: ReactNode; later: ReactNode }) {
   const [idle, setIdle] = useState(false);
   useEffect(() => whenIdle(() => setIdle(true)), []);
-  return idle;
+  return (
+    <>
+      {children}
+      {idle ? <Suspense fallback={null}>{later}</Suspense> : null}
+    </>
+  );
 }
