@@ -8,7 +8,7 @@ const lingui = require('eslint-plugin-lingui');
 
 // Every folder of src/ that is not one of these layers (or the tests' own support) is a
 // feature; a new feature folder is covered by the rules below as soon as it exists.
-const LAYERS = ['core', 'ui', 'domain', 'routes', 'locales', 'testing'];
+const LAYERS = ['app-shell', 'core', 'ui', 'domain', 'routes', 'locales', 'testing'];
 const features = fs
   .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
@@ -22,38 +22,45 @@ const folderEntries = (feature) =>
     .filter((entry) => entry.isDirectory())
     .flatMap((entry) => [`./${entry.name}/index.ts`, `./${entry.name}/index.tsx`])
     .filter((entry) => fs.existsSync(path.join(__dirname, 'src', feature, entry)));
-// The root layout and the providers compose the app out of every layer (a feature through its
-// entry only); the rest of core stands beneath ui, the domain and the features.
-const coreBelowUi = ['./src/core/!(providers)/**', './src/core/*.*'];
+// The app's shell (the root layout, the providers, the route guard) composes the app out of
+// every layer beneath the routes (a feature through its entry only); nothing beneath it uses
+// it. Core is the ground floor: it uses nothing above it.
+const SHELL = src('app-shell');
 
 const layerZones = [
   {
-    target: coreBelowUi,
-    from: [src('ui'), src('domain'), src('routes'), ...features.map(src)],
+    target: src('core'),
+    from: [SHELL, src('ui'), src('domain'), src('routes'), ...features.map(src)],
     message:
-      'core stands beneath ui, the domain, the features and the routes: move the piece to its layer.',
+      'core stands beneath the shell, ui, the domain, the features and the routes: move the piece to its layer.',
   },
   {
     target: src('ui'),
-    from: [src('domain'), src('routes'), ...features.map(src)],
-    message: 'ui never uses the domain, a feature or a route.',
+    from: [SHELL, src('domain'), src('routes'), ...features.map(src)],
+    message: 'ui never uses the shell, the domain, a feature or a route.',
   },
   {
     // the rules several features share stand beneath them
     target: src('domain'),
-    from: [src('routes'), ...features.map(src)],
-    message: 'The domain never uses a feature or a route: move the piece to the domain.',
+    from: [SHELL, src('routes'), ...features.map(src)],
+    message: 'The domain never uses the shell, a feature or a route: move the piece to the domain.',
   },
   ...features.map((feature) => ({
-    target: './src/core/providers/**',
+    target: SHELL,
     from: src(feature),
     except: ['./index.ts', './index.tsx'],
-    message: `The providers use ${feature} through its entry file (@/${feature}) only.`,
+    message: `The shell uses ${feature} through its entry file (@/${feature}) only.`,
   })),
+  {
+    // the shell's own tests may read the route files it is the root of
+    target: './src/app-shell/**/!(*.test).{ts,tsx}',
+    from: src('routes'),
+    message: 'The shell never uses a route file: the routes mount the shell.',
+  },
   ...features.map((feature) => ({
     target: src(feature),
-    from: src('routes'),
-    message: 'A feature never uses a route file.',
+    from: [src('routes'), SHELL],
+    message: 'A feature never uses a route file or the shell.',
   })),
   ...features.flatMap((feature) =>
     features
@@ -108,6 +115,32 @@ const TEST_LIBRARIES = [
   'playwright',
   'playwright-core',
 ];
+
+// The phone-number library's builds that carry the metadata of every country: the app reads
+// numbers through src/ordering/phone, with the metadata of its three countries.
+const PHONE_METADATA_BUILDS = ['', '/min', '/max', '/mobile'].map((build) => ({
+  name: `libphonenumber-js${build}`,
+  message:
+    "Read phone numbers through @/ordering/phone (parsePhoneNumberFromString): the metadata of the app's three countries, number types included.",
+}));
+
+// The animation library's ready-made layout animations, left out of the Android bundle
+// (metro/resolve-steps.js): their names, as the installed library declares them.
+const LAYOUT_PRESETS = ['defaultAnimations', 'defaultTransitions'].flatMap((folder) => {
+  const dir = path.join(
+    __dirname,
+    'node_modules/react-native-reanimated/src/layoutReanimation',
+    folder,
+  );
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.ts'))
+    .flatMap((file) => [
+      ...fs.readFileSync(path.join(dir, file), 'utf8').matchAll(/^export (?:class|const) (\w+)/gm),
+    ])
+    .map((match) => match[1]);
+});
 
 // Libraries the sign-in screen does without, each a large part of the browser build.
 const FIRST_SCREEN_HEAVY = [
@@ -217,6 +250,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            ...PHONE_METADATA_BUILDS,
+            {
+              name: 'react-native-reanimated',
+              importNames: LAYOUT_PRESETS,
+              message:
+                'The ready-made layout animations are left out of the Android bundle (metro/resolve-steps.js): animate with the shared values and styles.',
+            },
+          ],
           patterns: [
             {
               group: TEST_LIBRARIES,
@@ -264,7 +306,7 @@ module.exports = defineConfig([
       'index.web.ts',
       'src/routes/**/_layout.tsx',
       'src/routes/(authentication)/**',
-      'src/core/providers/**',
+      'src/app-shell/**',
       'src/sign-in/**',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/*.native.{ts,tsx}'],

@@ -5,9 +5,9 @@
 // them, after the first screen (metro/defer-shared-chunk.js).
 import '@expo/metro-runtime';
 // before the router reads the address
-import './src/core/navigation/browser-start';
+import './src/app-shell/browser-start';
 // before the router's code is read, so that the faces load meanwhile
-import './src/core/providers/start-fonts';
+import './src/app-shell/fonts/start-fonts';
 import 'expo-router/entry';
 import './src/routes/_layout';
 import './src/routes/(authentication)/auth/_layout';

@@ -4,11 +4,17 @@
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { RELEASE_VARIABLES } = require('./babel/inline-release-env');
 const { deferSharedChunk } = require('./metro/defer-shared-chunk');
 const { preloadFonts } = require('./metro/preload-fonts');
+const {
+  layoutAnimationPresets,
+  requestLayerEntries,
+  withResolveSteps,
+} = require('./metro/resolve-steps');
 const { withWebExportSteps } = require('./metro/web-export-steps');
 
 const config = getDefaultConfig(__dirname);
@@ -40,17 +46,19 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'po'];
 // build gets an empty stand-in for it, which keeps the compiler and its lexer out of the
 // app's code.
 const STUB = join(__dirname, 'metro/no-message-compiler.js');
-if (process.env.NODE_ENV === 'production') {
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      moduleName === '@lingui/message-utils/compileMessage' &&
-      /[\\/]@lingui[\\/]core[\\/]/.test(context.originModulePath)
-    ) {
-      return { type: 'sourceFile', filePath: STUB };
-    }
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const noMessageCompiler = (context, moduleName) =>
+  process.env.NODE_ENV === 'production' &&
+  moduleName === '@lingui/message-utils/compileMessage' &&
+  /[\\/]@lingui[\\/]core[\\/]/.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: STUB }
+    : undefined;
 
-module.exports = withWebExportSteps(config, [deferSharedChunk, preloadFonts]);
+// The request layer's modern builds, and no ready-made layout animations on Android (see
+// metro/resolve-steps.js).
+withResolveSteps(config, [noMessageCompiler, requestLayerEntries, layoutAnimationPresets]);
+
+// The crash reporter's session replay records a browser's page: its own resolver leaves it out
+// of the Android bundle.
+const resolved = withSentryResolver(config, undefined);
+
+module.exports = withWebExportSteps(resolved, [deferSharedChunk, preloadFonts]);

@@ -23,15 +23,25 @@ const FACES = [
   'feather',
 ];
 
-test('the app shows its first screen once its fonts are loaded', async ({ page }) => {
+// the faces the sign-in screen draws, which it waits for; the others come once it is drawn
+const FIRST_SCREEN_FACES = [
+  'FinalSixExtraBold',
+  'FinalSixMedium',
+  'ProximaNovaRegular',
+  'ProximaNovaSemiBold',
+];
+
+test('the app shows its first screen once its faces are loaded, then loads the others', async ({
+  page,
+}) => {
   await page.goto('/');
   // A signed-out start lands on the sign-in screen, drawn in the app's faces.
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.getByText('Connexion').filter({ visible: true })).toBeVisible();
-  const declared = await page.evaluate(() =>
-    [...document.fonts].map((face) => face.family.replace(/"/g, '')),
-  );
-  expect(declared).toEqual(expect.arrayContaining(FACES));
+  const declared = () =>
+    page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, '')));
+  expect(await declared()).toEqual(expect.arrayContaining(FIRST_SCREEN_FACES));
+  await expect.poll(declared).toEqual(expect.arrayContaining(FACES));
   // every face can be drawn once asked for
   const loaded = await page.evaluate(
     (faces) =>

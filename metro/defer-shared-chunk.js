@@ -74,24 +74,39 @@ function deferSharedChunk(output, graph, baseUrl) {
 
   // The chunks loaded on demand whose modules import one of the shared chunk's modules.
   const sharedPaths = new Set(shared.metadata.modulePaths);
-  const importsShared = (modulePath, { plainOnly = false } = {}) => {
+  /** The shared modules `modulePath` imports, plainly or with import() as asked. */
+  const sharedImports = (modulePath, { asked }) => {
     const module = graph.dependencies.get(modulePath);
-    if (!module) return false;
-    for (const dependency of module.dependencies.values()) {
-      // an import() of a shared module waits for its chunk anyway
-      if (plainOnly && dependency.data?.data?.asyncType) continue;
-      if (dependency.absolutePath && sharedPaths.has(dependency.absolutePath)) return true;
-    }
-    return false;
+    if (!module) return [];
+    return [...module.dependencies.values()]
+      .filter((dependency) => Boolean(dependency.data?.data?.asyncType) === (asked === 'async'))
+      .map((dependency) => dependency.absolutePath)
+      .filter((path) => path && sharedPaths.has(path));
   };
+  const importsShared = (modulePath) =>
+    sharedImports(modulePath, { asked: 'plain' }).length > 0 ||
+    sharedImports(modulePath, { asked: 'async' }).length > 0;
   const pageScripts = scripts.filter((asset) => asset !== shared && !asset.metadata.isAsync);
   if (!pageScripts.some((asset) => asset.metadata.requires?.length > 0)) {
     unexpected('no chunk of the page lists the scripts it needs first');
   }
   for (const asset of pageScripts) {
-    if (asset.metadata.modulePaths.some((path) => importsShared(path, { plainOnly: true }))) {
+    const plain = asset.metadata.modulePaths.flatMap((path) =>
+      sharedImports(path, { asked: 'plain' }),
+    );
+    if (plain.length > 0) {
       unexpected(
         `the page's chunk ${asset.filename} imports modules of the shared chunk, which can then not wait`,
+      );
+    }
+    // the page expects the shared chunk loaded with it: its import() of a shared module asks for
+    // no chunk, and would find the module missing
+    const asked = asset.metadata.modulePaths.flatMap((path) =>
+      sharedImports(path, { asked: 'async' }),
+    );
+    if (asked.length > 0) {
+      throw new Error(
+        `defer-shared-chunk: the page's chunk ${asset.filename} asks with import() for ${asked.join(', ')}, which the chunk of shared modules holds: the page would not load it. Import such a module with import() everywhere, or through a module of its own that only import() asks for.`,
       );
     }
   }

@@ -121,14 +121,16 @@ describe('the shared chunk kept out of the page', () => {
     expect(() => deferSharedChunk(bundled.output, graph(bundled.imports), '')).toThrow(message);
   });
 
-  it("lets the entry load a shared module with import(), which waits for that module's chunk", () => {
+  it('stops the export when the entry asks with import() for a shared module, which it would not load', () => {
     const { output, imports } = bundlerOutput();
     const modules = graph(imports);
     modules.dependencies.get('/login')!.dependencies.set('/luxon', {
       absolutePath: '/luxon',
       data: { data: { asyncType: 'async' } },
     } as never);
-    expect(() => deferSharedChunk(output, modules, '')).not.toThrow();
+    expect(() => deferSharedChunk(output, modules, '')).toThrow(
+      /index-1\.js asks with import\(\) for \/luxon, which the chunk of shared modules holds/,
+    );
   });
 
   it('stops the export on a module graph it cannot read', () => {

@@ -14,25 +14,29 @@ import { execFileSync } from 'node:child_process';
 import {
   createReadStream,
   existsSync,
-  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
-  realpathSync,
   rmSync,
   statSync,
-  symlinkSync,
-  writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { extname, join, normalize, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import {
+  BARE_TEXT,
+  buildApp,
+  buildBareApp,
+  exportApp,
+  ROOT,
+  STACK_LAYOUT,
+  textScreen,
+} from './bench-apps.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
@@ -40,7 +44,6 @@ const VIEWPORT = { width: 412, height: 915 };
 // What tells that each first screen is drawn: the sign-in form's e-mail field, the text of
 // the bare app and of the floor app's sign-in route.
 const APP_READY = 'input[aria-label="Adresse email"]';
-const BARE_TEXT = 'Première page';
 // The route file of our first screen (a browser start is signed out: the sign-in form).
 const FIRST_ROUTE = '(authentication)/auth/login.tsx';
 
@@ -52,65 +55,9 @@ function findChromium() {
   throw new Error('Chromium was not found: set CHROMIUM_PATH to its executable.');
 }
 
-function exportWeb(cwd, outputDir, env = {}, sourceMaps = false) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
-    cwd,
-    env: { ...process.env, CI: '1', ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-/**
- * Writes an app in a folder of its own that borrows the project's node_modules, and
- * exports it for the browser with a bundler cache of its own.
- */
-function buildApp(work, name, { expo, main, files }) {
-  const app = join(work, name);
-  mkdirSync(app, { recursive: true });
-  const modules = realpathSync(join(ROOT, 'node_modules'));
-  symlinkSync(modules, join(app, 'node_modules'), 'dir');
-  writeFileSync(join(app, 'package.json'), JSON.stringify({ name, private: true, main }, null, 2));
-  writeFileSync(
-    join(app, 'app.json'),
-    JSON.stringify({ expo: { name, slug: name, ...expo } }, null, 2),
-  );
-  writeFileSync(
-    join(app, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(modules)}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(app, path)), { recursive: true });
-    writeFileSync(join(app, path), text);
-  }
-  const cache = join(work, `${name}-cache`);
-  mkdirSync(cache, { recursive: true });
-  const dist = join(work, `${name}-dist`);
-  exportWeb(app, dist, { TMPDIR: cache }, process.env.BENCH_SOURCE_MAPS);
-  return dist;
-}
-
-const STACK_LAYOUT =
-  "import { Stack } from 'expo-router';\n\nexport default function Layout() {\n  return <Stack />;\n}\n";
-const textScreen = (text) =>
-  `import { Text } from 'react-native';\n\nexport default function Screen() {\n  return <Text>${text}</Text>;\n}\n`;
 const EMPTY_SCREEN = 'export default function Screen() {\n  return null;\n}\n';
 // not a route: the hook that rewrites system links (Android), here leaving them as they are
 const PASS_LINKS = 'export function redirectSystemPath({ path }) {\n  return path;\n}\n';
-
-function buildBareApp(work) {
-  return buildApp(work, 'bare-app', {
-    main: 'expo-router/entry',
-    expo: { web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] },
-    files: { 'app/_layout.js': STACK_LAYOUT, 'app/index.js': textScreen(BARE_TEXT) },
-  });
-}
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -314,7 +261,7 @@ try {
   const floor = buildFloorApp(work);
   console.log(`floor app: ${floor.routes} route files, first screen at ${floor.path}`);
   const appDist = join(work, 'app-dist');
-  exportWeb(ROOT, appDist);
+  exportApp(ROOT, appDist, { platform: 'web' });
 
   const browser = await chromium.launch({
     executablePath: findChromium(),

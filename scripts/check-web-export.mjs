@@ -1,15 +1,18 @@
 // Checks the shape of the browser export (dist/ by default) that the first screen relies on:
 // the page never loads the chunk of shared modules, the loader that brings it with the first
-// chunk needing it runs before the entry, and the head preloads each face of assets/fonts.
+// chunk needing it runs before the entry, and the head preloads the faces of the first screen
+// (those of src/app-shell/fonts/first-screen-faces.ts), and no other.
 // Prints what is wrong and exits with 1, so that a bundler that changed its output stops the
 // tests rather than slowing the first screen unseen.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { basename, dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = resolve(process.argv[2] ?? join(root, 'dist'));
-const fontsDir = resolve(process.argv[3] ?? join(root, 'assets/fonts'));
+const facesFile = resolve(
+  process.argv[3] ?? join(root, 'src/app-shell/fonts/first-screen-faces.ts'),
+);
 
 const SHARED = /\/__common-[0-9a-f]+\.js$/;
 const LOADER = /\/__shared-loader-[0-9a-f]+\.js$/;
@@ -75,22 +78,30 @@ function checkFontPreloads(page) {
     if (addresses.indexOf(address) !== index) faults.push(`${address} is preloaded twice`);
     if (!existsSync(fileOf(address))) faults.push(`the preloaded ${address} is not in the export`);
   }
-  const faces = readdirSync(fontsDir, { recursive: true })
-    .map(String)
+  // the font files the first screen's faces are required from
+  const faces = [...readFileSync(facesFile, 'utf8').matchAll(/require\(\s*'([^']+)'\s*\)/g)]
+    .map(([, file]) => resolve(dirname(facesFile), file))
     .filter((file) => FONT.test(file));
-  if (faces.length === 0) faults.push(`no font file in ${fontsDir}`);
-  for (const face of faces) {
+  if (faces.length === 0) faults.push(`no face in ${facesFile}`);
+  const isPreloadOf = (address, face) => {
     const ext = extname(face);
     const name = basename(face, ext);
-    const preloaded = addresses.some((address) => {
-      const file = basename(address);
-      return (
-        file.startsWith(`${name}.`) &&
-        file.endsWith(ext) &&
-        !file.slice(name.length + 1, -ext.length).includes('.')
-      );
-    });
-    if (!preloaded) faults.push(`the face ${face} is not preloaded`);
+    const file = basename(address);
+    return (
+      file.startsWith(`${name}.`) &&
+      file.endsWith(ext) &&
+      !file.slice(name.length + 1, -ext.length).includes('.')
+    );
+  };
+  for (const face of faces) {
+    if (!addresses.some((address) => isPreloadOf(address, face))) {
+      faults.push(`the face ${basename(dirname(face))}/${basename(face)} is not preloaded`);
+    }
+  }
+  for (const address of new Set(addresses)) {
+    if (!faces.some((face) => isPreloadOf(address, face))) {
+      faults.push(`${address} is preloaded, though the first screen does not draw it`);
+    }
   }
 }
 

@@ -15,6 +15,7 @@ const SHARED = `${JS}/__common-dd4.js`;
 const SHOP = `${JS}/shop-ee5.js`;
 const BOOK = '/assets/assets/fonts/text/Book.0f1.ttf';
 const BOLD = '/assets/assets/fonts/text/Bold.0f2.ttf';
+const LIGHT = '/assets/assets/fonts/text/Light.0f3.ttf';
 
 interface Export {
   scripts: string[];
@@ -36,22 +37,30 @@ function goodExport(): Export {
 function check(shape: Export) {
   const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
   const dist = join(dir, 'dist');
-  const fonts = join(dir, 'fonts');
+  const faces = join(dir, 'src/first-screen-faces.ts');
   const write = (file: string, text: string) => {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, text);
   };
   for (const file of shape.files) write(join(dist, file), '');
   write(join(dist, LOADER), shape.loaderSource);
-  write(join(fonts, 'text/Book.ttf'), '');
-  write(join(fonts, 'text/Bold.ttf'), '');
-  write(join(fonts, 'text/LICENSE.txt'), '');
+  // the first screen's faces; Light is a face of the later screens
+  write(
+    faces,
+    [
+      'export const FIRST_SCREEN_FACES = {',
+      "  Book: require('../fonts/text/Book.ttf'),",
+      "  Bold: require('../fonts/text/Bold.ttf'),",
+      '};',
+      '',
+    ].join('\n'),
+  );
   const head = shape.preloads
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
     .join('');
   const body = shape.scripts.map((src) => `<script src="${src}" defer></script>`).join('');
   write(join(dist, 'index.html'), `<html><head>${head}</head><body>${body}</body></html>`);
-  const run = spawnSync(process.execPath, [join(__dirname, 'check-web-export.mjs'), dist, fonts], {
+  const run = spawnSync(process.execPath, [join(__dirname, 'check-web-export.mjs'), dist, faces], {
     encoding: 'utf8',
     timeout: 30_000,
   });
@@ -104,6 +113,14 @@ describe('the check of the browser export', () => {
       'a face is preloaded twice',
       (shape) => shape.preloads.push(BOOK),
       `${BOOK} is preloaded twice`,
+    ],
+    [
+      'a face of a later screen is preloaded',
+      (shape) => {
+        shape.preloads.push(LIGHT);
+        shape.files.push(LIGHT);
+      },
+      `${LIGHT} is preloaded, though the first screen does not draw it`,
     ],
   ])('stops when %s', (_case, change, fault) => {
     const shape = goodExport();

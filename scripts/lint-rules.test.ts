@@ -39,9 +39,34 @@ describe('lint rules', () => {
       "import { useSignIn } from '@/sign-in/use-sign-in';",
     ],
     [
-      'the providers -> inside of a feature',
-      'src/core/providers/planted.ts',
+      'the shell -> inside of a feature',
+      'src/app-shell/planted.ts',
       "import { Shops } from '@/discovery/shops-list';",
+    ],
+    [
+      'the shell -> a route',
+      'src/app-shell/planted.ts',
+      "import { redirectSystemPath } from '@/routes/+native-intent';",
+    ],
+    [
+      'core -> the shell',
+      'src/core/navigation/planted.ts',
+      "import { AuthGuard } from '@/app-shell/navigation/AuthGuard';",
+    ],
+    [
+      'ui -> the shell',
+      'src/ui/planted.ts',
+      "import { AppProvider } from '@/app-shell/AppProvider';",
+    ],
+    [
+      'a feature -> the shell',
+      'src/sign-in/planted.ts',
+      "import { AuthGuard } from '@/app-shell/navigation/AuthGuard';",
+    ],
+    [
+      'the domain -> the shell',
+      'src/domain/planted.ts',
+      "import { AppProvider } from '../app-shell/AppProvider';",
     ],
     [
       "app code -> the tests' harness",
@@ -96,9 +121,19 @@ describe('lint rules', () => {
 
   it.each([
     [
-      'the providers composing the app',
-      'src/core/providers/planted.ts',
+      'the shell composing the app',
+      'src/app-shell/planted.ts',
       "import { Column } from '@/ui/Column';",
+    ],
+    [
+      'a route mounting the shell',
+      'src/routes/planted.tsx',
+      "import { RootLayout } from '@/app-shell/RootLayout';",
+    ],
+    [
+      "the shell's test reading a route",
+      'src/app-shell/planted.test.ts',
+      "import { redirectSystemPath } from '@/routes/+native-intent';",
     ],
     [
       'a feature through the entry of another',
@@ -113,8 +148,8 @@ describe('lint rules', () => {
     ],
     ['the domain into ui', 'src/domain/shops/planted.ts', "import { Column } from '@/ui/Column';"],
     [
-      'the providers through the entry of a feature',
-      'src/core/providers/planted.ts',
+      'the shell through the entry of a feature',
+      'src/app-shell/planted.ts',
       "import { Login } from '@/sign-in';",
     ],
     [
@@ -145,8 +180,8 @@ describe('lint rules', () => {
       "import { FlashList } from '@shopify/flash-list';",
     ],
     [
-      'the providers, by a path inside',
-      'src/core/providers/planted.ts',
+      'the shell, by a path inside',
+      'src/app-shell/planted.ts',
       "import { parsePhoneNumber } from 'libphonenumber-js/max';",
     ],
   ])("keeps a later screen's library off the first screen: %s", async (_case, file, code) => {
@@ -166,6 +201,38 @@ describe('lint rules', () => {
     expect(
       await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
     ).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    [
+      "the phone library's metadata of every country",
+      'src/ordering/planted.ts',
+      "import { parsePhoneNumberFromString } from 'libphonenumber-js';",
+    ],
+    [
+      'a metadata build of the phone library',
+      'src/ui/planted.ts',
+      "import { parsePhoneNumber } from 'libphonenumber-js/max';",
+    ],
+    [
+      'a ready-made layout animation, not in the Android bundle',
+      'src/shop/planted.tsx',
+      "import { FadeIn } from 'react-native-reanimated';",
+    ],
+  ])('reports %s', async (_case, file, code) => {
+    expect(
+      await rulesBroken(file, `${code}\nexport const planted = [${code.split(' ')[2]}];\n`),
+    ).toContain('no-restricted-imports');
+  });
+
+  it('lets the app read numbers with its own metadata, and animate with shared values', async () => {
+    const code = [
+      "import { parsePhoneNumberFromString } from 'libphonenumber-js/core';",
+      "import { useSharedValue } from 'react-native-reanimated';",
+      'export const planted = [parsePhoneNumberFromString, useSharedValue];',
+      '',
+    ].join('\n');
+    expect(await rulesBroken('src/ordering/phone/planted.ts', code)).toEqual([]);
   });
 
   it("reports a feature's entry that passes on all of a folder", async () => {

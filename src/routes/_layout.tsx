@@ -3,4 +3,4 @@ export {
   ErrorBoundary,
   StatusBarManager,
   unstable_settings,
-} from '@/core/providers/RootLayout';
+} from '@/app-shell/RootLayout';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CredentialsFormValues } from '@/core/auth';
+import type { CredentialsFormValues } from '@/core/auth/schemas';
 import { config } from '@/core/config';
 import { openInAppBrowser } from '@/core/platform/browser';
 import { useTheme } from '@/core/theme';

@@ -74,8 +74,9 @@ export function GuestSheet({ visible, isLoading, onClose, onContinue }: GuestShe
           />
         </Column>
       </View>
-      {/* A failed guest creation is told while the sheet stays open: above it, not beneath. */}
-      <ModalToastHost />
+      {/* A failed guest creation is told while the sheet stays open: above it, not beneath.
+          A closing sheet (it fades out) shows no more toasts: they go to the screen. */}
+      {visible ? <ModalToastHost /> : null}
     </Modal>
   );
 }

@@ -15,7 +15,7 @@ import {
   CredentialsScreen,
   ForgotPasswordLink,
 } from './CredentialsForm';
-import { GuestSheet } from './GuestSheet';
+import { GuestSheet } from './LazyGuestSheet';
 import { useLogin } from './use-login';
 
 /**

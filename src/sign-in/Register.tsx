@@ -3,16 +3,8 @@ import { Link, useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import {
-  emptyCredentials,
-  registerSchema,
-  untilAnswered,
-  type CredentialsFormValues,
-} from '@/core/auth';
-import { firebaseAnalytics } from '@/core/analytics';
+import { emptyCredentials, registerSchema, type CredentialsFormValues } from '@/core/auth/schemas';
 import { API_ERROR_CODES, getApiErrorCode } from '@/core/api/api-error';
-import { useRegisterMutation } from '@/core/api/endpoints/account';
-import { saveCredentialsAsync } from '@/core/storage/secure-storage';
 import { useTheme } from '@/core/theme';
 import { GradientText } from '@/ui/GradientText';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -21,6 +13,7 @@ import { useFieldsForm } from '@/ui/use-fields-form';
 import { Toaster } from '@/core/toast/toaster';
 
 import { CredentialsFields, CredentialsPage } from './CredentialsForm';
+import { useSignInRequests } from './use-sign-in-requests';
 
 /**
  * The sign-up screen: creates a customer account, stores its credentials and hands over to
@@ -29,7 +22,7 @@ import { CredentialsFields, CredentialsPage } from './CredentialsForm';
 export function Register() {
   const { theme } = useTheme();
   const router = useRouter();
-  const [register] = useRegisterMutation();
+  const requests = useSignInRequests();
   // The fields stay usable while the account is being created: a second press of the send
   // key must not ask for the same account again (it would come back as already taken), and
   // waits for the first one, so the button's spinner stays until the account is there.
@@ -37,9 +30,7 @@ export function Register() {
 
   const createAccount = async ({ email, password }: CredentialsFormValues) => {
     try {
-      await untilAnswered(register({ email, password, isShopKeeper: false }));
-      void firebaseAnalytics.logSignup({ method: 'email' });
-      await saveCredentialsAsync({ email, password });
+      await (await requests()).createAccount({ email, password });
       router.replace('/auth/login');
     } catch (error) {
       if (getApiErrorCode(error) === API_ERROR_CODES.EMAIL_ALREADY_TAKEN) {

@@ -1,22 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { logger } from '@/core/logger';
-import {
-  createGuestCredentials,
-  emptyCredentials,
-  loginSchema,
-  untilAnswered,
-  type CredentialsFormValues,
-} from '@/core/auth';
-import { useGuestRegisterMutation } from '@/core/api/endpoints/account';
+import { emptyCredentials, loginSchema, type CredentialsFormValues } from '@/core/auth/schemas';
 import { credentialsKnownAbsent, getCredentialsAsync } from '@/core/storage/secure-storage';
-import { slice as authenticationSlice } from '@/core/store/authentication';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useStoreValue } from '@/core/store/source';
 import { useTheme } from '@/core/theme';
 import { Toaster } from '@/core/toast/toaster';
 import { useFieldsForm } from '@/ui/use-fields-form';
 
 import { useSignIn } from './use-sign-in';
+import { useSignInRequests } from './use-sign-in-requests';
 
 /**
  * The sign-in screen's sequence: the sign-in with stored credentials on opening, the form
@@ -24,10 +17,15 @@ import { useSignIn } from './use-sign-in';
  */
 export function useLogin() {
   const { theme } = useTheme();
-  const dispatch = useAppDispatch();
-  const isInitialized = useAppSelector((state) => state.authentication.isInitialized);
+  const isInitialized = useStoreValue((state) => state.authentication.isInitialized, false);
   const signIn = useSignIn();
-  const [guestRegister] = useGuestRegisterMutation();
+  const requests = useSignInRequests();
+  // Marks the screen usable; a store that cannot be made leaves the form as it is.
+  const initialize = () => {
+    requests()
+      .then((loaded) => loaded.initialize())
+      .catch(() => undefined);
+  };
 
   // A store that can tell at once that it holds no credentials (the browser build's, at
   // every start) lets the form show straight away, without the spinner of the stored sign-in.
@@ -46,7 +44,7 @@ export function useLogin() {
   const submitWith = async (values: CredentialsFormValues) => {
     await form.setValues(values, true);
     if (!loginSchema.isValid(values)) {
-      dispatch(authenticationSlice.actions.initialize());
+      initialize();
       return;
     }
     form.setSubmitting(true);
@@ -71,7 +69,7 @@ export function useLogin() {
       if (stored) {
         await submitWith(stored);
       } else {
-        dispatch(authenticationSlice.actions.initialize());
+        initialize();
       }
       if (!cancelled) setFormShown(true);
     })();
@@ -82,15 +80,26 @@ export function useLogin() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The new guest signs in once the sheet is closed: a failure's toast then shows on the
+  // screen, not in the sheet that is going.
+  const createdGuest = useRef<CredentialsFormValues | null>(null);
+  useEffect(() => {
+    const guest = createdGuest.current;
+    if (!guest || isGuestSheetVisible) return;
+    createdGuest.current = null;
+    void submitWith(guest);
+    // submitWith is the function of this drawing; the sheet's closing is what starts it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isGuestSheetVisible]);
+
   const continueAsGuest = async () => {
     if (isGuestLoading) return;
     setGuestLoading(true);
     try {
-      const credentials = createGuestCredentials();
-      await untilAnswered(guestRegister(credentials));
+      const credentials = await (await requests()).createGuest();
+      createdGuest.current = credentials;
       setGuestLoading(false);
       setGuestSheetVisible(false);
-      void submitWith(credentials);
     } catch (error) {
       logger.error('Guest sign-up failed', error);
       Toaster.genericError(theme);

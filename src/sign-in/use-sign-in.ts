@@ -1,16 +1,13 @@
 import { t } from '@lingui/core/macro';
 import { useCallback } from 'react';
 
-import type { CredentialsFormValues } from '@/core/auth';
-import { firebaseAnalytics, logUserLogin } from '@/core/analytics';
 import { API_ERROR_CODES, getApiErrorCode } from '@/core/api/api-error';
-import { useLoginMutation, useLoginWithTokenMutation } from '@/core/api/endpoints/sign-in';
-import { saveCredentialsAsync } from '@/core/storage/secure-storage';
-import { slice as authenticationSlice } from '@/core/store/authentication';
-import { useAppDispatch } from '@/core/store/hooks';
+import type { CredentialsFormValues } from '@/core/auth/schemas';
 import { useTheme } from '@/core/theme';
-import { exchangeCredentialsForTokens } from '@/core/auth/token-exchange';
 import { Toaster } from '@/core/toast/toaster';
+
+import type { SignInRequests } from './requests';
+import { useSignInRequests } from './use-sign-in-requests';
 
 /**
  * Signs in with an e-mail and a password: the current server trades them for the legacy
@@ -19,20 +16,17 @@ import { Toaster } from '@/core/toast/toaster';
  * Failures are told by a toast; the returned promise always resolves.
  */
 export function useSignIn(): (values: CredentialsFormValues) => Promise<void> {
-  const dispatch = useAppDispatch();
   const { theme } = useTheme();
-  const [login] = useLoginMutation();
-  const [loginWithToken] = useLoginWithTokenMutation();
+  const requests = useSignInRequests();
 
   return useCallback(
-    async ({ email, password }: CredentialsFormValues) => {
+    async (values: CredentialsFormValues) => {
+      let loaded: SignInRequests | undefined;
       try {
-        await exchangeCredentialsForTokens({ login, loginWithToken }, { email, password });
-        logUserLogin();
-        void firebaseAnalytics.logLogin({ method: 'email' });
-        await saveCredentialsAsync({ email, password });
+        loaded = await requests();
+        await loaded.signIn(values);
       } catch (error) {
-        dispatch(authenticationSlice.actions.initialize());
+        loaded?.initialize();
         if (getApiErrorCode(error) === API_ERROR_CODES.INVALID_GRANT) {
           Toaster.error(t`Le nom d'utilisateur ou le mot de passe est incorrect.`, theme);
         } else {
@@ -40,6 +34,6 @@ export function useSignIn(): (values: CredentialsFormValues) => Promise<void> {
         }
       }
     },
-    [dispatch, login, loginWithToken, theme],
+    [requests, theme],
   );
 }

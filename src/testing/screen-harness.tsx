@@ -5,18 +5,18 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { extendedAuthenticationAPI as accountAPI } from '@/core/api/endpoints/account';
 import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
 import { config } from '@/core/config';
 import { ModalProvider } from '@/core/modal/ModalContext';
-import { AuthGuard } from '@/core/navigation/AuthGuard';
+import { AuthGuard } from '@/app-shell/navigation/AuthGuard';
 import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { attachToastPresenter } from '@/core/toast/toaster';
 
 import { createStandIn, type InProcessOptions } from '../../stand-in/in-process';
 import { standInUrls } from '../../stand-in/ports';
+import { WithStore } from './with-store';
 
 export { settle, turn, until, untilSteady } from './turns';
 
@@ -144,9 +144,9 @@ export function renderScreens(routes: Routes, options: RenderOptions) {
       initialUrl: options.initialUrl,
       wrapper: ({ children }: { children: ReactNode }) => (
         <SafeAreaProvider initialMetrics={PHONE}>
-          <Provider store={store}>
+          <WithStore store={store}>
             {options.modals ? <ModalProvider>{children}</ModalProvider> : children}
-          </Provider>
+          </WithStore>
         </SafeAreaProvider>
       ),
     },

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { t } from '@lingui/core/macro';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useTheme } from '@/core/theme';
 
 import { fieldValue, visibleError, type FormState } from './form';
+import { EyeIcon } from './icons/EyeIcon';
 import { Input, type InputProps } from './Input';
 import { TEXT_LIMITS } from './text-limits';
 
@@ -44,7 +44,7 @@ export function PasswordInput<Values>({
       onPress={() => setMasked((m) => !m)}
       style={styles.toggle}
     >
-      <Feather name={masked ? 'eye' : 'eye-off'} size={24} color={theme.colors.custom.grey[400]} />
+      <EyeIcon open={masked} size={24} color={theme.colors.custom.grey[400]} />
     </Pressable>
   );
 

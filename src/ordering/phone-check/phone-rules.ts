@@ -1,10 +1,8 @@
-// The SMS target needs the number's type, which only metadata with the number types gives
-// (the root import's metadata tells none).
-import { parsePhoneNumberFromString, type NumberType } from 'libphonenumber-js/max';
+import type { NumberType } from 'libphonenumber-js/core';
 
 import type { UserPhone } from '@/core/api/records/user';
 
-import { formatPhoneNumber, readingCountry } from '../phone';
+import { formatPhoneNumber, parsePhoneNumberFromString, readingCountry } from '../phone';
 
 /**
  * Whether the order's phone is the one last confirmed by SMS: both read as phone numbers

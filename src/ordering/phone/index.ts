@@ -6,3 +6,4 @@ export {
   readingCountry,
   useFormatPhoneNumber,
 } from './phone-format';
+export { parsePhoneNumberFromString, type CountryCode, type PhoneNumber } from './phone-numbers';

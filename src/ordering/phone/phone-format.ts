@@ -1,5 +1,6 @@
 // Phone numbers as the order form sends them and the payment screen compares them.
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+
+import { parsePhoneNumberFromString, type CountryCode } from './phone-numbers';
 
 const PHONE_COUNTRIES: readonly string[] = ['BE', 'FR', 'LU'];
 

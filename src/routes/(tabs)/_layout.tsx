@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
+
+import { StatusBar } from '@/ui/StatusBar';
 
 // The "(tabs)" group is a plain stack, not a tab navigator: the group keeps the route tree's
 // name, and the four main screens (home list, news feed, favourites, my account) each draw

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
+
+import { StatusBar } from '@/ui/StatusBar';
 
 export default function AccountLayout() {
   return (

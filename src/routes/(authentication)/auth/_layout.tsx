@@ -1,7 +1,8 @@
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
+
+import { StatusBar } from '@/ui/StatusBar';
 
 // In the browser build each route is a chunk loaded on first visit: the home list, where
 // the sign-in leads, is fetched once the sign-in screen stands, so that it opens at once.

@@ -1,1 +1,1 @@
-export { Login as default } from '@/sign-in';
+export { Login as default } from '@/sign-in/Login';

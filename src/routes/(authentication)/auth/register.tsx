@@ -1,1 +1,1 @@
-export { Register as default } from '@/sign-in';
+export { Register as default } from '@/sign-in/Register';

@@ -2,12 +2,15 @@ import { useRouter, useSegments } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { config } from '@/core/config';
+import {
+  canRedirect,
+  notificationRedirection,
+  type PushNotificationData,
+} from '@/core/navigation/redirection';
 import { openInAppBrowser } from '@/core/platform/browser';
 import type { NotificationAdditionalData } from '@/core/platform/push';
 import { useNotificationOpened } from '@/core/push/OneSignalProvider';
-import { useAppSelector } from '@/core/store/hooks';
-
-import { canRedirect, notificationRedirection, type PushNotificationData } from './redirection';
+import { useStoreValue } from '@/core/store/source';
 
 /**
  * Turns an opened notification into a navigation. The last tap is held until the user is
@@ -16,7 +19,7 @@ import { canRedirect, notificationRedirection, type PushNotificationData } from 
 export function NotificationTaps({ children }: { children: ReactNode }) {
   const router = useRouter();
   const segments = useSegments();
-  const isAuthenticated = useAppSelector((state) => state.authentication.isAuthenticated);
+  const isAuthenticated = useStoreValue((state) => state.authentication.isAuthenticated, false);
   const pending = useRef<PushNotificationData | undefined>(undefined);
   const [received, setReceived] = useState(0);
   const routeKey = segments.join('/');

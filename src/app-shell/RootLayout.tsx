@@ -1,19 +1,18 @@
-// first, so that the faces and the sign-in screen load while the rest of the code is read
-import './start-fonts';
-import './preload-sign-in';
+// first, so that the faces load while the rest of the code is read
+import './fonts/start-fonts';
 import '@/core/i18n';
 
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { NativeModules } from 'react-native';
 
 import { initCrashReporter, wrapRoot } from '@/core/analytics/crash-reporting';
-import { AuthGuard, signedInScreenLayout } from '@/core/navigation/AuthGuard';
+import { StatusBar } from '@/ui/StatusBar';
 
-import { useAppFonts } from './app-fonts';
 import { AppProvider } from './AppProvider';
+import { useAppFonts } from './fonts/app-fonts';
+import { AuthGuard, signedInScreenLayout } from './navigation/AuthGuard';
+import * as SplashScreen from './splash-screen';
 
 export { ErrorBoundary } from 'expo-router';
 

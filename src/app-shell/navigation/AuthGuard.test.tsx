@@ -1,11 +1,11 @@
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
 import { memorySecureStore } from '@/core/platform/secure-store/memory';
 import { makeStore } from '@/core/store';
+import { WithStore } from '@/testing/with-store';
 import { initialUserAddress } from '@/core/store/user';
 
 import { AuthGuard, STORED_ADDRESS_WAIT_MS } from './AuthGuard';
@@ -21,11 +21,11 @@ function screenNamed(name: string) {
 function renderApp(initialUrl: string) {
   const store = makeStore();
   const Layout = () => (
-    <Provider store={store}>
+    <WithStore store={store}>
       <AuthGuard>
         <Slot />
       </AuthGuard>
-    </Provider>
+    </WithStore>
   );
   renderRouter(
     {

@@ -1,10 +1,8 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { loadUserAddress } from '@/core/user-state';
-
-import { AUTH_GROUP, guardRedirection } from './redirection';
+import { AUTH_GROUP, guardRedirection } from '@/core/navigation/redirection';
+import { useMadeStore, useStoreSource, useStoreValue } from '@/core/store/source';
 
 /** How long the guard waits for the stored address before it chooses without it. */
 export const STORED_ADDRESS_WAIT_MS = 3000;
@@ -12,9 +10,10 @@ export const STORED_ADDRESS_WAIT_MS = 3000;
 /**
  * Loads the stored address into the store when the app starts, so that the guard knows
  * the postal code when the sign-in ends; true once the load has settled (or taken too long).
+ * It asks for the store, which the browser build makes once the first screen stands.
  */
 function useStoredAddressLoaded(): boolean {
-  const dispatch = useAppDispatch();
+  const source = useStoreSource();
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let done = false;
@@ -24,15 +23,18 @@ function useStoredAddressLoaded(): boolean {
       setLoaded(true);
     };
     const timer = setTimeout(settle, STORED_ADDRESS_WAIT_MS);
-    loadUserAddress(dispatch).finally(() => {
-      clearTimeout(timer);
-      settle();
-    });
+    Promise.all([source.load(), import('./stored-address')])
+      .then(([{ store }, { loadStoredAddress }]) => loadStoredAddress(store))
+      .catch(() => undefined)
+      .finally(() => {
+        clearTimeout(timer);
+        settle();
+      });
     return () => {
       done = true;
       clearTimeout(timer);
     };
-  }, [dispatch]);
+  }, [source]);
   return loaded;
 }
 
@@ -44,8 +46,8 @@ function useStoredAddressLoaded(): boolean {
 export function useProtectedRoute() {
   const segments = useSegments();
   const router = useRouter();
-  const isAuthenticated = useAppSelector((state) => state.authentication.isAuthenticated);
-  const postalCode = useAppSelector((state) => state.user.data.address.postalCode);
+  const isAuthenticated = useStoreValue((state) => state.authentication.isAuthenticated, false);
+  const postalCode = useStoreValue((state) => state.user.data.address.postalCode, '');
   const addressLoaded = useStoredAddressLoaded();
   const routeKey = segments.join('/');
   // Only a signed-in user waits for the address: a signed-out one is not sent twice.
@@ -69,14 +71,18 @@ export function AuthGuard({ children }: { children: ReactNode }) {
  * Draws a screen of the root stack only when a signed-in user may see it: a signed-out
  * user, on the way to the sign-in screen, gets nothing of the signed-in area drawn (and so
  * nothing of it requested). A screen once drawn stays drawn until the guard replaces it, as
- * after a logout.
+ * after a logout. The signed-in area's screens are drawn with the store, made by then; the
+ * sign-in screens do without it.
  */
 function SignedInArea({ routeName, children }: { routeName: string; children: ReactNode }) {
-  const isAuthenticated = useAppSelector((state) => state.authentication.isAuthenticated);
+  const isAuthenticated = useStoreValue((state) => state.authentication.isAuthenticated, false);
+  const made = useMadeStore();
   const [drawn, setDrawn] = useState(false);
-  const allowed = isAuthenticated || routeName.startsWith(AUTH_GROUP);
+  const signInScreens = routeName.startsWith(AUTH_GROUP);
+  const allowed = isAuthenticated || signInScreens;
   if (allowed && !drawn) setDrawn(true);
-  return allowed || drawn ? <>{children}</> : null;
+  if (signInScreens) return <>{children}</>;
+  return (allowed || drawn) && made ? <made.Provider>{children}</made.Provider> : null;
 }
 
 /** The root stack's `screenLayout`: every screen inside `SignedInArea`. */

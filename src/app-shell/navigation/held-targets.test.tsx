@@ -1,13 +1,13 @@
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { extendedAuthenticationAPI } from '@/core/api/endpoints/sign-in';
 import { incomingLinks } from '@/core/platform/links';
 import { pushService } from '@/core/platform/push';
 import type { MemoryPushService } from '@/core/platform/push/memory';
 import { makeStore } from '@/core/store';
+import { WithStore } from '@/testing/with-store';
 
 import { CodeQrProvider } from './CodeQrProvider';
 import { NotificationTaps } from './NotificationTaps';
@@ -23,13 +23,13 @@ function screenNamed(name: string) {
 function renderApp(initialUrl: string) {
   const store = makeStore();
   const Layout = () => (
-    <Provider store={store}>
+    <WithStore store={store}>
       <NotificationTaps>
         <CodeQrProvider>
           <Slot />
         </CodeQrProvider>
       </NotificationTaps>
-    </Provider>
+    </WithStore>
   );
   renderRouter(
     {

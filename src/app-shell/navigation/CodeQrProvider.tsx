@@ -1,17 +1,16 @@
 import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { canRedirect, shopIdFromLink } from '@/core/navigation/redirection';
 import { useIncomingUrl } from '@/core/platform/links/use-incoming-url';
-import { useAppSelector } from '@/core/store/hooks';
-
-import { canRedirect, shopIdFromLink } from './redirection';
+import { useStoreValue } from '@/core/store/source';
 
 /** Opens the shop named by an incoming link ("...shopId=12&...") once the user may leave sign-in. */
 export function CodeQrProvider({ children }: { children: ReactNode }) {
   const url = useIncomingUrl();
   const router = useRouter();
   const segments = useSegments();
-  const isAuthenticated = useAppSelector((state) => state.authentication.isAuthenticated);
+  const isAuthenticated = useStoreValue((state) => state.authentication.isAuthenticated, false);
   const lastUrl = useRef<string | null>(null);
   const pendingShopId = useRef<string | undefined>(undefined);
   const routeKey = segments.join('/');

@@ -1,0 +1,2 @@
+// Around the app, outside the catalog and the theme.
+export { PushHandlersAround as PushHandlers } from './push-handlers';

@@ -1,0 +1,1 @@
+export { GuestSheet } from './GuestSheet';
