@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildBareApp, exportApp, ROOT } from './bench-apps.mjs';
+import { RELEASE_SETTINGS } from './release-settings.mjs';
 
 /** The Hermes bundle of an export: its one .hbc file. */
 function hermesBundle(dist) {
@@ -27,7 +28,8 @@ try {
   console.log('building the bare app and the app for Android...');
   const bare = hermesBundle(buildBareApp(work, { platform: 'android', sourceMaps: true }));
   const appDist = join(work, 'app-dist');
-  exportApp(ROOT, appDist, { platform: 'android', sourceMaps: true });
+  // an Android bundle is a release: it needs a release's settings
+  exportApp(ROOT, appDist, { platform: 'android', sourceMaps: true, env: RELEASE_SETTINGS });
   const app = hermesBundle(appDist);
   console.log(`bare | Hermes bundle ${megabytes(bare.size)} (${bare.size} bytes)`);
   console.log(`app  | Hermes bundle ${megabytes(app.size)} (${app.size} bytes)`);

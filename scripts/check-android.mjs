@@ -32,6 +32,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { PUBLIC_PAGES_URL, RELEASE_SETTINGS } from './release-settings.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ANDROID_PACKAGE = 'app.orvento.customer';
 
@@ -54,25 +56,6 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'com.google.android.gms.permission.AD_ID',
 ];
-
-// The public pages given to the native project's check, so that its App Links are made.
-const PUBLIC_PAGES_URL = 'https://pages.orvento.test/public';
-
-// Settings of a release, placeholders that pass its checks.
-const RELEASE_SETTINGS = {
-  EXPO_PUBLIC_API_URL: 'https://legacy.orvento.test',
-  EXPO_PUBLIC_API_V2_URL: 'https://api.orvento.test',
-  EXPO_PUBLIC_PLACES_API_URL: 'https://places.orvento.test/maps/api/place',
-  EXPO_PUBLIC_SMS_VERIFICATION_URL: 'https://sms.orvento.test',
-  EXPO_PUBLIC_WEB_SITE_URL: 'https://www.orvento.test',
-  EXPO_PUBLIC_PUBLIC_PAGES_URL: PUBLIC_PAGES_URL,
-  EXPO_PUBLIC_CRASH_REPORTER_DSN: 'https://key@crash.orvento.test/1',
-  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'placeholder-maps-key',
-  EXPO_PUBLIC_ONE_SIGNAL_APP_ID: '00000000-0000-0000-0000-000000000000',
-  EXPO_PUBLIC_GUEST_EMAIL_DOMAIN: 'guest.orvento.test',
-  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@orvento.test',
-  EXPO_PUBLIC_RESERVATION_WIDGET_DOMAIN: 'booking.orvento.test',
-};
 
 // Hermes bytecode files start with this magic number (little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
